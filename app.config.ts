@@ -1,0 +1,34 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The service's base address is fixed at build time: API_URL, ending in "/api/v1".
+// The start-up check refuses an unusable value, so an empty default is safe.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'کاولون تیرش',
+  slug: 'kavlon',
+  scheme: 'kavlon',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'ir.kavlon.app',
+    edgeToEdgeEnabled: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-router',
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-video',
+    ['expo-audio', { microphonePermission: 'برای تبدیل صدا به متن به میکروفون نیاز داریم.' }],
+    ['expo-image-picker', { cameraPermission: 'برای عکس گرفتن از خودرو به دوربین نیاز داریم.' }],
+  ],
+  experiments: { typedRoutes: true },
+  extra: {
+    apiUrl: process.env.API_URL ?? '',
+  },
+});
