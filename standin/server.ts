@@ -1,0 +1,102 @@
+import { readFile, stat } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { serve, type ServerType } from '@hono/node-server';
+
+import { createStandinApp, type StandinApp } from './app';
+
+export interface StandinOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  hostname?: string;
+  /** Folder of the exported web build, served for every path outside /api and /__standin. */
+  webRoot?: string;
+}
+
+export interface RunningStandin extends StandinApp {
+  port: number;
+  /** e.g. http://127.0.0.1:40123 */
+  origin: string;
+  /** origin + "/api/v1" */
+  baseUrl: string;
+  close(): Promise<void>;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+};
+
+const publicRoot = resolve(__dirname, 'public');
+
+/** A file under root for a URL path, never outside it. */
+async function fileUnder(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const full = normalize(join(root, decoded));
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  try {
+    return (await stat(full)).isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+  const standin = createStandinApp();
+  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+
+  standin.app.get('*', async (c) => {
+    const path = c.req.path;
+    if (path.startsWith('/api/') || path.startsWith('/__standin')) return c.notFound();
+    const file =
+      (await fileUnder(publicRoot, path)) ?? (webRoot && (await fileUnder(webRoot, path)));
+    const target =
+      file || (webRoot && !path.startsWith('/uploads/') ? join(webRoot, 'index.html') : null);
+    if (!target) return c.notFound();
+    const body = await readFile(target);
+    return c.body(body, 200, {
+      'content-type': types[extname(target)] ?? 'application/octet-stream',
+      'cache-control': target.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    });
+  });
+
+  const server: ServerType = await new Promise((ok) => {
+    const s = serve(
+      {
+        fetch: standin.app.fetch,
+        port: options.port ?? 0,
+        hostname: options.hostname ?? '127.0.0.1',
+      },
+      () => ok(s),
+    );
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://${options.hostname ?? '127.0.0.1'}:${port}`;
+  return {
+    ...standin,
+    port,
+    origin,
+    baseUrl: `${origin}/api/v1`,
+    close: () =>
+      new Promise<void>((ok) => {
+        (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+        server.close(() => ok());
+      }),
+  };
+}
