@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { serve, type ServerType } from '@hono/node-server';
+import { Hono } from 'hono';
 
 import { createStandinApp, type StandinApp } from './app';
 
@@ -14,7 +15,14 @@ export interface StandinOptions {
   webRoot?: string;
 }
 
-export interface RunningStandin extends StandinApp {
+export interface RunningStandin {
+  /** The current app; replaced by POST /__standin/reset. */
+  readonly current: StandinApp;
+  readonly state: StandinApp['state'];
+  readonly faults: StandinApp['faults'];
+  readonly requests: StandinApp['requests'];
+  /** Starts again from the seed data, with no faults and no sessions. */
+  reset(): void;
   port: number;
   /** e.g. http://127.0.0.1:40123 */
   origin: string;
@@ -58,12 +66,23 @@ async function fileUnder(root: string, urlPath: string): Promise<string | null> 
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
-  const standin = createStandinApp();
+  let standin = createStandinApp();
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+  const outer = new Hono();
 
-  standin.app.get('*', async (c) => {
+  outer.post('/__standin/reset', (c) => {
+    standin = createStandinApp();
+    return c.json({ ok: true });
+  });
+  outer.use('*', async (c, next) => {
     const path = c.req.path;
-    if (path.startsWith('/api/') || path.startsWith('/__standin')) return c.notFound();
+    if (path.startsWith('/api/') || path.startsWith('/__standin/') || c.req.method !== 'GET') {
+      return standin.app.fetch(c.req.raw, c.env);
+    }
+    await next();
+  });
+  outer.get('*', async (c) => {
+    const path = c.req.path;
     const file =
       (await fileUnder(publicRoot, path)) ?? (webRoot && (await fileUnder(webRoot, path)));
     const target =
@@ -79,7 +98,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const server: ServerType = await new Promise((ok) => {
     const s = serve(
       {
-        fetch: standin.app.fetch,
+        fetch: outer.fetch,
         port: options.port ?? 0,
         hostname: options.hostname ?? '127.0.0.1',
       },
@@ -89,7 +108,21 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port;
   const origin = `http://${options.hostname ?? '127.0.0.1'}:${port}`;
   return {
-    ...standin,
+    get current() {
+      return standin;
+    },
+    get state() {
+      return standin.state;
+    },
+    get faults() {
+      return standin.faults;
+    },
+    get requests() {
+      return standin.requests;
+    },
+    reset() {
+      standin = createStandinApp();
+    },
     port,
     origin,
     baseUrl: `${origin}/api/v1`,
