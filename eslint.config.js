@@ -7,13 +7,27 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'standin/public/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'standin/public/*',
+      'dist-e2e/*',
+      'public/*',
+    ],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'error',
-    },
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  { rules: { 'no-console': 'error' } },
+  {
+    // Playwright fixtures take an empty pattern and call `use`, which is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['scripts/**', 'bench/**', 'standin/main.ts', 'e2e/**', '*.config.js', 'jest.*.js'],

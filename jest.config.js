@@ -1,6 +1,13 @@
 // Two projects: plain Node for the data layer, state, utilities and the stand-in (real HTTP works
 // there), and the jest-expo preset for components and screens.
-const nodeRoots = ['<rootDir>/src/api', '<rootDir>/src/util', '<rootDir>/src/state', '<rootDir>/src/domain', '<rootDir>/src/router', '<rootDir>/standin'];
+const nodeRoots = [
+  '<rootDir>/src/api',
+  '<rootDir>/src/util',
+  '<rootDir>/src/state',
+  '<rootDir>/src/domain',
+  '<rootDir>/src/router',
+  '<rootDir>/standin',
+];
 
 module.exports = {
   projects: [

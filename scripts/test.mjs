@@ -1,0 +1,50 @@
+// `npm test`: lint, type check, Jest (unit and component tests) and the browser tests, then one
+// closing line that adds up Jest and the browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+console.log('== lint');
+if (run('npx', ['eslint', '.', '--max-warnings', '0']) !== 0) problems.push('eslint');
+if (run('npx', ['prettier', '--check', '.', '--log-level', 'warn']) !== 0)
+  problems.push('prettier');
+
+console.log('== type check');
+if (run('npx', ['tsc', '--noEmit']) !== 0) problems.push('tsc');
+
+console.log('== jest');
+mkdirSync('test-results', { recursive: true });
+const jestOut = 'test-results/jest.json';
+rmSync(jestOut, { force: true });
+const jestStatus = run('npx', ['jest', '--json', `--outputFile=${jestOut}`]);
+if (existsSync(jestOut)) {
+  const j = JSON.parse(readFileSync(jestOut, 'utf8'));
+  passed += j.numPassedTests;
+  failed += j.numFailedTests;
+  if (j.numRuntimeErrorTestSuites > 0) {
+    failed += j.numRuntimeErrorTestSuites;
+    problems.push(`jest: ${j.numRuntimeErrorTestSuites} suites failed to run`);
+  }
+} else if (jestStatus !== 0) problems.push('jest did not run');
+if (jestStatus !== 0 && !problems.some((p) => p.startsWith('jest'))) problems.push('jest');
+
+console.log('== browser tests');
+const e2eOut = 'test-results/e2e.json';
+rmSync(e2eOut, { force: true });
+const e2eStatus = run('node', ['scripts/e2e.mjs']);
+if (existsSync(e2eOut)) {
+  const s = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
+  passed += s.expected + (s.flaky ?? 0);
+  failed += s.unexpected;
+}
+if (e2eStatus !== 0) problems.push('browser tests');
+
+if (problems.length) console.log(`problems: ${problems.join(', ')}`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(problems.length || failed ? 1 : 0);
