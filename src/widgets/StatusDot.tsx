@@ -1,0 +1,18 @@
+import { View } from 'react-native';
+
+import { noteToneColors, type NoteTone } from './NoteCard';
+import { useBrand } from '@/theme/theme';
+
+/** A small tone-coloured circle, announced by its tone's spoken label. */
+export function StatusDot({ tone, size = 8 }: { readonly tone: NoteTone; readonly size?: number }) {
+  const colors = useBrand();
+  const { dot, spoken } = noteToneColors(tone, colors);
+  return (
+    <View
+      testID="status-dot"
+      accessible
+      accessibilityLabel={spoken}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: dot }}
+    />
+  );
+}
