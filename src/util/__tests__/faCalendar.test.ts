@@ -27,7 +27,7 @@ import {
   weekdayOfJdn,
   zonedParts,
 } from '@/util/fa';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 function raised(fn: () => unknown): FormatFaError {
   try {

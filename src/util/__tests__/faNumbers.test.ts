@@ -24,7 +24,7 @@ import {
   tomanToRials,
   tomanUnits,
 } from '@/util/fa';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Runs `fn` and returns the FormatFaError it raises (fails the test when it raises nothing). */
 function raised(fn: () => unknown): FormatFaError {
