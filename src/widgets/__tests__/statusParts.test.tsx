@@ -1,0 +1,155 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BrandColors } from '@/theme/colors';
+
+import { BarterSides } from '../BarterSides';
+import { CaseProgress, caseStage } from '../CaseProgress';
+import { FieldLabel } from '../FieldLabel';
+import { Pill } from '../Pill';
+import { StageTimeline } from '../StageTimeline';
+import { StatGrid, statGridRows } from '../StatGrid';
+import { StepProgress, stepPercent } from '../StepProgress';
+import { renderThemed } from './helpers';
+
+const c = BrandColors.light;
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+describe('Pill', () => {
+  it('gives every tone the same outline and differs only in fill and text', () => {
+    renderThemed(
+      <>
+        <Pill label="الف" tone="ok" />
+        <Pill label="ب" tone="crit" icon="verified" />
+      </>,
+    );
+    const [ok, crit] = screen.getAllByTestId('pill').map((p) => flat(p.props.style));
+    expect(ok!.borderColor).toBe(c.border);
+    expect(crit!.borderColor).toBe(c.border);
+    expect(ok!.backgroundColor).toBe(c.successSoft);
+    expect(crit!.backgroundColor).toBe(c.dangerSoft);
+    expect(flat(screen.getByText('ب').props.style).color).toBe(c.danger);
+  });
+});
+
+describe('StatGrid', () => {
+  const cell = (n: number) => ({ label: `l${n}`, value: `v${n}` });
+  it.each([
+    [1, [1]],
+    [3, [3]],
+    [4, [2, 2]],
+    [5, [3, 3]],
+    [7, [3, 3, 3]],
+  ])('lays %i cells out in rows of %j slots', (n, rowSizes) => {
+    const rows = statGridRows(Array.from({ length: n }, (_, i) => cell(i)));
+    expect(rows.map((r) => r.length)).toEqual(rowSizes);
+    expect(rows.flat().filter((x) => x !== null)).toHaveLength(n);
+  });
+
+  it('pads a short last row with an empty slot and shows nothing for no cells', () => {
+    renderThemed(<StatGrid cells={[1, 2, 3, 4, 5].map(cell)} />);
+    expect(screen.getAllByTestId('stat-row')).toHaveLength(2);
+    expect(screen.getAllByTestId('stat-empty')).toHaveLength(1);
+    screen.unmount();
+    renderThemed(<StatGrid cells={[]} />);
+    expect(screen.queryAllByTestId('stat-row')).toHaveLength(0);
+    expect(screen.queryAllByTestId('stat-cell')).toHaveLength(0);
+  });
+
+  it('colours a note by its tone, neutral when none', () => {
+    renderThemed(
+      <StatGrid
+        cells={[
+          { label: 'a', value: '۱', note: 'خوب', tone: 'ok' },
+          { label: 'b', value: '۲', note: 'عادی' },
+        ]}
+      />,
+    );
+    expect(flat(screen.getByText('خوب').props.style).color).toBe(c.success);
+    expect(flat(screen.getByText('عادی').props.style).color).toBe(c.textMuted);
+  });
+});
+
+describe('StepProgress', () => {
+  it.each([
+    [1, 7, 14],
+    [2, 7, 29],
+    [3, 7, 43],
+    [7, 7, 100],
+    [1, 8, 13],
+  ])('step %i of %i is %i percent', (cur, total, pct) => {
+    expect(stepPercent(cur, total)).toBe(pct);
+  });
+
+  it('writes step, total and percent in Persian digits and fills the bars done', () => {
+    renderThemed(<StepProgress current={3} total={7} title="مشخصات" />);
+    expect(screen.getByText('مرحله ۳ از ۷: مشخصات')).toBeTruthy();
+    expect(screen.getByText('۴۳٪ تکمیل')).toBeTruthy();
+    expect(screen.getAllByTestId('step-bar-done')).toHaveLength(3);
+    expect(screen.getAllByTestId('step-bar')).toHaveLength(4);
+  });
+});
+
+describe('CaseProgress', () => {
+  it.each([
+    ['accepted', 1, false, 'swap'],
+    ['viewing_done', 5, false, 'swap'],
+    ['contract_and_plate', 8, false, 'swap'],
+    ['completed', 8, false, 'ok'],
+    ['cancelled', 0, true, 'neutral'],
+    ['expired', 0, true, 'neutral'],
+    ['something_new', 0, false, 'swap'],
+  ])('%s is stage %i (ended %s, tone %s)', (status, stage, ended, tone) => {
+    expect(caseStage(status)).toMatchObject({ stage, ended, tone });
+  });
+
+  it('shows the stage in Persian digits for a running case and none for an ended one', () => {
+    renderThemed(<CaseProgress status="viewing_done" statusLabel="بازدید انجام شد" />);
+    expect(screen.getByText('مرحلهٔ ۵ از ۸')).toBeTruthy();
+    expect(screen.getAllByTestId('case-bar-done')).toHaveLength(5);
+    screen.unmount();
+    renderThemed(<CaseProgress status="expired" statusLabel="منقضی" />);
+    expect(screen.queryByText(/مرحلهٔ/)).toBeNull();
+    expect(screen.queryAllByTestId('case-bar-done')).toHaveLength(0);
+  });
+
+  it('fills every bar in the ok colour when completed', () => {
+    renderThemed(<CaseProgress status="completed" statusLabel="تمام‌شده" />);
+    const bars = screen.getAllByTestId('case-bar-done');
+    expect(bars).toHaveLength(8);
+    expect(flat(bars[0]!.props.style).backgroundColor).toBe(c.success);
+  });
+});
+
+describe('BarterSides and StageTimeline', () => {
+  it('shows a dash for an empty side and joins titles with plus', () => {
+    renderThemed(
+      <BarterSides mine={[]} theirs={['پژو', 'زمین']} mineLabel="من" theirsLabel="او" />,
+    );
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('پژو + زمین')).toBeTruthy();
+  });
+
+  it('at stage 0 fills and rings only the first circle; cancelled greys everything', () => {
+    const labels = ['یک', 'دو', 'سه', 'چهار'];
+    renderThemed(<StageTimeline labels={labels} current={0} cancelled={false} />);
+    const done = screen.getAllByTestId('stage-circle-done');
+    expect(done).toHaveLength(1);
+    expect(flat(done[0]!.props.style).borderColor).toBe(c.primary);
+    screen.unmount();
+    renderThemed(<StageTimeline labels={labels} current={2} cancelled />);
+    expect(screen.queryAllByTestId('stage-circle-done')).toHaveLength(0);
+    expect(flat(screen.getByText('سه').props.style).color).toBe(c.textMuted);
+  });
+});
+
+describe('FieldLabel', () => {
+  it('shows a red star that screen readers skip', () => {
+    renderThemed(<FieldLabel text="شهر" required hint="راهنما" />);
+    // Hidden from assistive technology, so only found when hidden elements are included.
+    expect(screen.queryByTestId('field-required')).toBeNull();
+    const star = screen.getByTestId('field-required', { includeHiddenElements: true });
+    expect(flat(star.props.style).color).toBe(c.danger);
+    expect(screen.getByText('راهنما')).toBeTruthy();
+  });
+});
