@@ -12,7 +12,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'ir.kavlon.app',
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',

@@ -1,5 +1,8 @@
 // Two projects: plain Node for the data layer, state, utilities and the stand-in (real HTTP works
 // there), and the jest-expo preset for components and screens.
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
+
 const nodeRoots = [
   '<rootDir>/src/api',
   '<rootDir>/src/util',
@@ -7,7 +10,7 @@ const nodeRoots = [
   '<rootDir>/src/domain',
   '<rootDir>/src/router',
   '<rootDir>/standin',
-];
+].filter((r) => existsSync(join(__dirname, r.replace('<rootDir>/', ''))));
 
 module.exports = {
   projects: [
