@@ -280,6 +280,19 @@ describe('date and time texts', () => {
     expect(e.message.startsWith('زمان معتبر نیست: ')).toBe(true);
   });
 
+  it('formatJalaliDateTime is the long date, "، " and the time of any instant', () => {
+    const from = Date.UTC(560, 3, 1);
+    const to = Date.UTC(3798, 11, 31);
+    fc.assert(
+      fc.property(fc.integer({ min: from, max: to }), (ms) => {
+        const t = new Date(ms);
+        expect(formatJalaliDateTime(t)).toBe(
+          formatJalali(t, { style: JalaliStyle.long }) + '، ' + formatTime(t),
+        );
+      }),
+    );
+  });
+
   it('formatTime and formatJalaliDateTime', () => {
     expect(formatTime(utc('2024-03-20T05:35:00Z'))).toBe('۰۹:۰۵');
     expect(formatTime(utc('2024-03-20T20:29:00Z'))).toBe('۲۳:۵۹');

@@ -69,7 +69,12 @@ interface JalCal {
   readonly gy: number;
   /** The day of March of that Gregorian year on which 1 Farvardin falls. */
   readonly march: number;
+  /** Day number of 1 Farvardin. */
+  readonly firstDay: number;
 }
+
+/** Results of `jalCal` by year − `minJalaliYear`; pure, so kept once computed. */
+const jalCalCache: (JalCal | undefined)[] = [];
 
 function jalCal(jy: number): JalCal {
   if (!Number.isInteger(jy) || jy < minJalaliYear || jy > maxJalaliYear) {
@@ -78,6 +83,15 @@ function jalCal(jy: number): JalCal {
       'سال شمسی خارج از بازهٔ پشتیبانی: ' + String(jy),
     );
   }
+  let r = jalCalCache[jy - minJalaliYear];
+  if (r === undefined) {
+    r = computeJalCal(jy);
+    jalCalCache[jy - minJalaliYear] = r;
+  }
+  return r;
+}
+
+function computeJalCal(jy: number): JalCal {
   const gy = jy + 621;
   let leapJ = -14;
   let jp = breaks[0] as number;
@@ -97,7 +111,7 @@ function jalCal(jy: number): JalCal {
   if (jump - n < 6) n = n - jump + div(jump + 4, 33) * 33;
   let leap = mod(mod(n + 1, 33) - 1, 4);
   if (leap === -1) leap = 4;
-  return { leap, gy, march };
+  return { leap, gy, march, firstDay: gregorianToJdn(gy, 3, march) };
 }
 
 /** Julian day number of a proleptic Gregorian date (no validation; days past a month's end carry). */
@@ -174,7 +188,7 @@ export function jdnToJalali(jdn: number): JalaliDate {
   const gy = jdnToGregorian(jdn).year;
   let jy = gy - 621;
   const r = jalCal(jy);
-  let k = jdn - gregorianToJdn(gy, 3, r.march);
+  let k = jdn - r.firstDay;
   if (k >= 0) {
     if (k <= 185) return new JalaliDate(jy, 1 + div(k, 31), mod(k, 31) + 1);
     k -= 186;

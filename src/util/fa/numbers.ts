@@ -1,5 +1,6 @@
 // Persian digits, integers, fractions, money, mileage, model years and phone numbers as display
 // text. Money stays in BigInt from the wire string to the screen: never a floating-point number.
+import { groupedPersian, persianSmall } from './digitTables';
 import { FormatFaError, FormatFaErrorCode, textForm } from './error';
 
 const PERSIAN_ZERO = 0x06f0;
@@ -25,10 +26,8 @@ const wholeInteger = /^-?[0-9]+$/;
 const persianNonZeroDigit = /[\u06f1-\u06f9]/;
 const signedDecimal = /^[+-]?[0-9]+$/;
 
-/** Persian digits "۰" to "۹" by value, for the ASCII-only fast path. */
-const persianDigitChars: readonly string[] = Array.from({ length: 10 }, (_, i) =>
-  String.fromCharCode(PERSIAN_ZERO + i),
-);
+/** Texts longer than this go through the regular expressions instead of a code array. */
+const SHORT_TEXT = 4096;
 
 function toPersianDigit(ch: string): string {
   const c = ch.charCodeAt(0);
@@ -40,14 +39,45 @@ function toLatinDigit(ch: string): string {
   return String.fromCharCode(0x30 + (c >= PERSIAN_ZERO ? c - PERSIAN_ZERO : c - ARABIC_INDIC_ZERO));
 }
 
+/** Persian code of a Latin or Arabic-Indic digit code; any other code unchanged. */
+function persianCode(c: number): number {
+  if (c >= 0x30 && c <= 0x39) return c + (PERSIAN_ZERO - 0x30);
+  if (c >= ARABIC_INDIC_ZERO && c <= ARABIC_INDIC_ZERO + 9)
+    return c + (PERSIAN_ZERO - ARABIC_INDIC_ZERO);
+  return c;
+}
+
+/** Latin code of a Persian or Arabic-Indic digit code; any other code unchanged. */
+function latinCode(c: number): number {
+  if (c >= PERSIAN_ZERO && c <= PERSIAN_ZERO + 9) return c - (PERSIAN_ZERO - 0x30);
+  if (c >= ARABIC_INDIC_ZERO && c <= ARABIC_INDIC_ZERO + 9) return c - (ARABIC_INDIC_ZERO - 0x30);
+  return c;
+}
+
+/**
+ * Maps every UTF-16 code of a short text; much faster than a replacement callback, and the
+ * screens format many short numbers.
+ */
+function mapCodes(text: string, map: (c: number) => number): string {
+  const n = text.length;
+  let i = 0;
+  while (i < n && map(text.charCodeAt(i)) === text.charCodeAt(i)) i++;
+  if (i === n) return text;
+  const codes = new Array<number>(n);
+  for (let k = 0; k < n; k++) codes[k] = map(text.charCodeAt(k));
+  return String.fromCharCode.apply(null, codes);
+}
+
 /** Every Latin and Arabic-Indic digit becomes the Persian digit of the same value. */
 export function toPersianDigits(text: string): string {
-  return text.replace(latinOrArabicDigit, toPersianDigit);
+  if (text.length > SHORT_TEXT) return text.replace(latinOrArabicDigit, toPersianDigit);
+  return mapCodes(text, persianCode);
 }
 
 /** Every Persian and Arabic-Indic digit becomes the Latin digit of the same value. */
 export function toLatinDigits(text: string): string {
-  return text.replace(persianOrArabicDigit, toLatinDigit);
+  if (text.length > SHORT_TEXT) return text.replace(persianOrArabicDigit, toLatinDigit);
+  return mapCodes(text, latinCode);
 }
 
 /**
@@ -93,6 +123,8 @@ export function toBigInt(value: unknown): bigint {
     throw invalidInteger(value);
   }
   if (typeof value === 'string') {
+    // The wire form (plain Latin digits) needs no normalising.
+    if (wholeInteger.test(value)) return BigInt(value);
     const s = normalizeNumericString(value);
     if (wholeInteger.test(s)) return BigInt(s);
   }
@@ -123,20 +155,20 @@ export function groupDigits(digits: string): string {
   return out;
 }
 
-/** Persian digits of a text made only of Latin digits and separators. */
-function persianOfAscii(s: string): string {
-  let out = '';
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i) - 0x30;
-    out += c >= 0 && c <= 9 ? persianDigitChars[c] : s[i];
-  }
-  return out;
+/** Persian digits of a short text of Latin digits and separators. */
+const persianOfAscii = toPersianDigits;
+
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** Grouped Persian digits of a non-negative whole number. */
+function groupedPersianOf(a: bigint): string {
+  return a <= maxSafe ? groupedPersian(Number(a)) : persianOfAscii(groupDigits(a.toString()));
 }
 
 /** Sign and grouped Persian digits of a whole number: −۱٬۲۳۴. */
 export function formatInteger(value: bigint): string {
   const negative = value < 0n;
-  const digits = persianOfAscii(groupDigits((negative ? -value : value).toString()));
+  const digits = groupedPersianOf(negative ? -value : value);
   return negative ? minusSign + digits : digits;
 }
 
@@ -170,10 +202,44 @@ export const kmUnits: readonly CompactUnit[] = Object.freeze([
  * Below the smallest unit it is written in full, without a unit word.
  */
 export function formatCompactInteger(value: bigint, scale: readonly CompactUnit[]): string {
-  const a = value < 0n ? -value : value;
+  const negative = value < 0n;
+  const a = negative ? -value : value;
+  const text = a < fastLimit ? compactSmall(Number(a), scale) : compactExact(a, scale);
+  return negative ? minusSign + text : text;
+}
+
+/** Below 2^48, a × 20 + unit stays under 2^53, so plain numbers give the same exact result. */
+const fastLimit = 2n ** 48n;
+
+function compactSmall(a: number, scale: readonly CompactUnit[]): string {
+  let index = -1;
+  for (let i = 0; i < scale.length; i++) {
+    if ((scale[i] as CompactUnit).value <= a) {
+      index = i;
+      break;
+    }
+  }
+  if (index < 0) return groupedPersian(a);
+  let unit = scale[index] as CompactUnit;
+  let size = Number(unit.value);
+  // Tenths of the unit, halves up: roundedDiv(a × 10, size) computed exactly.
+  let tenths = Math.floor((20 * a + size) / (2 * size));
+  while (tenths >= 10_000 && index > 0) {
+    index -= 1;
+    unit = scale[index] as CompactUnit;
+    if (unit.value >= fastLimit) return compactExact(BigInt(a), scale);
+    size = Number(unit.value);
+    tenths = Math.floor((20 * a + size) / (2 * size));
+  }
+  const fraction = tenths % 10;
+  const whole = groupedPersian((tenths - fraction) / 10);
+  return (fraction === 0 ? whole : whole + decimalMark + persianSmall(fraction)) + ' ' + unit.label;
+}
+
+function compactExact(a: bigint, scale: readonly CompactUnit[]): string {
   let index = scale.findIndex((u) => u.value <= a);
   let unit = index < 0 ? undefined : scale[index];
-  if (unit === undefined) return formatInteger(value);
+  if (unit === undefined) return groupedPersianOf(a);
   let tenths = roundedDiv(a * 10n, unit.value);
   while (tenths >= 10_000n && index > 0) {
     index -= 1;
@@ -182,11 +248,9 @@ export function formatCompactInteger(value: bigint, scale: readonly CompactUnit[
     unit = larger;
     tenths = roundedDiv(a * 10n, unit.value);
   }
-  const whole = tenths / 10n;
   const fraction = Number(tenths % 10n);
-  let text = persianOfAscii(groupDigits(whole.toString()));
-  if (fraction !== 0) text += decimalMark + persianDigitChars[fraction];
-  return (value < 0n ? minusSign : '') + text + ' ' + unit.label;
+  const whole = groupedPersianOf(tenths / 10n);
+  return (fraction === 0 ? whole : whole + decimalMark + persianSmall(fraction)) + ' ' + unit.label;
 }
 
 /** Options of the money formatters. */

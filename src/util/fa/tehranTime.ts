@@ -11,9 +11,13 @@ import {
   weekdayNames,
   weekdayOfJdn,
   gregorianToJdn,
+  jdnToGregorian,
+  jdnToJalali,
 } from './jalali';
+import { persianPad2, persianSmall } from './digitTables';
 import { toPersianDigits } from './numbers';
 
+const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
 const MS_PER_DAY = 86_400_000;
 /** Julian day number of 1970-01-01, the origin of `Date` time values. */
@@ -29,6 +33,15 @@ export const tehranSummerOffsetMs = 16_200_000;
  * summer time from 22 March to 21 September inclusive, in every year up to 2022.
  */
 export function tehranOffset(instant: Date): number {
+  return offsetAt(instant.getTime());
+}
+
+/** 2022-10-01 00:00 UTC: from here on Tehran keeps standard time. */
+const STANDARD_FOR_GOOD = Date.UTC(2022, 9, 1);
+
+function offsetAt(time: number): number {
+  if (time >= STANDARD_FOR_GOOD) return tehranStandardOffsetMs;
+  const instant = new Date(time);
   const y = instant.getUTCFullYear();
   const m = instant.getUTCMonth() + 1;
   if (y > 2022 || (y === 2022 && m >= 10)) return tehranStandardOffsetMs;
@@ -61,10 +74,26 @@ export class ZonedParts {
   }
 }
 
+/** Earliest wall-clock time value whose day number is not negative (the day arithmetic holds). */
+const FIRST_DAY_NUMBER_TIME = -JDN_OF_EPOCH * MS_PER_DAY;
+
 /** Tehran wall-clock year, month, day, hour and minute of an instant. */
 export function zonedParts(instant: Date): ZonedParts {
-  const u = toDateTime(instant);
-  const w = new Date(u.getTime() + tehranOffset(u));
+  const time = toDateTime(instant).getTime();
+  const wall = time + offsetAt(time);
+  if (wall >= FIRST_DAY_NUMBER_TIME) {
+    const days = Math.floor(wall / MS_PER_DAY);
+    const inDay = wall - days * MS_PER_DAY;
+    const g = jdnToGregorian(days + JDN_OF_EPOCH);
+    return new ZonedParts(
+      g.year,
+      g.month,
+      g.day,
+      Math.floor(inDay / MS_PER_HOUR),
+      Math.floor((inDay % MS_PER_HOUR) / MS_PER_MINUTE),
+    );
+  }
+  const w = new Date(wall);
   return new ZonedParts(
     w.getUTCFullYear(),
     w.getUTCMonth() + 1,
@@ -125,20 +154,24 @@ function pad2(n: number): string {
   return n > 9 ? String(n) : '0' + String(n);
 }
 
+/** Persian digits of a day, month, hour or minute, padded to two digits when asked. */
+function small(n: number, padded: boolean): string {
+  if (n >= 0 && n < 100) return padded ? persianPad2(n) : persianSmall(n);
+  return toPersianDigits(padded ? pad2(n) : String(n));
+}
+
 function jalaliText(d: JalaliDate, style: JalaliStyle): string {
   switch (style) {
     case JalaliStyle.monthDay:
-      return toPersianDigits(String(d.day)) + ' ' + jalaliMonthName(d.month);
+      return small(d.day, false) + ' ' + jalaliMonthName(d.month);
     case JalaliStyle.long:
       return (
-        toPersianDigits(String(d.day)) +
-        ' ' +
-        jalaliMonthName(d.month) +
-        ' ' +
-        toPersianDigits(String(d.year))
+        small(d.day, false) + ' ' + jalaliMonthName(d.month) + ' ' + toPersianDigits(String(d.year))
       );
     default:
-      return toPersianDigits(`${d.year}/${pad2(d.month)}/${pad2(d.day)}`);
+      return (
+        toPersianDigits(String(d.year)) + '/' + small(d.month, true) + '/' + small(d.day, true)
+      );
   }
 }
 
@@ -158,7 +191,7 @@ export function formatJalali(
 }
 
 function timeText(p: ZonedParts): string {
-  return toPersianDigits(pad2(p.hour) + ':' + pad2(p.minute));
+  return small(p.hour, true) + ':' + small(p.minute, true);
 }
 
 /** Tehran hour and minute of an instant: ۰۹:۰۵. */
@@ -168,6 +201,22 @@ export function formatTime(instant: Date): string {
 
 /** Long Tehran date and time of an instant: ۱ فروردین ۱۴۰۳، ۰۹:۰۵. */
 export function formatJalaliDateTime(instant: Date): string {
+  const time = toDateTime(instant).getTime();
+  const wall = time + offsetAt(time);
+  if (wall >= FIRST_DAY_NUMBER_TIME) {
+    // One pass over the wall-clock time value, without building the parts.
+    const days = Math.floor(wall / MS_PER_DAY);
+    const inDay = wall - days * MS_PER_DAY;
+    const hour = Math.floor(inDay / MS_PER_HOUR);
+    const minute = Math.floor((inDay - hour * MS_PER_HOUR) / MS_PER_MINUTE);
+    return (
+      jalaliText(jdnToJalali(days + JDN_OF_EPOCH), JalaliStyle.long) +
+      '، ' +
+      persianPad2(hour) +
+      ':' +
+      persianPad2(minute)
+    );
+  }
   const p = zonedParts(instant);
   return jalaliText(gregorianToJalali(p.date), JalaliStyle.long) + '، ' + timeText(p);
 }
