@@ -77,6 +77,7 @@ export function BodyMapView({ map }: BodyMapViewProps) {
         {bodyStatusStyles.map((s) => (
           <View key={s.status} style={styles.entry} testID={`body-legend-${s.status}`}>
             <View
+              testID={`body-legend-swatch-${s.status}`}
               style={[
                 styles.swatch,
                 { backgroundColor: colors[s.color], borderColor: colors.border },

@@ -94,13 +94,14 @@ function Logo({ size, tile = false, turns = 0 }: KavlonLogoProps) {
         {arrows.map((a, i) => (
           <G key={i}>
             <Path
+              testID={`kavlon-logo-shaft-${i}`}
               d={a.shaft}
               stroke={arrowColor}
               strokeWidth={4.4}
               strokeLinecap="butt"
               fill="none"
             />
-            <Path d={a.head} fill={arrowColor} />
+            <Path testID={`kavlon-logo-head-${i}`} d={a.head} fill={arrowColor} />
           </G>
         ))}
       </G>
