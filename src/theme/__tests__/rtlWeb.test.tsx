@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per platform */
 /** Loads the fix and the theme afresh on the given platform, and reads what they set. */
 function loadOn(os: 'web' | 'android') {
   let seen: {
