@@ -120,9 +120,9 @@ export async function loadSharedPreferences(
 function deviceStorage(): PreferencesStorage {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const mod = require('@react-native-async-storage/async-storage') as {
-    default: PreferencesStorage;
+    default?: PreferencesStorage;
   };
-  return mod.default;
+  return mod.default ?? (mod as PreferencesStorage);
 }
 
 /** What a read of the preferences store without the start-up override fails with. */

@@ -24,6 +24,9 @@ const mockContainer: { sharedPreferences: SharedPreferences } = {
   },
 };
 jest.mock('@/state/container', () => ({ useContainer: () => mockContainer }), { virtual: true });
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 /** Device storage in memory, counting its calls. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -172,6 +175,18 @@ describe('loadSharedPreferences', () => {
     await prefs.setString(themeModeKey, 'light');
     expect(prefs.getString(themeModeKey)).toBe('light');
     expect(device.calls.getAllKeys).toBe(1);
+  });
+
+  it('opens the device preferences store when given no storage', async () => {
+    type Storage = { setItem(k: string, v: string): Promise<void> };
+    const mod = jest.requireMock('@react-native-async-storage/async-storage') as {
+      default?: Storage;
+    };
+    await (mod.default ?? (mod as Storage)).setItem(themeModeKey, 'light');
+    const prefs = await loadSharedPreferences();
+    expect(prefs.getString(themeModeKey)).toBe('light');
+    await prefs.setString(themeModeKey, 'dark');
+    expect((await loadSharedPreferences()).getString(themeModeKey)).toBe('dark');
   });
 
   it('answers a write in the snapshot at once, before the device has it', () => {
