@@ -1,0 +1,205 @@
+import type { Context } from 'hono';
+
+import type { Env } from './http';
+import { seedCities } from './seed/catalog';
+import {
+  appraisalKindLabels,
+  appraisalStatusLabels,
+  assetTypeLabels,
+  barterOf,
+  caseStatusLabels,
+  nameOf,
+  responseLabels,
+  valueLabelTexts,
+  type AppraisalRec,
+  type AssetRec,
+  type CaseRec,
+  type MatchRec,
+} from './seed/barter';
+import type { StandinState } from './state';
+
+// The wire forms of barter records, shared by the member, expert, admin and appraiser routes.
+
+const abs = (c: Context<Env>, u: string | null) =>
+  u && u.startsWith('/') ? new URL(c.req.url).origin + u : u;
+
+export const cityName = (id: string) => seedCities.find((x) => x.id === id)?.name ?? null;
+
+export function negate(rials: string): string {
+  if (rials === '0') return rials;
+  return rials.startsWith('-') ? rials.slice(1) : `-${rials}`;
+}
+
+export function partyExpert(
+  state: StandinState,
+  expertId: string | null,
+  acceptedAt: string | null,
+) {
+  if (!expertId) return null;
+  const u = state.userById(expertId);
+  if (!u) return null;
+  return {
+    userId: u.id,
+    displayName: u.displayName,
+    phone: u.phone,
+    verified: u.verified,
+    acceptedAt,
+    dealership: { name: 'نمایشگاه آفتاب' },
+    dealershipAddress: 'تهران، سعادت‌آباد، بلوار دریا',
+  };
+}
+
+export function wireAsset(c: Context<Env>, state: StandinState, a: AssetRec) {
+  const b = barterOf(state);
+  const activeCaseCount = b.cases.filter(
+    (k) =>
+      [...k.sideA, ...k.sideB].includes(a.id) &&
+      !['completed', 'cancelled', 'expired'].includes(k.status),
+  ).length;
+  return {
+    id: a.id,
+    type: a.type,
+    typeLabel: assetTypeLabels[a.type] ?? a.type,
+    status: a.status,
+    title: a.title,
+    declaredValueRials: a.declaredValueRials,
+    systemValueRials: a.systemValueRials,
+    valueLabel: a.valueLabel,
+    valueLabelText: valueLabelTexts[a.valueLabel] ?? '',
+    floating: a.type === 'gold' || a.type === 'currency',
+    activeCaseCount,
+    acceptableDiffForms: a.acceptableDiffForms,
+    expert: partyExpert(state, a.expertId, a.expertAcceptedAt),
+    listing: a.listingId ? { id: a.listingId, code: 0, coverUrl: abs(c, a.photo) } : null,
+    createdAt: a.createdAt,
+  };
+}
+
+const valueOf = (a: AssetRec) => a.systemValueRials ?? a.declaredValueRials ?? '0';
+
+export function sideItem(c: Context<Env>, a: AssetRec) {
+  return {
+    title: a.title,
+    type: a.type,
+    valueRials: valueOf(a),
+    cityName: cityName(a.cityId),
+    photos: a.photo ? [abs(c, a.photo)] : [],
+  };
+}
+
+export function wireMatch(c: Context<Env>, state: StandinState, m: MatchRec) {
+  const b = barterOf(state);
+  const mine = b.assets.find((a) => a.id === m.assetId);
+  const offered = m.offeredAssetIds.flatMap((id) => b.assets.filter((a) => a.id === id));
+  const total = offered.reduce((s, a) => s + BigInt(valueOf(a)), 0n);
+  return {
+    id: m.id,
+    source: m.source,
+    score: m.score,
+    diffForMeRials: m.diffForMeRials,
+    response: m.response,
+    responseLabel: responseLabels[m.response] ?? m.response,
+    respondBy: m.respondBy,
+    caseId: m.caseId,
+    myAsset: mine ? { id: mine.id, title: mine.title, valueRials: valueOf(mine) } : null,
+    offered: {
+      totalValueRials: total.toString(),
+      items: offered.map((a) => ({
+        title: a.title,
+        valueRials: valueOf(a),
+        type: a.type,
+        cityName: cityName(a.cityId),
+        modelYear: a.modelYear,
+        mileageKm: a.mileageKm,
+        photos: a.photo ? [abs(c, a.photo)] : [],
+      })),
+    },
+  };
+}
+
+/** The viewer's role in a case, or null when the case is not theirs to see. */
+export function roleIn(k: CaseRec, user: { id: string; roles: string[] }): string | null {
+  if (k.partyA === user.id) return 'party_a';
+  if (k.partyB === user.id) return 'party_b';
+  if (k.expertA === user.id || k.expertB === user.id) return 'expert';
+  if (user.roles.includes('admin')) return 'operator';
+  return null;
+}
+
+const assetsOf = (state: StandinState, ids: string[]) => {
+  const all = barterOf(state).assets;
+  return ids.flatMap((id) => all.filter((a) => a.id === id));
+};
+
+/** Net difference for the viewer: for party B the sign turns; others see party A's view. */
+function netFor(k: CaseRec, role: string | null): string {
+  const net = (BigInt(k.grossDiffRials) - BigInt(k.transferCostsRials)).toString();
+  return role === 'party_b' ? negate(net) : net;
+}
+
+export function caseSummary(c: Context<Env>, state: StandinState, k: CaseRec, role: string | null) {
+  return {
+    id: k.id,
+    code: k.code,
+    type: 'barter',
+    status: k.status,
+    statusLabel: caseStatusLabels[k.status] ?? k.status,
+    netDiffRials: netFor(k, role),
+    myRole: role ?? 'observer',
+    sideA: assetsOf(state, k.sideA).map((a) => sideItem(c, a)),
+    sideB: assetsOf(state, k.sideB).map((a) => sideItem(c, a)),
+    createdAt: k.createdAt,
+  };
+}
+
+export function caseDetail(c: Context<Env>, state: StandinState, k: CaseRec, role: string) {
+  const mineIsB = role === 'party_b';
+  const [mySide, otherSide] = mineIsB ? [k.sideB, k.sideA] : [k.sideA, k.sideB];
+  const [myExpert, otherExpert] = mineIsB ? [k.expertB, k.expertA] : [k.expertA, k.expertB];
+  const gross = mineIsB ? negate(k.grossDiffRials) : k.grossDiffRials;
+  return {
+    id: k.id,
+    code: k.code,
+    type: 'barter',
+    status: k.status,
+    statusLabel: caseStatusLabels[k.status] ?? k.status,
+    myRole: role,
+    grossDiffRials: gross,
+    transferCostsRials: k.transferCostsRials,
+    netDiffRials: netFor(k, role),
+    mySide: assetsOf(state, mySide).map((a) => sideItem(c, a)),
+    otherSide: assetsOf(state, otherSide).map((a) => sideItem(c, a)),
+    myExpert: partyExpert(state, myExpert, myExpert ? k.createdAt : null),
+    otherExpert: partyExpert(state, otherExpert, otherExpert ? k.createdAt : null),
+    timeline: k.timeline,
+    allowedTransitions: [],
+    meetingDeadline: k.meetingDeadline,
+    autoCancelAt: k.autoCancelAt,
+    conversationId: k.conversationId,
+    incomplete: k.incompleteReason !== null,
+    incompleteReason: k.incompleteReason,
+    cancelledReason: null,
+    createdAt: k.createdAt,
+  };
+}
+
+export function wireAppraisal(state: StandinState, a: AppraisalRec) {
+  const b = barterOf(state);
+  const asset = b.assets.find((x) => x.id === a.assetId);
+  const k = b.cases.find((x) => x.id === a.caseId);
+  return {
+    id: a.id,
+    caseId: a.caseId,
+    caseCode: k?.code ?? null,
+    assetTitle: asset?.title ?? '',
+    declaredValueRials: asset?.declaredValueRials ?? null,
+    kind: a.kind,
+    kindLabel: appraisalKindLabels[a.kind] ?? a.kind,
+    status: a.status,
+    statusLabel: appraisalStatusLabels[a.status] ?? a.status,
+    finalValueRials: a.finalValueRials,
+    note: a.note,
+  };
+}
+
+export { nameOf };

@@ -1,0 +1,266 @@
+import type { StandinState } from '../state';
+
+// Timed viewings, inspection orders and meetings, shared by the member, expert, inspector and
+// calendar routes. Times are relative to the start of the run so the calendar always has a future.
+
+export interface Slot {
+  start: string;
+  end: string;
+}
+
+export interface ViewingRec {
+  id: string;
+  buyerId: string;
+  expertId: string;
+  listingId: string;
+  status: string;
+  feeRials: string;
+  proposedSlots: Slot[];
+  note: string | null;
+  meeting: { start: string; end: string; address: string } | null;
+  buyerCode: string;
+  createdAt: string;
+}
+
+export interface InspectionRec {
+  id: string;
+  memberId: string;
+  inspectorId: string | null;
+  listingId: string | null;
+  vehicleClass: string;
+  status: string;
+  feeRials: string;
+  address: string;
+  preferredSlots: Slot[];
+  note: string | null;
+  scheduledAt: string | null;
+  averageScore: number | null;
+  createdAt: string;
+}
+
+export interface MeetingRec {
+  id: string;
+  caseId: string | null;
+  participants: string[];
+  kind: string;
+  title: string;
+  status: string;
+  start: string | null;
+  end: string | null;
+  address: string | null;
+  channel: string;
+  proposedSlots: Slot[];
+}
+
+export const viewingStatusLabels: Record<string, string> = {
+  pending_payment: 'در انتظار پرداخت',
+  awaiting_expert: 'در انتظار تأیید کارشناس',
+  confirmed: 'تأییدشده',
+  done: 'انجام شد',
+  cancelled: 'لغو شد',
+};
+
+export const inspectionStatusLabels: Record<string, string> = {
+  pending_payment: 'در انتظار پرداخت',
+  awaiting_inspector: 'در انتظار بازرس',
+  accepted: 'پذیرفته‌شده',
+  scheduled: 'زمان‌بندی‌شده',
+  done: 'انجام شد',
+};
+
+export const meetingStatusLabels: Record<string, string> = {
+  proposed: 'منتظر تأیید شما',
+  confirmed: 'قطعی',
+  done: 'برگزار شد',
+};
+
+export const meetingKindLabels: Record<string, string> = {
+  barter_meeting: 'جلسهٔ تهاتر',
+  viewing: 'بازدید خودرو',
+  inspection: 'کارشناسی فنی',
+};
+
+export const inspectionFees: Record<string, { feeRials: string; label: string }> = {
+  domestic: { feeRials: '8500000', label: 'خودروی داخلی' },
+  foreign: { feeRials: '14500000', label: 'خودروی وارداتی' },
+  luxury: { feeRials: '29000000', label: 'خودروی لوکس' },
+};
+
+export const inspectionSections = [
+  { key: 'body', label: 'بدنه و رنگ' },
+  { key: 'engine', label: 'موتور و گیربکس' },
+  { key: 'chassis', label: 'شاسی و جلوبندی' },
+  { key: 'electrical', label: 'برق و الکترونیک' },
+  { key: 'road_test', label: 'تست جاده' },
+];
+
+export const VIEWING_FEE_RIALS = '1500000';
+
+const HOUR = 3_600_000;
+
+/** A Tehran visit window, `day` days from now, starting at `hour` (Tehran time, UTC+3:30). */
+export function window(day: number, hour: number, now = Date.now()): Slot {
+  const tehranMidnight =
+    Math.floor((now + 3.5 * HOUR) / (24 * HOUR)) * 24 * HOUR - 3.5 * HOUR + day * 24 * HOUR;
+  const start = tehranMidnight + hour * HOUR;
+  return { start: new Date(start).toISOString(), end: new Date(start + 3 * HOUR).toISOString() };
+}
+
+export interface Deals {
+  viewings: ViewingRec[];
+  inspections: InspectionRec[];
+  meetings: MeetingRec[];
+  next: number;
+}
+
+export function dealsOf(state: StandinState): Deals {
+  return state.area('deals', (): Deals => {
+    const now = Date.now();
+    const ago = (h: number) => new Date(now - h * HOUR).toISOString();
+    const l = (i: number) => state.listings[i]!.id;
+    const viewings: ViewingRec[] = [
+      {
+        id: 'vw-1',
+        buyerId: 'u-member',
+        expertId: 'u-expert',
+        listingId: l(2),
+        status: 'awaiting_expert',
+        feeRials: VIEWING_FEE_RIALS,
+        proposedSlots: [window(1, 9), window(1, 12), window(2, 15)],
+        note: 'لطفاً قبل از آمدن تماس بگیرید.',
+        meeting: null,
+        buyerCode: '4821',
+        createdAt: ago(20),
+      },
+      {
+        id: 'vw-2',
+        buyerId: 'u-member',
+        expertId: 'u-expert',
+        listingId: l(4),
+        status: 'confirmed',
+        feeRials: VIEWING_FEE_RIALS,
+        proposedSlots: [window(2, 12)],
+        note: null,
+        meeting: { ...window(2, 12), address: 'تهران، سعادت‌آباد، نمایشگاه آفتاب' },
+        buyerCode: '7390',
+        createdAt: ago(30),
+      },
+      {
+        id: 'vw-3',
+        buyerId: 'u-member',
+        expertId: 'u-expert',
+        listingId: l(6),
+        status: 'pending_payment',
+        feeRials: VIEWING_FEE_RIALS,
+        proposedSlots: [window(3, 9)],
+        note: null,
+        meeting: null,
+        buyerCode: '1157',
+        createdAt: ago(2),
+      },
+      {
+        id: 'vw-4',
+        buyerId: 'u-admin',
+        expertId: 'u-expert',
+        listingId: l(8),
+        status: 'done',
+        feeRials: VIEWING_FEE_RIALS,
+        proposedSlots: [window(-3, 15)],
+        note: null,
+        meeting: { ...window(-3, 15), address: 'تهران، نارمک، میدان هفت حوض' },
+        buyerCode: '5503',
+        createdAt: ago(100),
+      },
+    ];
+    const inspections: InspectionRec[] = [
+      {
+        id: 'io-1',
+        memberId: 'u-member',
+        inspectorId: null,
+        listingId: l(3),
+        vehicleClass: 'domestic',
+        status: 'awaiting_inspector',
+        feeRials: inspectionFees.domestic!.feeRials,
+        address: 'تهران، پونک، خیابان سردار جنگل',
+        preferredSlots: [window(1, 9), window(2, 9)],
+        note: null,
+        scheduledAt: null,
+        averageScore: null,
+        createdAt: ago(8),
+      },
+      {
+        id: 'io-2',
+        memberId: 'u-member',
+        inspectorId: 'u-inspector',
+        listingId: l(5),
+        vehicleClass: 'foreign',
+        status: 'scheduled',
+        feeRials: inspectionFees.foreign!.feeRials,
+        address: 'تهران، سعادت‌آباد، بلوار دریا',
+        preferredSlots: [window(1, 15)],
+        note: 'پارکینگ ساختمان زیرزمین است.',
+        scheduledAt: window(1, 15).start,
+        averageScore: null,
+        createdAt: ago(26),
+      },
+      {
+        id: 'io-3',
+        memberId: 'u-expert',
+        inspectorId: 'u-inspector',
+        listingId: null,
+        vehicleClass: 'luxury',
+        status: 'done',
+        feeRials: inspectionFees.luxury!.feeRials,
+        address: 'کرج، گوهردشت',
+        preferredSlots: [],
+        note: null,
+        scheduledAt: window(-2, 12).start,
+        averageScore: 8.6,
+        createdAt: ago(90),
+      },
+      {
+        id: 'io-4',
+        memberId: 'u-admin',
+        inspectorId: null,
+        listingId: null,
+        vehicleClass: 'foreign',
+        status: 'awaiting_inspector',
+        feeRials: inspectionFees.foreign!.feeRials,
+        address: 'تهران، ونک، خیابان ملاصدرا',
+        preferredSlots: [window(2, 12)],
+        note: null,
+        scheduledAt: null,
+        averageScore: null,
+        createdAt: ago(5),
+      },
+    ];
+    const meetings: MeetingRec[] = [
+      {
+        id: 'mt-1',
+        caseId: 'cs-1',
+        participants: ['u-member', 'u-expert'],
+        kind: 'barter_meeting',
+        title: 'جلسهٔ پروندهٔ ۱۲۰۳',
+        status: 'proposed',
+        start: null,
+        end: null,
+        address: 'تهران، سعادت‌آباد، نمایشگاه آفتاب',
+        channel: 'in_person',
+        proposedSlots: [window(2, 9), window(3, 12)],
+      },
+      {
+        id: 'mt-2',
+        caseId: 'cs-2',
+        participants: ['u-member', 'u-expert'],
+        kind: 'barter_meeting',
+        title: 'گفت‌وگوی تصویری پروندهٔ ۱۲۱۷',
+        status: 'confirmed',
+        ...window(4, 15),
+        address: null,
+        channel: 'video',
+        proposedSlots: [],
+      },
+    ];
+    return { viewings, inspections, meetings, next: 100 };
+  });
+}
