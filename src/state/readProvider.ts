@@ -254,9 +254,12 @@ function invalidateKey(c: Container, key: QueryKey): void {
   else c.internal.heldErrors.delete(hash);
   c.internal.pendingInvalidation.add(hash);
   query.invalidate();
-  // Watched now: read again at once; otherwise on the next use. Either way this returns at once.
-  if (query.getObserversCount() > 0) {
-    query.fetch(undefined, { cancelRefetch: true }).catch(() => undefined);
+  // A read under way may answer with what the invalidation meant to replace: start over.
+  const running = query.state.fetchStatus !== 'idle';
+  if (running) void query.cancel({ silent: true });
+  // Watched (or running): read again at once; otherwise on the next use. Returns at once.
+  if (running || query.getObserversCount() > 0) {
+    query.fetch().catch(() => undefined);
   }
 }
 

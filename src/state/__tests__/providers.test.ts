@@ -125,6 +125,23 @@ describe('cached reads', () => {
     again.close();
   });
 
+  it('starts an invalidated read over when one is under way, so a stale answer never lands', async () => {
+    const answers = [deferred<{ v: number }>(), deferred<{ v: number }>()];
+    let call = 0;
+    const byId = jest.fn(() => answers[call++]!.promise);
+    const c = makeContainer({ listings: { byId } });
+    const first = listingProvider('a').read(c);
+    await flush();
+    listingProvider('a').invalidate(c); // e.g. after a write, while the first read runs
+    await flush();
+    expect(byId).toHaveBeenCalledTimes(2);
+    answers[0]!.resolve({ v: 1 });
+    answers[1]!.resolve({ v: 2 });
+    await expect(first).resolves.toEqual({ v: 2 });
+    await expect(listingProvider('a').read(c)).resolves.toEqual({ v: 2 });
+    expect(byId).toHaveBeenCalledTimes(2);
+  });
+
   it('tells readers nothing when a re-read gives an equal value', async () => {
     const c = makeContainer({
       listings: { byId: jest.fn(async (id: string) => ({ id, at: new Date(0), tags: ['a'] })) },
