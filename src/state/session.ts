@@ -4,7 +4,13 @@ import type { ApiClient } from '@/api/apiClient';
 import type { KavlonApi } from '@/api/kavlonApi';
 import type { TokenStore } from '@/api/tokenStore';
 
-import { type Container, type NotifierProvider, type SignedInState, useContainer } from './core';
+import {
+  type Container,
+  type NotifierProvider,
+  type SharedPreferences,
+  type SignedInState,
+  useContainer,
+} from './core';
 import { readProvider } from './readProvider';
 
 // The session at the root of the container: the token store chosen at start-up, the sign-in
@@ -20,6 +26,12 @@ export interface ValueProvider<T> {
 function valueProvider<T>(name: string, of: (container: Container) => T): ValueProvider<T> {
   return { kind: 'value', name, of };
 }
+
+/** The preferences snapshot start-up opened. */
+export const sharedPreferencesProvider: ValueProvider<SharedPreferences> = valueProvider(
+  'sharedPreferences',
+  (c) => c.sharedPreferences,
+);
 
 /** The token store start-up chose (secure, or in memory when the secure one failed). */
 export const tokenStoreProvider: ValueProvider<TokenStore> = valueProvider(
