@@ -66,6 +66,12 @@ describe('digit mapping', () => {
     );
   });
 
+  it('maps long texts as short ones', () => {
+    const long = 'a1٢ '.repeat(2000);
+    expect(toPersianDigits(long)).toBe('a۱۲ '.repeat(2000));
+    expect(toLatinDigits(toPersianDigits(long))).toBe('a12 '.repeat(2000));
+  });
+
   it('normalizeFa gives Persian digits, yeh and kaf', () => {
     expect(normalizeFa('\u064a\u0649\u0643 12')).toBe('\u06cc\u06cc\u06a9 ۱۲');
     expect(normalizeFa('علي كاظمي ۳')).toBe('علی کاظمی ۳');

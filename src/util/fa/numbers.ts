@@ -26,8 +26,11 @@ const wholeInteger = /^-?[0-9]+$/;
 const persianNonZeroDigit = /[\u06f1-\u06f9]/;
 const signedDecimal = /^[+-]?[0-9]+$/;
 
-/** Texts longer than this go through the regular expressions instead of a code array. */
-const SHORT_TEXT = 4096;
+/**
+ * Texts longer than this go through the regular expressions instead of a code array (kept well
+ * below any engine's limit on the arguments of one call).
+ */
+const SHORT_TEXT = 1024;
 
 function toPersianDigit(ch: string): string {
   const c = ch.charCodeAt(0);
