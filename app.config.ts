@@ -19,6 +19,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-router',
+    // Transparent navigation bar without the system's contrast scrim; icons follow the theme.
+    ['expo-navigation-bar', { enforceContrast: false }],
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-secure-store',
     'expo-font',

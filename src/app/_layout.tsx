@@ -1,8 +1,13 @@
-import { Vazirmatn_400Regular, Vazirmatn_700Bold, useFonts } from '@expo-google-fonts/vazirmatn';
-import { Slot } from 'expo-router';
+// Right-to-left in the browser must be in place before the UI kit loads: keep this import first.
+import '@/theme/rtlWeb';
+
+import { AppRoot } from '@/features/app/AppRoot';
+import { RootStack } from '@/router/RootStack';
 
 export default function RootLayout() {
-  const [loaded] = useFonts({ Vazirmatn: Vazirmatn_400Regular, 'Vazirmatn-Bold': Vazirmatn_700Bold });
-  if (!loaded) return null;
-  return <Slot />;
+  return (
+    <AppRoot>
+      <RootStack />
+    </AppRoot>
+  );
 }

@@ -1,14 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The app starts on the home tab.
+import { Redirect } from 'expo-router';
 
 export default function Index() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>کاولون تیرش</Text>
-    </View>
-  );
+  return <Redirect href="/home" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'Vazirmatn', fontSize: 28, writingDirection: 'rtl' },
-});

@@ -1,0 +1,8 @@
+// The assistant tab's own page stack.
+import { TabStack } from '@/router/RootStack';
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default function AssistantTabLayout() {
+  return <TabStack />;
+}

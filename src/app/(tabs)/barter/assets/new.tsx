@@ -1,0 +1,5 @@
+import { NewAssetScreen } from '@/features/barter/NewAssetScreen';
+
+export default function NewassetRoute() {
+  return <NewAssetScreen />;
+}

@@ -1,0 +1,5 @@
+import { BarterBoardScreen } from '@/features/discover/BarterBoardScreen';
+
+export default function BarterboardRoute() {
+  return <BarterBoardScreen />;
+}

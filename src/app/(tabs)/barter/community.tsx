@@ -1,0 +1,5 @@
+import { BarterCommunityScreen } from '@/features/barter/BarterCommunityScreen';
+
+export default function BartercommunityRoute() {
+  return <BarterCommunityScreen />;
+}

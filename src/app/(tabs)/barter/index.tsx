@@ -1,0 +1,5 @@
+import { BarterScreen } from '@/features/barter/BarterScreen';
+
+export default function BarterRoute() {
+  return <BarterScreen />;
+}

@@ -1,0 +1,5 @@
+import { NewBarterRequestScreen } from '@/features/barter/NewBarterRequestScreen';
+
+export default function NewbarterrequestRoute() {
+  return <NewBarterRequestScreen />;
+}

@@ -1,0 +1,5 @@
+import { FeaturedScreen } from '@/features/featured/FeaturedScreen';
+
+export default function FeaturedRoute() {
+  return <FeaturedScreen />;
+}

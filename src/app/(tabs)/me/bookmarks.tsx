@@ -1,0 +1,5 @@
+import { BookmarksScreen } from '@/features/me/BookmarksScreen';
+
+export default function BookmarksRoute() {
+  return <BookmarksScreen />;
+}

@@ -1,0 +1,5 @@
+import { CalendarScreen } from '@/features/calendar/CalendarScreen';
+
+export default function CalendarRoute() {
+  return <CalendarScreen />;
+}

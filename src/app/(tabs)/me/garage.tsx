@@ -1,0 +1,5 @@
+import { GarageScreen } from '@/features/garage/GarageScreen';
+
+export default function GarageRoute() {
+  return <GarageScreen />;
+}

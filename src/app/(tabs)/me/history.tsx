@@ -1,0 +1,5 @@
+import { HistoryScreen } from '@/features/me/HistoryScreen';
+
+export default function HistoryRoute() {
+  return <HistoryScreen />;
+}

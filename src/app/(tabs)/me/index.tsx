@@ -1,0 +1,5 @@
+import { MeScreen } from '@/features/me/MeScreen';
+
+export default function MeRoute() {
+  return <MeScreen />;
+}

@@ -1,0 +1,5 @@
+import { InspectionsScreen } from '@/features/inspections/InspectionsScreen';
+
+export default function InspectionsRoute() {
+  return <InspectionsScreen />;
+}

@@ -1,0 +1,5 @@
+import { NewInspectionScreen } from '@/features/inspections/NewInspectionScreen';
+
+export default function NewinspectionRoute() {
+  return <NewInspectionScreen />;
+}

@@ -1,0 +1,5 @@
+import { MyListingsScreen } from '@/features/me/MyListingsScreen';
+
+export default function MylistingsRoute() {
+  return <MyListingsScreen />;
+}

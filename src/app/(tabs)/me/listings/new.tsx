@@ -1,0 +1,5 @@
+import { NewListingScreen } from '@/features/listing/NewListingScreen';
+
+export default function NewlistingRoute() {
+  return <NewListingScreen />;
+}

@@ -1,0 +1,5 @@
+import { MessagesScreen } from '@/features/chat/MessagesScreen';
+
+export default function MessagesRoute() {
+  return <MessagesScreen />;
+}

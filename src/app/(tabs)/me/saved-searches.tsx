@@ -1,0 +1,5 @@
+import { SavedSearchesScreen } from '@/features/search/SavedSearchesScreen';
+
+export default function SavedsearchesRoute() {
+  return <SavedSearchesScreen />;
+}

@@ -1,0 +1,5 @@
+import { SessionsScreen } from '@/features/me/SessionsScreen';
+
+export default function SessionsRoute() {
+  return <SessionsScreen />;
+}

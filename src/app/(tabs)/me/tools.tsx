@@ -1,0 +1,5 @@
+import { ToolsScreen } from '@/features/tools/ToolsScreen';
+
+export default function ToolsRoute() {
+  return <ToolsScreen />;
+}

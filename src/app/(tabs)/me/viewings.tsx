@@ -1,0 +1,5 @@
+import { ViewingsScreen } from '@/features/me/ViewingsScreen';
+
+export default function ViewingsRoute() {
+  return <ViewingsScreen />;
+}

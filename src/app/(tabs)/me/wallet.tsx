@@ -1,0 +1,5 @@
+import { WalletScreen } from '@/features/me/WalletScreen';
+
+export default function WalletRoute() {
+  return <WalletScreen />;
+}

@@ -1,0 +1,5 @@
+import { AppraiserScreen } from '@/features/admin/AppraiserScreen';
+
+export default function AppraiserRoute() {
+  return <AppraiserScreen />;
+}

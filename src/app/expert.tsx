@@ -1,0 +1,5 @@
+import { ExpertScreen } from '@/features/expert/ExpertScreen';
+
+export default function ExpertRoute() {
+  return <ExpertScreen />;
+}

@@ -1,0 +1,5 @@
+import { ExpertsScreen } from '@/features/discover/ExpertsScreen';
+
+export default function ExpertsRoute() {
+  return <ExpertsScreen />;
+}

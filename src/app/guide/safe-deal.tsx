@@ -1,0 +1,5 @@
+import { SafeDealScreen } from '@/features/discover/SafeDealScreen';
+
+export default function SafedealRoute() {
+  return <SafeDealScreen />;
+}

@@ -1,0 +1,5 @@
+import { InspectorScreen } from '@/features/admin/InspectorScreen';
+
+export default function InspectorRoute() {
+  return <InspectorScreen />;
+}

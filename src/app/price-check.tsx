@@ -1,0 +1,5 @@
+import { PriceCheckScreen } from '@/features/pricing/PriceCheckScreen';
+
+export default function PricecheckRoute() {
+  return <PriceCheckScreen />;
+}

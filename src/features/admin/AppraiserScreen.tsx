@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function AppraiserScreen() {
+  return <PlaceholderPage title="پنل ارزیاب" />;
+}

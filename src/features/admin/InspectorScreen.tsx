@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function InspectorScreen() {
+  return <PlaceholderPage title="پنل بازرس" />;
+}

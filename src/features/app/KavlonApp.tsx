@@ -1,0 +1,67 @@
+// The app shell inside the provider container: the light or dark theme by the theme mode (the
+// change animated over 200 ms), and one wrapper around the router's page stack: transparent
+// system bars with icons to suit the theme, right-to-left direction, and the splash.
+import { NavigationBar } from 'expo-navigation-bar';
+import { DefaultTheme, ThemeProvider, type Theme as NavigationTheme } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import {
+  buildDarkTheme,
+  buildLightTheme,
+  useBrand,
+  useKavlonTheme,
+  useThemeTransition,
+} from '@/theme/theme';
+import { isDarkMode, useThemeMode } from '@/theme/themeMode';
+import { SplashGate } from '@/widgets/Splash';
+
+export function KavlonApp({ children }: { children?: ReactNode }) {
+  const mode = useThemeMode();
+  const scheme = useColorScheme();
+  const light = useMemo(() => buildLightTheme(), []);
+  const dark = useMemo(() => buildDarkTheme(), []);
+  const theme = useThemeTransition(isDarkMode(mode, scheme) ? dark : light);
+  return (
+    <PaperProvider theme={theme}>
+      <PageWrapper>{children}</PageWrapper>
+    </PaperProvider>
+  );
+}
+
+function PageWrapper({ children }: { children?: ReactNode }) {
+  const theme = useKavlonTheme();
+  const colors = useBrand();
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({
+      dark: theme.dark,
+      colors: {
+        primary: colors.primary,
+        background: colors.background,
+        card: colors.surface,
+        text: colors.text,
+        border: colors.border,
+        notification: colors.danger,
+      },
+      fonts: DefaultTheme.fonts,
+    }),
+    [theme.dark, colors],
+  );
+  // Light icons over a dark theme, dark icons over a light one.
+  const icons = theme.dark ? 'light' : 'dark';
+  return (
+    <ThemeProvider value={navigationTheme}>
+      <StatusBar style={icons} />
+      <NavigationBar style={icons} />
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
+        <SplashGate>{children}</SplashGate>
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function AssistantScreen() {
+  return <PlaceholderPage title="دستیار" />;
+}

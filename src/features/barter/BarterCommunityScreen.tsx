@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function BarterCommunityScreen() {
+  return <PlaceholderPage title="جامعهٔ تهاتر" />;
+}

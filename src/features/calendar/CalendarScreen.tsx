@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function CalendarScreen() {
+  return <PlaceholderPage title="تقویم من" />;
+}

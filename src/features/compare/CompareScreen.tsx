@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function CompareScreen() {
+  return <PlaceholderPage title="مقایسه" />;
+}

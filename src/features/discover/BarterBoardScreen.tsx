@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function BarterBoardScreen() {
+  return <PlaceholderPage title="تابلوی تهاتر" />;
+}

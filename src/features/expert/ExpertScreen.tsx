@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function ExpertScreen() {
+  return <PlaceholderPage title="پنل کارشناس" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function NewListingScreen() {
+  return <PlaceholderPage title="ثبت آگهی" />;
+}

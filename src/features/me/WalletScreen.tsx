@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function WalletScreen() {
+  return <PlaceholderPage title="کیف پول" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+export function PriceCheckScreen() {
+  return <PlaceholderPage title="قیمت ماشین من" />;
+}

@@ -1,0 +1,103 @@
+// The app's two navigation verbs, and the only place that drives the router. Screens push a path
+// (the page opens above the current one, on the stack the route table gives that path, and back
+// returns) or go to a path (the location is replaced; a tab's path switches to that tab and its
+// stack). Both take in-app paths only: anything else is ignored, so a link from the service can
+// never send the member out of the app.
+
+import { type Href, router } from 'expo-router';
+import { createStore } from 'zustand/vanilla';
+
+import { paths } from './paths';
+import {
+  type NavigationIntent,
+  type NavigationVerb,
+  intentIsOver,
+  planNavigation,
+  rootStackRoutes,
+  type RouteTree,
+} from './navigationPlan';
+
+/** The container's current state, as the router reports it; bound by the route guard. */
+type RootStateSource = () => RouteTree | undefined;
+
+let rootState: RootStateSource = () => undefined;
+let shownLocation: string | null = null;
+
+/** The navigation on its way, if any; the sign-in guard judges its target (navigationPlan.ts). */
+export const navigationIntent = createStore<{ intent: NavigationIntent | null }>(() => ({
+  intent: null,
+}));
+
+/** Called by the route guard once the router is mounted. */
+export function bindRootState(source: RootStateSource): void {
+  rootState = source;
+}
+
+/** Called by the route guard with every location it shows; ends a navigation that arrived. */
+export function noteShownLocation(location: string): void {
+  shownLocation = location;
+  const { intent } = navigationIntent.getState();
+  if (intent !== null && intentIsOver(intent, location))
+    navigationIntent.setState({ intent: null });
+}
+
+function run(verb: NavigationVerb, href: string): void {
+  const plan = planNavigation(verb, href, rootStackRoutes(rootState()));
+  if (plan === null) return;
+  navigationIntent.setState({ intent: { target: plan.href, from: shownLocation } });
+  const target = plan.href as Href;
+  const options = plan.withAnchor ? { withAnchor: true } : undefined;
+  switch (plan.method) {
+    case 'push':
+      router.push(target, options);
+      break;
+    case 'replace':
+      router.replace(target, options);
+      break;
+    case 'navigate':
+      router.navigate(target, options);
+      break;
+    case 'dismissTo':
+      router.dismissTo(target, options);
+      break;
+  }
+}
+
+/** Opens `href` above the current page; back returns to it. */
+export function push(href: string): void {
+  run('push', href);
+}
+
+/** Replaces the location with `href`; a tab's path switches to that tab. */
+export function go(href: string): void {
+  run('go', href);
+}
+
+/** Whether the current page has something to go back to. */
+export function canGoBack(): boolean {
+  return router.canGoBack();
+}
+
+/** Closes the current page. */
+export function back(): void {
+  navigationIntent.setState({ intent: null });
+  if (router.canGoBack()) router.back();
+}
+
+/** Goes back when there is something to go back to, otherwise goes to `fallback`. */
+export function backOr(fallback: string): void {
+  if (router.canGoBack()) back();
+  else go(fallback);
+}
+
+/** Switches to the assistant tab (the hand-off of a prepared question starts here). */
+export function goToAssistant(): void {
+  go(paths.assistant);
+}
+
+/** Runs `callback` once the next frame has been drawn (after a navigation has been shown). */
+export function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => {
+    requestAnimationFrame(callback);
+  });
+}

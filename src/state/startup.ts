@@ -1,0 +1,46 @@
+// What start-up fixes for the run before the first frame: the preferences snapshot, the token
+// store and whether the app starts signed in. The device services come in as arguments, so the
+// decisions can be checked without a device.
+
+import type { TokenStore } from '@/api/tokenStore';
+import type { SharedPreferences } from '@/theme/themeMode';
+
+import type { ContainerOverrides } from './core';
+
+export interface StartupServices {
+  /** Opens the preferences store (read once into a snapshot). */
+  openPreferences(): Promise<SharedPreferences>;
+  /** The token store over the device's secure storage. */
+  secureTokenStore(): TokenStore;
+  /** The run-only token store used when the secure storage cannot be read. */
+  memoryTokenStore(): TokenStore;
+}
+
+/**
+ * Opens the preferences store, then reads the token pair from secure storage. A pair that is
+ * present means the app starts signed in. When the secure storage cannot be used at all (it
+ * throws, as it does in the browser), the app keeps its tokens in memory for this run and starts
+ * signed out; nothing is logged or shown.
+ */
+export async function startUp(services: StartupServices): Promise<ContainerOverrides> {
+  const sharedPreferences = await services.openPreferences();
+  let tokenStore: TokenStore;
+  let initialSignedIn: boolean;
+  try {
+    const secure = services.secureTokenStore();
+    const pair = await secure.read();
+    tokenStore = secure;
+    initialSignedIn = pair != null;
+  } catch {
+    tokenStore = services.memoryTokenStore();
+    initialSignedIn = false;
+  }
+  return { sharedPreferences, tokenStore, initialSignedIn };
+}
+
+/** The build-time service address from the app's configuration ("" when it is missing). */
+export function apiUrlFromExtra(extra: unknown): string {
+  if (typeof extra !== 'object' || extra === null) return '';
+  const value = (extra as { apiUrl?: unknown }).apiUrl;
+  return typeof value === 'string' ? value : '';
+}
