@@ -22,6 +22,13 @@ import { registerListingDrafts } from './listingDrafts';
 import { registerMeetings } from './meetings';
 import { registerSubscription } from './subscription';
 import { registerViewings } from './viewings';
+import { registerCatalog } from './catalog';
+import { registerExperts } from './experts';
+import { registerWallet } from './wallet';
+import { registerSavedSearches } from './savedSearches';
+import { registerBookmarks } from './bookmarks';
+import { registerChat } from './chat';
+import { registerAssistant } from './assistant';
 
 export type RouteModule = (api: Hono<Env>, state: StandinState) => void;
 
@@ -33,6 +40,8 @@ modules.push(registerViewings, registerInspections, registerMeetings);
 modules.push(registerAssets, registerBarter, registerCases);
 modules.push(registerBarterRequests, registerCommunity);
 modules.push(registerExpert, registerAdmin, registerAppraiser, registerInspector);
+modules.push(registerCatalog, registerExperts, registerWallet);
+modules.push(registerSavedSearches, registerBookmarks, registerChat, registerAssistant);
 
 export function registerRoutes(api: Hono<Env>, state: StandinState): void {
   for (const register of modules) register(api, state);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import { apiError, page, type Env } from '../http';
+import { apiError, page, requireUser, unauthorized, type Env } from '../http';
 import type { WireListing } from '../seed/listings';
 import type { StandinState } from '../state';
 
@@ -93,4 +93,39 @@ export function registerListings(api: Hono<Env>, state: StandinState): void {
     found.stats.viewCount += 1;
     return c.json(publicListing(c, found));
   });
+
+  // The member's own listings, drafts and rejected ones included, newest first.
+  api.get('/listings/mine', (c) => {
+    const who = requireUser(c, state);
+    if (!who) return unauthorized(c);
+    const status = c.req.query('status');
+    const mine = state.listings
+      .filter((l) => l.ownerId === who.user.id && (!status || l.status === status))
+      .sort((a, b) => String(b.publishedAt ?? '').localeCompare(String(a.publishedAt ?? '')));
+    return c.json(mine.map((l) => publicListing(c, l)));
+  });
+
+  // Published listings per featured category, in the catalogue's order.
+  api.get('/listings/categories', (c) =>
+    c.json(
+      featuredCategories.map(([category, label]) => ({
+        category,
+        label,
+        count: state.listings.filter((l) => l.status === 'published' && l.category === category)
+          .length,
+      })),
+    ),
+  );
 }
+
+const featuredCategories: readonly (readonly [string, string])[] = [
+  ['car', 'خودرو'],
+  ['new_car', 'خودروی صفر'],
+  ['classic', 'کلاسیک'],
+  ['rental', 'اجاره'],
+  ['heavy', 'سنگین و تجاری'],
+  ['motorcycle', 'موتورسیکلت'],
+  ['boat', 'قایق'],
+  ['parts', 'قطعات'],
+  ['services', 'خدمات'],
+];

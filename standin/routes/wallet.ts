@@ -1,0 +1,256 @@
+import type { Context, Hono } from 'hono';
+
+import { apiError, jsonBody, type Env } from '../http';
+import { fa } from '../seed/listings';
+import { signedIn } from '../roles';
+import type { StandinState } from '../state';
+import { token } from '../state';
+
+// The member's wallet, its entries, and payments at a gateway page that the stand-in itself
+// serves: the app opens that page in the browser, and paying there tops the wallet up.
+
+export interface WalletEntry {
+  id: string;
+  type: string;
+  typeLabel: string;
+  amountRials: string;
+  balanceAfterRials: string;
+  note: string | null;
+  createdAt: string;
+}
+
+export interface Wallet {
+  balance: bigint;
+  held: bigint;
+  entries: WalletEntry[];
+}
+
+export interface Payment {
+  id: string;
+  authority: string;
+  userId: string;
+  purpose: 'wallet_topup' | 'viewing' | 'inspection';
+  amountRials: string | null;
+  referenceId: string | null;
+  status: 'pending' | 'paid' | 'cancelled';
+  createdAt: string;
+}
+
+const typeLabels: Record<string, string> = {
+  topup: 'افزایش موجودی',
+  viewing_fee: 'هزینهٔ بازدید',
+  inspection_fee: 'هزینهٔ کارشناسی فنی',
+  subscription: 'خرید اشتراک',
+  refund: 'بازگشت وجه',
+};
+
+const DAY = 86_400_000;
+/** The smallest top-up: ten thousand toman. */
+const MIN_TOPUP_RIALS = 100_000n;
+
+function seedWallets(): Map<string, Wallet> {
+  const now = Date.now();
+  const wallets = new Map<string, Wallet>();
+  const build = (userId: string, rows: [string, bigint, number, string | null][], held: bigint) => {
+    let balance = 0n;
+    const entries = rows.map(([type, amount, daysAgo, note], i): WalletEntry => {
+      balance += amount;
+      return {
+        id: `wt-${userId}-${i + 1}`,
+        type,
+        typeLabel: typeLabels[type] ?? type,
+        amountRials: amount.toString(),
+        balanceAfterRials: balance.toString(),
+        note,
+        createdAt: new Date(now - daysAgo * DAY).toISOString(),
+      };
+    });
+    wallets.set(userId, { balance, held, entries: entries.reverse() });
+  };
+  build(
+    'u-member',
+    [
+      ['topup', 50_000_000n, 20, null],
+      ['subscription', -12_000_000n, 12, 'طرح طلایی'],
+      ['viewing_fee', -1_500_000n, 3, 'بازدید سپهر S5'],
+      ['refund', 1_500_000n, 1, 'لغو بازدید'],
+    ],
+    1_500_000n,
+  );
+  build('u-expert', [['topup', 10_000_000n, 9, null]], 0n);
+  return wallets;
+}
+
+export function walletsOf(state: StandinState) {
+  return state.area('wallets', () => ({
+    wallets: seedWallets(),
+    payments: [] as Payment[],
+  }));
+}
+
+function walletOf(state: StandinState, userId: string): Wallet {
+  const data = walletsOf(state);
+  let w = data.wallets.get(userId);
+  if (!w) {
+    w = { balance: 0n, held: 0n, entries: [] };
+    data.wallets.set(userId, w);
+  }
+  return w;
+}
+
+/** Adds one entry to a member's wallet and moves its balance. */
+export function addWalletEntry(
+  state: StandinState,
+  userId: string,
+  type: string,
+  amount: bigint,
+  note: string | null,
+): WalletEntry {
+  const w = walletOf(state, userId);
+  w.balance += amount;
+  const entry: WalletEntry = {
+    id: `wt-${token(4)}`,
+    type,
+    typeLabel: typeLabels[type] ?? type,
+    amountRials: amount.toString(),
+    balanceAfterRials: w.balance.toString(),
+    note,
+    createdAt: new Date().toISOString(),
+  };
+  w.entries.unshift(entry);
+  return entry;
+}
+
+const toman = (rials: string | null) =>
+  rials === null
+    ? ''
+    : `${fa((BigInt(rials) / 10n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '٬'))} تومان`;
+
+const purposeLabels: Record<Payment['purpose'], string> = {
+  wallet_topup: 'افزایش موجودی کیف پول',
+  viewing: 'هزینهٔ بازدید',
+  inspection: 'هزینهٔ کارشناسی فنی',
+};
+
+function gatewayPage(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="fa" dir="rtl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{font-family:sans-serif;max-width:28rem;margin:3rem auto;padding:0 1rem;line-height:1.8}
+button{font:inherit;padding:.5rem 1.5rem;margin-inline-end:.5rem}</style></head>
+<body><h1>${title}</h1>${body}</body></html>`;
+}
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+function paymentFor(c: Context<Env>, state: StandinState): Payment | null {
+  const id = c.req.param('id');
+  return walletsOf(state).payments.find((p) => p.id === id) ?? null;
+}
+
+export function registerWallet(api: Hono<Env>, state: StandinState): void {
+  api.get('/me/wallet', (c) => {
+    const user = signedIn(c, state);
+    if (user instanceof Response) return user;
+    const w = walletOf(state, user.id);
+    return c.json({
+      balanceRials: w.balance.toString(),
+      heldRials: w.held.toString(),
+      availableRials: (w.balance - w.held).toString(),
+      currency: 'IRR',
+    });
+  });
+
+  api.get('/me/wallet/transactions', (c) => {
+    const user = signedIn(c, state);
+    if (user instanceof Response) return user;
+    return c.json(walletOf(state, user.id).entries);
+  });
+
+  api.post('/me/wallet/payments/start', async (c) => {
+    const user = signedIn(c, state);
+    if (user instanceof Response) return user;
+    const body = await jsonBody(c);
+    const purpose = body.purpose;
+    if (purpose !== 'wallet_topup' && purpose !== 'viewing' && purpose !== 'inspection') {
+      return apiError(c, 422, 'validation', 'نوع پرداخت درست نیست.', { field: 'purpose' });
+    }
+    let amount: string | null = null;
+    let reference: string | null = null;
+    if (purpose === 'wallet_topup') {
+      const raw = body.amountRials;
+      if (typeof raw !== 'string' || !/^\d+$/.test(raw) || BigInt(raw) < MIN_TOPUP_RIALS) {
+        return apiError(c, 422, 'validation', 'مبلغ باید دست‌کم ده هزار تومان باشد.', {
+          field: 'amountRials',
+        });
+      }
+      amount = BigInt(raw).toString();
+    } else {
+      const raw = body.referenceId;
+      if (typeof raw !== 'string' || raw === '') {
+        return apiError(c, 422, 'validation', 'سفارش پرداخت مشخص نیست.', { field: 'referenceId' });
+      }
+      reference = raw;
+    }
+    const payment: Payment = {
+      id: `pay-${token(8)}`,
+      authority: `A${token(12)}`,
+      userId: user.id,
+      purpose,
+      amountRials: amount,
+      referenceId: reference,
+      status: 'pending',
+      createdAt: new Date().toISOString(),
+    };
+    walletsOf(state).payments.push(payment);
+    const origin = new URL(c.req.url).origin;
+    return c.json({
+      paymentId: payment.id,
+      authority: payment.authority,
+      redirectUrl: `${origin}/api/v1/payments/gateway/${payment.id}`,
+    });
+  });
+
+  // The gateway's own page, opened in the system browser: no bearer token, the payment id is
+  // the secret.
+  api.get('/payments/gateway/:id', (c) => {
+    const p = paymentFor(c, state);
+    if (!p) return c.html(gatewayPage('درگاه پرداخت', '<p>این پرداخت پیدا نشد.</p>'), 404);
+    if (p.status !== 'pending') {
+      return c.html(gatewayPage('درگاه پرداخت', '<p>این پرداخت پیش‌تر انجام شده است.</p>'));
+    }
+    const amount = p.amountRials ? `<p>مبلغ: ${toman(p.amountRials)}</p>` : '';
+    return c.html(
+      gatewayPage(
+        'درگاه پرداخت آزمایشی',
+        `<p>${purposeLabels[p.purpose]}</p>${amount}
+<form method="post"><button name="result" value="pay">پرداخت</button>
+<button name="result" value="cancel">انصراف</button></form>`,
+      ),
+    );
+  });
+
+  api.post('/payments/gateway/:id', async (c) => {
+    const p = paymentFor(c, state);
+    if (!p) return c.html(gatewayPage('درگاه پرداخت', '<p>این پرداخت پیدا نشد.</p>'), 404);
+    if (p.status !== 'pending') {
+      return c.html(gatewayPage('درگاه پرداخت', '<p>این پرداخت پیش‌تر انجام شده است.</p>'));
+    }
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    if (form.result === 'cancel') {
+      p.status = 'cancelled';
+      return c.html(gatewayPage('پرداخت لغو شد', '<p>به برنامه برگردید.</p>'));
+    }
+    p.status = 'paid';
+    if (p.purpose === 'wallet_topup' && p.amountRials) {
+      addWalletEntry(state, p.userId, 'topup', BigInt(p.amountRials), null);
+    }
+    return c.html(
+      gatewayPage(
+        'پرداخت انجام شد',
+        `<p>${escapeHtml(purposeLabels[p.purpose])} پرداخت شد. به برنامه برگردید و صفحه را تازه کنید.</p>`,
+      ),
+    );
+  });
+}
