@@ -23,8 +23,9 @@ const instants: Date[] = Array.from(
   () => new Date(from + Math.floor(rand() * span)),
 );
 // Rial amounts from a few thousand to a few hundred billion toman, as wire strings.
-const rials: string[] = Array.from({ length: COUNT }, () =>
-  (BigInt(Math.floor(10 ** (4 + rand() * 11))) * 10n).toString(),
+const rials: `${number}`[] = Array.from(
+  { length: COUNT },
+  () => (BigInt(Math.floor(10 ** (4 + rand() * 11))) * 10n).toString() as `${number}`,
 );
 
 let sink = 0;
@@ -84,7 +85,7 @@ compare(
     for (const r of rials) sink += formatMoney(r).length;
   },
   () => {
-    for (const r of rials) sink += numberIntl.format(BigInt(r)).length;
+    for (const r of rials) sink += numberIntl.format(r).length;
   },
 );
 if (sink === 0) console.log('(no output)');

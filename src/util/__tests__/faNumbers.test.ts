@@ -234,6 +234,18 @@ describe('compact amounts', () => {
     expect(formatCompactInteger(BigInt(km), kmUnits) + ' کیلومتر').toBe(out);
   });
 
+  it('formats a wire string as the exact toman amount, at any size', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: -(10n ** 18n), max: 10n ** 18n }), (rials) => {
+        const exact = formatCompactInteger(rials / 10n, tomanUnits) + ' تومان';
+        expect(formatMoney(rials.toString())).toBe(exact);
+        expect(formatMoney(rials)).toBe(exact);
+      }),
+      { examples: [[-9n], [-10n], [999_999_999_999_999n], [-99_999_999_999_999n]] },
+    );
+    expect(formatMoney('-0')).toBe('۰ تومان');
+  });
+
   it('refuses a rial amount that is not whole', () => {
     expect(raised(() => formatMoney('12.5')).code).toBe(FormatFaErrorCode.invalidInteger);
     expect(raised(() => formatKm(1.5)).code).toBe(FormatFaErrorCode.invalidInteger);

@@ -264,13 +264,23 @@ export interface MoneyOptions {
 
 /** A toman amount as compact text: ۱٫۳ میلیون تومان. */
 export function formatToman(toman: IntegerInput, options: MoneyOptions = {}): string {
-  const text = formatCompactInteger(toBigInt(toman), tomanUnits);
-  return options.unit === false ? text : text + ' تومان';
+  return withUnit(formatCompactInteger(toBigInt(toman), tomanUnits), options);
 }
 
 /** A rial amount (the wire's decimal string, or any whole number) shown as compact toman. */
 export function formatMoney(rials: IntegerInput, options: MoneyOptions = {}): string {
+  if (typeof rials === 'string' && rials.length <= 15 && wholeInteger.test(rials)) {
+    // The usual wire string: exact in plain numbers, so no BigInt is needed.
+    const r = Number(rials);
+    const toman = (r - (r % 10)) / 10;
+    const text = compactSmall(Math.abs(toman), tomanUnits);
+    return withUnit(toman < 0 ? minusSign + text : text, options);
+  }
   return formatToman(rialsToToman(rials), options);
+}
+
+function withUnit(text: string, options: MoneyOptions): string {
+  return options.unit === false ? text : text + ' تومان';
 }
 
 /** Whole kilometres as compact mileage: ۸۵ هزار کیلومتر. */
