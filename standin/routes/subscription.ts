@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { apiError, jsonBody, type Env } from '../http';
 import { invalid, signedIn } from '../roles';
 import type { StandinState } from '../state';
+import { addWalletEntry, walletsOf } from './wallet';
 
 interface Plan {
   id: string;
@@ -156,6 +157,14 @@ export function registerSubscription(api: Hono<Env>, state: StandinState): void 
     const d = data(state);
     const plan = d.plans.find((p) => p.code === planCode);
     if (!plan) return apiError(c, 404, 'not_found', 'این طرح پیدا نشد.');
+    // Paid from the wallet's available balance (balance less what is held).
+    const price = BigInt(plan.priceRials);
+    const wallet = walletsOf(state).wallets.get(user.id);
+    const available = wallet ? wallet.balance - wallet.held : 0n;
+    if (available < price) {
+      return apiError(c, 409, 'insufficient_funds', 'موجودی کیف پول برای این طرح کافی نیست.');
+    }
+    addWalletEntry(state, user.id, 'subscription', -price, `طرح ${plan.name}`);
     const list = d.held.get(user.id) ?? [];
     // A renewal continues from the end of the current period, so no day is lost.
     const current = currentOf(state, user.id);

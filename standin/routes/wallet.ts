@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { apiError, jsonBody, type Env } from '../http';
 import { fa } from '../seed/listings';
 import { signedIn } from '../roles';
+import { markOrderPaid } from '../seed/deals';
 import type { StandinState } from '../state';
 import { token } from '../state';
 
@@ -243,6 +244,7 @@ export function registerWallet(api: Hono<Env>, state: StandinState): void {
       return c.html(gatewayPage('پرداخت لغو شد', '<p>به برنامه برگردید.</p>'));
     }
     p.status = 'paid';
+    markOrderPaid(state, p.purpose, p.referenceId, p.userId);
     if (p.purpose === 'wallet_topup' && p.amountRials) {
       addWalletEntry(state, p.userId, 'topup', BigInt(p.amountRials), null);
     }

@@ -264,3 +264,20 @@ export function dealsOf(state: StandinState): Deals {
     return { viewings, inspections, meetings, next: 100 };
   });
 }
+
+/** A viewing or inspection paid at the gateway moves on to its expert or inspector. */
+export function markOrderPaid(
+  state: StandinState,
+  purpose: string,
+  referenceId: string | null,
+  userId: string,
+): void {
+  const deals = dealsOf(state);
+  if (purpose === 'viewing') {
+    const v = deals.viewings.find((x) => x.id === referenceId && x.buyerId === userId);
+    if (v?.status === 'pending_payment') v.status = 'awaiting_expert';
+  } else if (purpose === 'inspection') {
+    const o = deals.inspections.find((x) => x.id === referenceId && x.memberId === userId);
+    if (o?.status === 'pending_payment') o.status = 'awaiting_inspector';
+  }
+}
