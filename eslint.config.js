@@ -21,7 +21,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Models are an interface and a same-named reader object on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   { rules: { 'no-console': 'error' } },
   {
