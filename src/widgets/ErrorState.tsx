@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { ApiException } from '@/api/apiException';
+
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+
+export const genericErrorText = 'یک جای کار ایراد داشت. دوباره تلاش کنید.';
+
+/** The text shown for any failure: the service's message, or the generic text. */
+export function errorMessageOf(error: unknown): string {
+  return error instanceof ApiException ? error.message : genericErrorText;
+}
+
+export interface ErrorStateProps {
+  readonly error: unknown;
+  readonly onRetry: () => void;
+}
+
+/** The panel of a failed read: what went wrong, the support code, and a retry. */
+export function ErrorState({ error, onRetry }: ErrorStateProps) {
+  const colors = useBrand();
+  const { outlinedButton } = useKavlonTheme().components;
+  const requestId = error instanceof ApiException ? error.requestId : undefined;
+  return (
+    <View style={styles.column}>
+      <MaterialIcons name="error-outline" size={40} color={colors.danger} />
+      <Text variant="bodyLarge" style={[styles.message, { color: colors.text }]}>
+        {errorMessageOf(error)}
+      </Text>
+      {requestId ? (
+        <Text variant="bodySmall" style={[styles.requestId, { color: colors.textMuted }]}>
+          {'کد پیگیری: ' + requestId}
+        </Text>
+      ) : null}
+      <Button
+        mode="outlined"
+        {...outlinedButton}
+        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+        onPress={onRetry}
+        style={[outlinedButton.style, styles.button]}
+      >
+        دوباره
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  message: { marginTop: 16, textAlign: 'center' },
+  requestId: { marginTop: 8, textAlign: 'center' },
+  button: { marginTop: 24, alignSelf: 'stretch' },
+});

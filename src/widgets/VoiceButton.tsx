@@ -1,0 +1,175 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Tooltip } from 'react-native-paper';
+
+import { useContainer } from '@/state/container';
+import { useBrand } from '@/theme/theme';
+import { normalizeFa } from '@/util/fa';
+
+import { errorMessageOf } from './ErrorState';
+import { useTransientMessage } from './TransientMessage';
+import {
+  createVoiceRecorder,
+  deleteRecording,
+  readRecording,
+  type VoiceRecorder,
+} from './voice/recorder';
+
+/** A recording shorter than this many bytes holds no speech worth sending. */
+export const minRecordingBytes = 2000;
+
+export const noPermissionText = 'برای ضبط صدا، اجازهٔ میکروفون لازم است.';
+export const tooShortText = 'چیزی شنیده نشد. دکمه را نگه دارید و بعد حرف بزنید.';
+export const emptyTranscriptText = 'چیزی شنیده نشد. دوباره بگویید یا تایپ کنید.';
+
+export interface VoiceButtonProps {
+  /** The recognised text, in Persian digits and letters. */
+  readonly onText: (text: string) => void;
+  /** Tooltip and screen-reader label. */
+  readonly tooltip: string;
+}
+
+/**
+ * Hold to speak, release to send: records the microphone into a temporary file, sends it for
+ * transcription and hands the text to the owner. The file is removed whatever the outcome.
+ */
+export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
+  const colors = useBrand();
+  const { api } = useContainer();
+  const message = useTransientMessage();
+  const [recording, setRecording] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  // The same flags for the async steps, which must see the latest values.
+  const busy = useRef({ recording: false, uploading: false });
+  const mounted = useRef(false);
+  const recorderRef = useRef<VoiceRecorder | null>(null);
+  const onTextRef = useRef(onText);
+
+  useEffect(() => {
+    onTextRef.current = onText;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const flags = busy.current;
+    const recorder = createVoiceRecorder();
+    recorderRef.current = recorder;
+    return () => {
+      mounted.current = false;
+      recorderRef.current = null;
+      if (flags.recording) {
+        // Closing ends the recording unsent; its file goes too.
+        flags.recording = false;
+        recorder
+          .stop()
+          .then((uri) => (uri ? deleteRecording(uri) : undefined))
+          .catch(() => undefined)
+          .finally(() => recorder.release());
+      } else {
+        recorder.release();
+      }
+    };
+  }, []);
+
+  const say = (text: string) => {
+    if (mounted.current) message.show(text);
+  };
+
+  const start = async () => {
+    const recorder = recorderRef.current;
+    if (!recorder || busy.current.uploading || busy.current.recording) return;
+    try {
+      if (!(await recorder.requestPermission())) {
+        say(noPermissionText);
+        return;
+      }
+      await recorder.start();
+      if (mounted.current) {
+        busy.current.recording = true;
+        setRecording(true);
+      }
+    } catch (e) {
+      say(errorMessageOf(e));
+    }
+  };
+
+  const stopAndSend = async () => {
+    const recorder = recorderRef.current;
+    if (!recorder || !busy.current.recording) return;
+    busy.current.recording = false;
+    busy.current.uploading = true;
+    setRecording(false);
+    setUploading(true);
+    let uri: string | null = null;
+    const discard = () => {
+      if (uri === null) return;
+      const gone = uri;
+      uri = null;
+      deleteRecording(gone).catch(() => undefined);
+    };
+    try {
+      uri = await recorder.stop();
+      if (uri === null) return;
+      const bytes = await readRecording(uri);
+      if (bytes === null) return;
+      if (bytes.length < minRecordingBytes) {
+        say(tooShortText);
+        return;
+      }
+      const text = await api.ai.transcribe(bytes);
+      discard();
+      const trimmed = text.trim();
+      if (!mounted.current) return;
+      if (trimmed === '') say(emptyTranscriptText);
+      else onTextRef.current(normalizeFa(trimmed));
+    } catch (e) {
+      say(errorMessageOf(e));
+    } finally {
+      discard();
+      busy.current.uploading = false;
+      if (mounted.current) setUploading(false);
+    }
+  };
+
+  const button = (
+    <Pressable
+      testID="voice-button"
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      accessibilityState={{ busy: uploading }}
+      onLongPress={() => void start()}
+      onPressOut={() => void stopAndSend()}
+      style={[styles.circle, { backgroundColor: recording ? colors.danger : colors.tertiarySoft }]}
+    >
+      {uploading ? (
+        <ActivityIndicator testID="voice-uploading" size={20} color={colors.onTertiarySoft} />
+      ) : (
+        <MaterialIcons
+          testID={recording ? 'voice-recording' : 'voice-idle'}
+          name={recording ? 'stop' : 'mic-none'}
+          size={20}
+          color={recording ? '#FFFFFF' : colors.onTertiarySoft}
+        />
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View>
+      {/* On touch screens a tooltip would take the long press the button needs. */}
+      {Platform.OS === 'web' ? <Tooltip title={tooltip}>{button}</Tooltip> : button}
+      {message.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ApiException } from '@/api/apiException';
+
+import { VoiceButton, emptyTranscriptText, noPermissionText, tooShortText } from '../VoiceButton';
+import { genericErrorText } from '../ErrorState';
+import { Providers } from './helpers';
+
+// The mockDevice seam, replaced: a recorder that "records" a file of a chosen size.
+const mockDevice = {
+  granted: true,
+  size: 5000,
+  files: new Map<string, Uint8Array>(),
+  deleted: [] as string[],
+  started: 0,
+  released: 0,
+  startGate: null as null | Promise<void>,
+  failStart: false,
+};
+let mockNextFile = 0;
+
+jest.mock('../voice/recorder', () => ({
+  createVoiceRecorder: () => {
+    let current: string | null = null;
+    return {
+      requestPermission: async () => mockDevice.granted,
+      start: async () => {
+        if (mockDevice.startGate) await mockDevice.startGate;
+        if (mockDevice.failStart) throw new Error('no recorder');
+        mockDevice.started += 1;
+        current = `file:///cache/voice_${mockNextFile++}.m4a`;
+      },
+      stop: async () => {
+        const uri = current;
+        current = null;
+        if (uri) mockDevice.files.set(uri, new Uint8Array(mockDevice.size));
+        return uri;
+      },
+      release: () => {
+        mockDevice.released += 1;
+      },
+    };
+  },
+  readRecording: async (uri: string) => mockDevice.files.get(uri) ?? null,
+  deleteRecording: async (uri: string) => {
+    mockDevice.deleted.push(uri);
+    mockDevice.files.delete(uri);
+  },
+}));
+
+// The facade, replaced: only the transcription call is used.
+const mockTranscribe = jest.fn<Promise<string>, [Uint8Array]>();
+jest.mock('@/state/container', () => ({
+  useContainer: () => ({ api: { ai: { transcribe: mockTranscribe } } }),
+}));
+const transcribe = mockTranscribe;
+
+function renderButton(ui: ReactElement) {
+  return render(<Providers>{ui}</Providers>);
+}
+
+beforeEach(() => {
+  Object.assign(mockDevice, {
+    granted: true,
+    size: 5000,
+    started: 0,
+    released: 0,
+    startGate: null,
+    failStart: false,
+  });
+  mockDevice.files.clear();
+  mockDevice.deleted = [];
+  transcribe.mockReset();
+});
+
+const button = () => screen.getByTestId('voice-button');
+
+async function holdAndRelease() {
+  await act(async () => {
+    fireEvent(button(), 'longPress');
+  });
+  await act(async () => {
+    fireEvent(button(), 'pressOut');
+  });
+}
+
+const shown = (text: string) => screen.queryByText(text);
+
+describe('VoiceButton', () => {
+  it('sends a recording, hands over the normalised text and deletes the file', async () => {
+    transcribe.mockResolvedValue('  پژو 206 مدل 1398 يك  ');
+    const onText = jest.fn();
+    renderButton(<VoiceButton onText={onText} tooltip="نگه دارید و حرف بزنید" />);
+    await act(async () => {
+      fireEvent(button(), 'longPress');
+    });
+    expect(screen.getByTestId('voice-recording')).toBeTruthy();
+    await act(async () => {
+      fireEvent(button(), 'pressOut');
+    });
+    expect(transcribe).toHaveBeenCalledTimes(1);
+    expect(transcribe.mock.calls[0]![0]).toHaveLength(5000);
+    expect(onText).toHaveBeenCalledWith('پژو ۲۰۶ مدل ۱۳۹۸ یک');
+    expect(mockDevice.deleted).toHaveLength(1);
+    expect(mockDevice.files.size).toBe(0);
+    expect(screen.getByTestId('voice-idle')).toBeTruthy();
+  });
+
+  it.each([
+    ['1,999 bytes is silence and is not sent', 1999, false],
+    ['2,000 bytes is sent', 2000, true],
+  ])('%s; the file is deleted either way', async (_name, size, sent) => {
+    mockDevice.size = size;
+    transcribe.mockResolvedValue('سلام');
+    const onText = jest.fn();
+    renderButton(<VoiceButton onText={onText} tooltip="t" />);
+    await holdAndRelease();
+    expect(transcribe).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(onText).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(shown(tooShortText) !== null).toBe(!sent);
+    expect(mockDevice.deleted).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the service refuses',
+      () => new ApiException({ code: 'too_large', message: 'فایل صوتی بزرگ است.' }),
+      'فایل صوتی بزرگ است.',
+    ],
+    ['anything else goes wrong', () => new Error('boom'), genericErrorText],
+  ])(
+    'when %s it shows the message, returns to idle and deletes the file',
+    async (_name, error, text) => {
+      transcribe.mockRejectedValue(error());
+      const onText = jest.fn();
+      renderButton(<VoiceButton onText={onText} tooltip="t" />);
+      await holdAndRelease();
+      expect(shown(text)).not.toBeNull();
+      expect(onText).not.toHaveBeenCalled();
+      expect(mockDevice.deleted).toHaveLength(1);
+      expect(screen.getByTestId('voice-idle')).toBeTruthy();
+    },
+  );
+
+  it('treats a blank transcript as nothing heard', async () => {
+    transcribe.mockResolvedValue('   ');
+    const onText = jest.fn();
+    renderButton(<VoiceButton onText={onText} tooltip="t" />);
+    await holdAndRelease();
+    expect(shown(emptyTranscriptText)).not.toBeNull();
+    expect(onText).not.toHaveBeenCalled();
+    expect(mockDevice.deleted).toHaveLength(1);
+  });
+
+  it('asks for the microphone and records nothing without it', async () => {
+    mockDevice.granted = false;
+    renderButton(<VoiceButton onText={jest.fn()} tooltip="t" />);
+    await holdAndRelease();
+    expect(shown(noPermissionText)).not.toBeNull();
+    expect(mockDevice.started).toBe(0);
+    expect(screen.getByTestId('voice-idle')).toBeTruthy();
+  });
+
+  it('a short tap with nothing recording does nothing', async () => {
+    renderButton(<VoiceButton onText={jest.fn()} tooltip="t" />);
+    await act(async () => {
+      fireEvent(button(), 'pressOut');
+    });
+    expect(mockDevice.started).toBe(0);
+    expect(transcribe).not.toHaveBeenCalled();
+    expect(screen.getByTestId('voice-idle')).toBeTruthy();
+  });
+
+  it('a press released before the recorder started leaves it running until the next press ends', async () => {
+    let open!: () => void;
+    mockDevice.startGate = new Promise((resolve) => (open = resolve));
+    transcribe.mockResolvedValue('سلام');
+    const onText = jest.fn();
+    renderButton(<VoiceButton onText={onText} tooltip="t" />);
+    await act(async () => {
+      fireEvent(button(), 'longPress');
+      fireEvent(button(), 'pressOut');
+    });
+    expect(transcribe).not.toHaveBeenCalled();
+    await act(async () => {
+      open();
+    });
+    expect(screen.getByTestId('voice-recording')).toBeTruthy();
+    // The next press, long or short, stops and sends; it starts no second recording.
+    await holdAndRelease();
+    expect(mockDevice.started).toBe(1);
+    expect(onText).toHaveBeenCalledWith('سلام');
+    expect(mockDevice.deleted).toHaveLength(1);
+  });
+
+  it('closing while recording drops the recording and its file', async () => {
+    renderButton(<VoiceButton onText={jest.fn()} tooltip="t" />);
+    await act(async () => {
+      fireEvent(button(), 'longPress');
+    });
+    await act(async () => {
+      screen.unmount();
+    });
+    expect(transcribe).not.toHaveBeenCalled();
+    expect(mockDevice.deleted).toHaveLength(1);
+    expect(mockDevice.released).toBe(1);
+  });
+
+  it('drops the answer of an upload that ends after the button closed', async () => {
+    let answer!: (t: string) => void;
+    transcribe.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const onText = jest.fn();
+    renderButton(<VoiceButton onText={onText} tooltip="t" />);
+    await holdAndRelease();
+    expect(screen.getByTestId('voice-uploading')).toBeTruthy();
+    screen.unmount();
+    await act(async () => {
+      answer('سلام');
+    });
+    expect(onText).not.toHaveBeenCalled();
+    expect(mockDevice.deleted).toHaveLength(1);
+  });
+
+  it('is announced as a button with its tooltip', () => {
+    renderButton(<VoiceButton onText={jest.fn()} tooltip="نگه دارید و حرف بزنید" />);
+    expect(screen.getByRole('button', { name: 'نگه دارید و حرف بزنید' })).toBeTruthy();
+  });
+});
