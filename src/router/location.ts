@@ -5,18 +5,27 @@
 
 import { pathSegment } from './paths';
 
-export type RouteParams = Readonly<Record<string, string | readonly string[] | undefined>>;
+/** The router's parameters; besides texts it may hold values of its own (flags, nested params). */
+export type RouteParams = Readonly<Record<string, unknown>>;
 
 const notFoundSegment = '+not-found';
 
 /** Parameters the router adds for its own bookkeeping; they are not part of the location. */
 function isInternalParam(name: string): boolean {
-  return name.startsWith('__EXPO_ROUTER') || name === 'screen' || name === 'params' || name === '#';
+  return (
+    name.startsWith('__EXPO_ROUTER') ||
+    name === 'screen' ||
+    name === 'params' ||
+    name === 'initial' ||
+    name === '#'
+  );
 }
 
-function listOf(value: string | readonly string[] | undefined): readonly string[] {
-  if (value === undefined) return [];
-  return typeof value === 'string' ? [value] : value;
+/** The text values of a parameter; values that are not text belong to the router. */
+function listOf(value: unknown): readonly string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string');
+  return [];
 }
 
 export function locationFromRoute(segments: readonly string[], params: RouteParams): string {

@@ -7,13 +7,14 @@
 import { type Href, router } from 'expo-router';
 import { createStore } from 'zustand/vanilla';
 
+import { pathOf } from './guard';
 import { paths } from './paths';
 import {
   type NavigationIntent,
   type NavigationVerb,
   intentIsOver,
   planNavigation,
-  rootStackRoutes,
+  summariseRoot,
   type RouteTree,
 } from './navigationPlan';
 
@@ -22,6 +23,9 @@ type RootStateSource = () => RouteTree | undefined;
 
 let rootState: RootStateSource = () => undefined;
 let shownLocation: string | null = null;
+
+/** The second step of a two-step navigation: `href` is pushed once `after` is shown. */
+let followUp: { after: string; href: string } | null = null;
 
 /** The navigation on its way, if any; the sign-in guard judges its target (navigationPlan.ts). */
 export const navigationIntent = createStore<{ intent: NavigationIntent | null }>(() => ({
@@ -33,32 +37,42 @@ export function bindRootState(source: RootStateSource): void {
   rootState = source;
 }
 
-/** Called by the route guard with every location it shows; ends a navigation that arrived. */
+/**
+ * Called by the route guard with every location it shows: ends a navigation that arrived, and
+ * takes the second step of a two-step one once its first page is shown.
+ */
 export function noteShownLocation(location: string): void {
+  const changed = location !== shownLocation;
   shownLocation = location;
   const { intent } = navigationIntent.getState();
-  if (intent !== null && intentIsOver(intent, location))
+  if (intent !== null && intentIsOver(intent, location)) {
     navigationIntent.setState({ intent: null });
+  }
+  if (followUp !== null && changed) {
+    const step = followUp;
+    followUp = null;
+    if (pathOf(location) === step.after) run('push', step.href);
+  }
 }
 
 function run(verb: NavigationVerb, href: string): void {
-  const plan = planNavigation(verb, href, rootStackRoutes(rootState()));
+  const plan = planNavigation(verb, href, summariseRoot(rootState()));
   if (plan === null) return;
-  navigationIntent.setState({ intent: { target: plan.href, from: shownLocation } });
+  navigationIntent.setState({ intent: { target: href, from: shownLocation } });
+  followUp = plan.thenPush !== null ? { after: pathOf(plan.href), href: plan.thenPush } : null;
   const target = plan.href as Href;
-  const options = plan.withAnchor ? { withAnchor: true } : undefined;
   switch (plan.method) {
     case 'push':
-      router.push(target, options);
+      router.push(target);
       break;
     case 'replace':
-      router.replace(target, options);
+      router.replace(target);
       break;
     case 'navigate':
-      router.navigate(target, options);
+      router.navigate(target);
       break;
     case 'dismissTo':
-      router.dismissTo(target, options);
+      router.dismissTo(target);
       break;
   }
 }
@@ -81,6 +95,7 @@ export function canGoBack(): boolean {
 /** Closes the current page. */
 export function back(): void {
   navigationIntent.setState({ intent: null });
+  followUp = null;
   if (router.canGoBack()) router.back();
 }
 

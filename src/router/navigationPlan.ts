@@ -3,7 +3,7 @@
 // in navigation.ts.
 
 import { isInAppPath, pathOf } from './guard';
-import { tabIndexOf } from './paths';
+import { tabIndexOf, tabRoots } from './paths';
 
 /** The route of the root stack that holds the six-tab shell. */
 export const shellRouteName = '(tabs)';
@@ -12,13 +12,17 @@ export type NavigationVerb = 'push' | 'go';
 
 export interface NavigationPlan {
   readonly method: 'push' | 'replace' | 'navigate' | 'dismissTo';
+  /** What the method is called with. */
   readonly href: string;
-  /** Put the tab's root page beneath a deeper page of that tab, so back returns to it. */
-  readonly withAnchor: boolean;
+  /**
+   * The page asked for, pushed once `href` (its tab's root page) is shown: a tab whose stack is
+   * not built yet gets its root page beneath, so that back returns to it.
+   */
+  readonly thenPush: string | null;
 }
 
 /**
- * The stack operation for a verb, given the route names of the root stack (bottom to top).
+ * The stack operation for a verb, given what the router holds.
  *
  * - push, root page: opens above whatever is shown.
  * - push, tab page: with the shell on top, the page opens on its tab's stack (switching to that
@@ -33,20 +37,24 @@ export interface NavigationPlan {
 export function planNavigation(
   verb: NavigationVerb,
   href: string,
-  rootStack: readonly string[],
+  root: RootSummary,
 ): NavigationPlan | null {
   if (!isInAppPath(href)) return null;
-  const inTab = tabIndexOf(pathOf(href)) !== null;
-  if (!inTab) {
-    return { method: verb === 'push' ? 'push' : 'replace', href, withAnchor: false };
+  const tab = tabIndexOf(pathOf(href));
+  if (tab === null) {
+    return { method: verb === 'push' ? 'push' : 'replace', href, thenPush: null };
   }
-  const shellAt = rootStack.lastIndexOf(shellRouteName);
-  const shellOnTop = shellAt >= 0 && shellAt === rootStack.length - 1;
-  if (shellOnTop) {
-    return { method: verb === 'push' ? 'push' : 'navigate', href, withAnchor: true };
+  const tabRoot = tabRoots[tab]!;
+  const shellAt = root.stack.lastIndexOf(shellRouteName);
+  const built = shellAt >= 0 && root.builtTabs.includes(tabRoot.slice(1));
+  const twoSteps = !built && pathOf(href) !== tabRoot;
+  const first = twoSteps ? tabRoot : href;
+  const thenPush = twoSteps ? href : null;
+  if (shellAt >= 0 && shellAt === root.stack.length - 1) {
+    return { method: verb === 'push' ? 'push' : 'navigate', href: first, thenPush };
   }
-  if (shellAt >= 0) return { method: 'dismissTo', href, withAnchor: true };
-  return { method: verb === 'push' ? 'push' : 'replace', href, withAnchor: true };
+  if (shellAt >= 0) return { method: 'dismissTo', href: first, thenPush };
+  return { method: verb === 'push' ? 'push' : 'replace', href: first, thenPush };
 }
 
 /** A navigation state as the router's container reports it (only what is read here). */
@@ -56,13 +64,27 @@ export interface RouteTree {
 
 const rootSlotName = '__root';
 
-/** The route names of the root stack, bottom to top (empty before the router has a state). */
-export function rootStackRoutes(state: RouteTree | undefined): readonly string[] {
+/** What the plans need to know of the router's state. */
+export interface RootSummary {
+  /** Route names of the root stack, bottom to top (empty before the router has a state). */
+  readonly stack: readonly string[];
+  /** The tabs ("home", "me", ...) whose page stack has been built. */
+  readonly builtTabs: readonly string[];
+}
+
+export function summariseRoot(state: RouteTree | undefined): RootSummary {
   let current = state;
   while (current && current.routes.length === 1 && current.routes[0]?.name === rootSlotName) {
     current = current.routes[0].state;
   }
-  return current ? current.routes.map((route) => route.name) : [];
+  if (!current) return { stack: [], builtTabs: [] };
+  const shell = [...current.routes].reverse().find((route) => route.name === shellRouteName);
+  return {
+    stack: current.routes.map((route) => route.name),
+    builtTabs: (shell?.state?.routes ?? [])
+      .filter((route) => route.state !== undefined)
+      .map((route) => route.name),
+  };
 }
 
 /**

@@ -2,7 +2,11 @@
 // a title and a message, outside the provider container and the router. It has no actions.
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { KavlonLogo } from './Logo';
 import { brandFont } from '@/theme/fonts';
@@ -22,7 +26,7 @@ const messageStyle = { fontSize: 12, lineHeight: 16, letterSpacing: 0.4, ...bran
 
 export function ConfigErrorApp({ title, message }: ConfigErrorAppProps) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <View style={[styles.page, { backgroundColor: theme.brand.background }]}>
           <SafeAreaView style={styles.safe}>

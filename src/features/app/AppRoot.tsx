@@ -10,7 +10,7 @@ import Constants from 'expo-constants';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configErrorMessage, configErrorTitle } from './configError';
 import { KavlonApp } from './KavlonApp';
@@ -71,7 +71,7 @@ function StartedApp({ fontsReady, children }: { fontsReady: boolean; children?: 
   if (container === null || !fontsReady) return <View style={styles.waiting} />;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerProvider container={container}>
           <KavlonApp>{children}</KavlonApp>
         </ContainerProvider>

@@ -4,109 +4,83 @@ import {
   judgedLocation,
   type NavigationPlan,
   planNavigation,
-  rootStackRoutes,
+  type RootSummary,
+  summariseRoot,
 } from '../navigationPlan';
 
-const shell = ['(tabs)'];
-const overShell = ['(tabs)', 'listing/[id]/index'];
-const noShell = ['login'];
+const built = ['home', 'me', 'assistant', 'barter', 'market', 'featured'];
+const shell: RootSummary = { stack: ['(tabs)'], builtTabs: built };
+const overShell: RootSummary = { stack: ['(tabs)', 'listing/[id]/index'], builtTabs: built };
+const noShell: RootSummary = { stack: ['login'], builtTabs: [] };
+const fresh: RootSummary = { stack: ['(tabs)'], builtTabs: ['home'] };
+
+type Method = NavigationPlan['method'];
 
 describe('navigation verbs on the stacks', () => {
-  it.each<[string, 'push' | 'go', string, readonly string[], NavigationPlan | null]>([
+  // name, verb, href, router state, expected method (null: refused), its href, pushed after it
+  it.each<[string, 'push' | 'go', string, RootSummary, Method | null, string, string | null]>([
     // Root pages open above whatever is shown, or replace it.
-    [
-      'push root page',
-      'push',
-      '/listing/1',
-      shell,
-      { method: 'push', href: '/listing/1', withAnchor: false },
-    ],
-    [
-      'go root page',
-      'go',
-      '/login?next=%2Fme',
-      shell,
-      { method: 'replace', href: '/login?next=%2Fme', withAnchor: false },
-    ],
-    [
-      'chat is a root page',
-      'push',
-      '/me/messages/4',
-      shell,
-      { method: 'push', href: '/me/messages/4', withAnchor: false },
-    ],
+    ['push root page', 'push', '/listing/1', shell, 'push', '/listing/1', null],
+    ['go root page', 'go', '/login?next=%2Fme', shell, 'replace', '/login?next=%2Fme', null],
+    ['chat is a root page', 'push', '/me/messages/4', shell, 'push', '/me/messages/4', null],
     // Tab pages with the shell on top stay in the shell.
+    ['push tab page', 'push', '/me/wallet', shell, 'push', '/me/wallet', null],
+    ['go tab root', 'go', '/assistant', shell, 'navigate', '/assistant', null],
+    ['go tab root with a query', 'go', '/market?q=x', fresh, 'navigate', '/market?q=x', null],
+    // A tab whose stack is not built yet: its root page first, then the page above it.
     [
-      'push tab page',
-      'push',
-      '/me/wallet',
-      shell,
-      { method: 'push', href: '/me/wallet', withAnchor: true },
-    ],
-    [
-      'go tab root',
+      'go deep into a new tab',
       'go',
-      '/assistant',
-      shell,
-      { method: 'navigate', href: '/assistant', withAnchor: true },
+      '/me/wallet?tab=1',
+      fresh,
+      'navigate',
+      '/me',
+      '/me/wallet?tab=1',
     ],
+    ['push into a new tab', 'push', '/barter/board', fresh, 'push', '/barter', '/barter/board'],
     // With root pages above the shell they are closed; no second shell is stacked.
-    [
-      'push tab from root page',
-      'push',
-      '/barter',
-      overShell,
-      { method: 'dismissTo', href: '/barter', withAnchor: true },
-    ],
-    [
-      'go tab from root page',
-      'go',
-      '/assistant',
-      overShell,
-      { method: 'dismissTo', href: '/assistant', withAnchor: true },
-    ],
-    // Without a shell at all.
-    [
-      'go tab, no shell',
-      'go',
-      '/home',
-      noShell,
-      { method: 'replace', href: '/home', withAnchor: true },
-    ],
-    [
-      'push tab, no shell',
-      'push',
-      '/market',
-      noShell,
-      { method: 'push', href: '/market', withAnchor: true },
-    ],
+    ['push tab from root page', 'push', '/barter', overShell, 'dismissTo', '/barter', null],
+    ['go tab from root page', 'go', '/assistant', overShell, 'dismissTo', '/assistant', null],
+    // Without a shell at all every tab is new.
+    ['go tab, no shell', 'go', '/home', noShell, 'replace', '/home', null],
+    ['go deep, no shell', 'go', '/me/wallet', noShell, 'replace', '/me', '/me/wallet'],
+    ['push tab, no shell', 'push', '/market', noShell, 'push', '/market', null],
     [
       'before the router has a state',
       'go',
       '/home',
-      [],
-      { method: 'replace', href: '/home', withAnchor: true },
+      { stack: [], builtTabs: [] },
+      'replace',
+      '/home',
+      null,
     ],
     // Anything but an in-app path is refused: the router would open it outside the app.
-    ['outside address', 'go', 'https://evil.example/', shell, null],
-    ['protocol-relative', 'push', '//evil.example/me', shell, null],
-    ['scheme', 'push', 'tel:123', shell, null],
-  ])('%s', (_name, verb, href, stack, expected) => {
-    expect(planNavigation(verb, href, stack)).toEqual(expected);
+    ['outside address', 'go', 'https://evil.example/', shell, null, '', null],
+    ['protocol-relative', 'push', '//evil.example/me', shell, null, '', null],
+    ['scheme', 'push', 'tel:123', shell, null, '', null],
+  ])('%s', (_name, verb, href, root, method, first, thenPush) => {
+    expect(planNavigation(verb, href, root)).toEqual(
+      method === null ? null : { method, href: first, thenPush },
+    );
   });
 });
 
-describe('root stack of the router state', () => {
-  it('reads the route names under the root slot', () => {
-    const state = {
-      routes: [{ name: '__root', state: { routes: [{ name: '(tabs)' }, { name: 'login' }] } }],
+describe('summary of the router state', () => {
+  it('reads the root stack under the root slot and the tabs built in the shell', () => {
+    const tabs = {
+      routes: [{ name: 'home', state: { routes: [{ name: 'index' }] } }, { name: 'me' }],
     };
-    expect(rootStackRoutes(state)).toEqual(['(tabs)', 'login']);
+    const state = {
+      routes: [
+        { name: '__root', state: { routes: [{ name: '(tabs)', state: tabs }, { name: 'login' }] } },
+      ],
+    };
+    expect(summariseRoot(state)).toEqual({ stack: ['(tabs)', 'login'], builtTabs: ['home'] });
   });
 
   it('is empty before there is a state', () => {
-    expect(rootStackRoutes(undefined)).toEqual([]);
-    expect(rootStackRoutes({ routes: [{ name: '__root' }] })).toEqual([]);
+    expect(summariseRoot(undefined)).toEqual({ stack: [], builtTabs: [] });
+    expect(summariseRoot({ routes: [{ name: '__root' }] })).toEqual({ stack: [], builtTabs: [] });
   });
 });
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, property, string } from 'fast-check';
 
 import { pathOf } from '../guard';
 import { locationFromRoute } from '../location';
@@ -46,8 +46,8 @@ describe('path segments', () => {
   });
 
   it('no argument can add, drop or replace a segment or add a query', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (id) => {
+    assert(
+      property(string({ unit: 'grapheme' }), (id) => {
         const path = listingPath(id) + '/viewing';
         const segments = path.split('/');
         expect(segments).toHaveLength(4);
@@ -108,7 +108,13 @@ describe('location of the matched route', () => {
 
   it('leaves out the router bookkeeping parameters', () => {
     expect(
-      locationFromRoute(['(tabs)', 'home'], { __EXPO_ROUTER_key: 'k', screen: 'x', params: 'y' }),
+      locationFromRoute(['(tabs)', 'home'], {
+        __EXPO_ROUTER_key: 'k',
+        screen: 'x',
+        params: { screen: 'y' },
+        initial: false,
+        flag: true,
+      }),
     ).toBe('/home');
   });
 
