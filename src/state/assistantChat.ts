@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import type { AssistantMessage } from '@/api/models/assistant';
+import { AssistantMessage } from '@/api/models/assistant';
 
 import { notifierProvider, useContainer } from './core';
 
@@ -57,7 +57,7 @@ export interface AssistantChat {
 
 /** The member's own message as the thread shows it. */
 function userMessage(text: string): AssistantMessage {
-  return { role: 'user', content: text, suggestions: [], chips: [], actions: [] };
+  return AssistantMessage.create('user', text);
 }
 
 export const assistantChatProvider = notifierProvider<AssistantChat>('assistantChat', (c) => {

@@ -210,7 +210,8 @@ function mayStartRead(c: Container, query: Query): boolean {
 async function runEntry<T>(c: Container, key: QueryKey, fetch: () => Promise<T>): Promise<T> {
   const hash = hashKey(key);
   const cache = c.queryClient.getQueryCache();
-  const query = cache.get(hash);
+  // The cache types errors as Error; this container keeps whatever was thrown.
+  const query = cache.get<unknown, unknown>(hash);
   const token = {};
   c.internal.runs.set(hash, token);
   c.internal.pendingInvalidation.delete(hash);
