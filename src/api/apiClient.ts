@@ -196,7 +196,9 @@ export class ApiClient {
       validateStatus: (status) => status >= 200 && status <= 299,
       signal: this.aborter.signal,
     };
+    // eslint-disable-next-line import/no-named-as-default-member
     this.transport = axios.create(base);
+    // eslint-disable-next-line import/no-named-as-default-member
     this.refreshTransport = axios.create({ ...base, adapter: this.transport.defaults.adapter });
     this.transport.interceptors.request.use((config) =>
       this.requestHooks.run(() => this.onRequest(config)),
