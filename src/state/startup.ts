@@ -37,10 +37,3 @@ export async function startUp(services: StartupServices): Promise<ContainerOverr
   }
   return { sharedPreferences, tokenStore, initialSignedIn };
 }
-
-/** The build-time service address from the app's configuration ("" when it is missing). */
-export function apiUrlFromExtra(extra: unknown): string {
-  if (typeof extra !== 'object' || extra === null) return '';
-  const value = (extra as { apiUrl?: unknown }).apiUrl;
-  return typeof value === 'string' ? value : '';
-}

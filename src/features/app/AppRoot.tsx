@@ -6,7 +6,6 @@
 //
 // Android draws edge to edge from the build configuration, so there is no request to make here.
 import { useFonts } from 'expo-font';
-import Constants from 'expo-constants';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -18,7 +17,7 @@ import { installTextScaleClamp } from './textScale';
 import { isLoopbackApi } from '@/api/apiClient';
 import { InMemoryTokenStore, SecureTokenStore } from '@/api/tokenStore';
 import { type Container, ContainerProvider, createContainer } from '@/state/container';
-import { apiUrlFromExtra, startUp } from '@/state/startup';
+import { startUp } from '@/state/startup';
 import { vazirmatnFontFiles } from '@/theme/fonts';
 import { loadSharedPreferences } from '@/theme/themeMode';
 import { ConfigErrorApp } from '@/widgets/ConfigErrorApp';
@@ -26,8 +25,8 @@ import { splashColor } from '@/widgets/Splash';
 
 installTextScaleClamp();
 
-const apiUrl = apiUrlFromExtra(Constants.expoConfig?.extra);
-const unusableAddress = isLoopbackApi(apiUrl);
+// The build-time address (API_URL, carried in the app configuration).
+const unusableAddress = isLoopbackApi();
 
 let started: Promise<Container> | undefined;
 

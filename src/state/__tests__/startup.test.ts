@@ -1,7 +1,7 @@
 import type { TokenStore } from '@/api/tokenStore';
 import type { SharedPreferences } from '@/theme/themeMode';
 
-import { apiUrlFromExtra, startUp, type StartupServices } from '../startup';
+import { startUp, type StartupServices } from '../startup';
 
 const preferences: SharedPreferences = {
   getString: () => null,
@@ -75,17 +75,5 @@ describe('start-up', () => {
         openPreferences: () => Promise.reject(new Error('x')),
       }),
     ).rejects.toThrow('x');
-  });
-});
-
-describe('service address from the build configuration', () => {
-  it.each<[unknown, string]>([
-    [{ apiUrl: 'https://api.example.ir/api/v1' }, 'https://api.example.ir/api/v1'],
-    [{ apiUrl: 42 }, ''],
-    [{}, ''],
-    [null, ''],
-    [undefined, ''],
-  ])('%j -> %j', (extra, url) => {
-    expect(apiUrlFromExtra(extra)).toBe(url);
   });
 });

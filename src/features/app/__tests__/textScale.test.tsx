@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 
 import { clampedTextScale, clampTextProps } from '../textScale';
 
@@ -17,7 +17,9 @@ describe('text scale clamp', () => {
   });
 
   it('caps scaling at 1.4 unless a view sets its own cap', () => {
-    expect(clampTextProps({ style: { fontSize: 16 } }, 2).maxFontSizeMultiplier).toBe(1.4);
+    expect(clampTextProps<TextProps>({ style: { fontSize: 16 } }, 2).maxFontSizeMultiplier).toBe(
+      1.4,
+    );
     expect(clampTextProps({ maxFontSizeMultiplier: 1.1 }, 2).maxFontSizeMultiplier).toBe(1.1);
   });
 
