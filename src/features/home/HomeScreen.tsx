@@ -1,5 +1,425 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The home tab, where the app starts: a greeting, a market search box and quick filters that
+// lead into the market tab, the ways into barter and the assistant, the service's headline
+// counts, the newest listings, the app's three main areas and a link to the price check.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { HomeStats } from '@/api/models/stats';
+import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
+import { go, push } from '@/router/navigation';
+import { listingPath, paths } from '@/router/paths';
+import { useContainer } from '@/state/core';
+import { MARKET_PAGE_SIZE, marketFilterProvider } from '@/state/marketSearch';
+import { homeListingsProvider, homeStatsProvider, useInvalidate, useRead } from '@/state/providers';
+import { meProvider } from '@/state/session';
+import type { BrandColors } from '@/theme/colors';
+import { pillRadius } from '@/theme/colors';
+import { brandFont, brandType } from '@/theme/fonts';
+import { webTextAlign } from '@/theme/rtlWeb';
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { formatCount } from '@/util/fa';
+import type { IconName } from '@/widgets/icons';
+import { ListingCard } from '@/widgets/ListingCard';
+import { KavlonWordmark } from '@/widgets/Logo';
+import type { PillTone } from '@/widgets/Pill';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { StatGrid, type StatCell } from '@/widgets/StatGrid';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+/** One quick filter of the home tab: a chip that opens the market on a fixed query. */
+export interface QuickFilter {
+  readonly label: string;
+  readonly icon: IconName | null;
+  readonly query: ListingQuery;
+  readonly tone: PillTone | null;
+}
+
+const marketQuery = (init: ConstructorParameters<typeof ListingQuery>[0] = {}) =>
+  new ListingQuery({ ...init, sort: ListingSort.newest, limit: MARKET_PAGE_SIZE });
+
+export const quickFilters: readonly QuickFilter[] = [
+  {
+    label: 'قابل تهاتر',
+    icon: 'swap-horiz',
+    query: marketQuery({ onlyBarter: true }),
+    tone: 'swap',
+  },
+  {
+    label: 'کارشناسی‌شده',
+    icon: 'verified',
+    query: marketQuery({ onlyInspected: true }),
+    tone: 'ok',
+  },
+  // 500,000,000 toman.
+  {
+    label: 'زیر ۵۰۰ میلیون',
+    icon: null,
+    query: marketQuery({ priceToRials: '5000000000' }),
+    tone: null,
+  },
+  { label: 'عکس‌دار', icon: null, query: marketQuery({ onlyWithPhoto: true }), tone: null },
+];
+
+/** The market query of a home search: the text alone, newest first. */
+export function homeSearchQuery(text: string): ListingQuery {
+  const q = text.trim();
+  return marketQuery({ q: q.length > 0 ? q : null });
+}
+
+/** One cell per count above 0, in a fixed order. */
+export function homeStatCells(stats: HomeStats): StatCell[] {
+  const rows: [number, string, string][] = [
+    [stats.cities, 'شهر فعال', 'با کارشناس متصدی'],
+    [stats.experts, 'کارشناس', 'تحویل سالم سند'],
+    [stats.listings, 'آگهی فعال', 'آمادهٔ کارشناسی'],
+    [stats.barterCases, 'پروندهٔ تهاتر', 'مبادله در کاولون تیرش'],
+  ];
+  return rows
+    .filter(([count]) => count > 0)
+    .map(([count, label, note]) => ({ label, value: formatCount(count), note }));
+}
+
+interface ModuleCardSpec {
+  readonly title: string;
+  readonly text: string;
+  readonly icon: IconName;
+  readonly tone: PillTone;
+  readonly action: string;
+  readonly path: string;
+}
+
+const moduleCards: readonly ModuleCardSpec[] = [
+  {
+    title: 'بازار',
+    text: 'آگهی‌ها با قیمت مقایسه‌شده با بازار، نقشهٔ بدنه و برچسب کارشناسی.',
+    icon: 'storefront',
+    tone: 'primary',
+    action: 'دیدن آگهی‌ها',
+    path: paths.market,
+  },
+  {
+    title: 'تهاتر',
+    text: 'دارایی‌تان را اعلام کنید؛ پیشنهاد می‌آید و مابه‌التفاوت شفاف حساب می‌شود.',
+    icon: 'swap-horiz',
+    tone: 'swap',
+    action: 'سبد دارایی من',
+    path: paths.barter,
+  },
+  {
+    title: 'دستیار',
+    text: 'می‌گویید چه می‌خواهید؛ چند گزینه با «چرا این» و «نقطه ضعفش» می‌گیرید.',
+    icon: 'auto-awesome',
+    tone: 'ai',
+    action: 'شروع گفت‌وگو',
+    path: paths.assistant,
+  },
+];
 
 export function HomeScreen() {
-  return <PlaceholderPage title="خانه" />;
+  const c = useContainer();
+  const colors = useBrand();
+  const { filledButton, outlinedButton, textButton } = useKavlonTheme().components;
+  const invalidate = useInvalidate();
+  const me = useRead(meProvider);
+  const stats = useRead(homeStatsProvider);
+  const newest = useRead(homeListingsProvider);
+  const [text, setText] = useState('');
+
+  const openMarket = (query: ListingQuery) => {
+    marketFilterProvider.of(c).getState().set(query);
+    go(paths.market);
+  };
+  const search = () => openMarket(homeSearchQuery(text));
+
+  const member = me.kind === 'data' ? me.value : null;
+  const statsValue = stats.kind === 'data' ? stats.value : null;
+  const newestValue = newest.kind === 'data' ? newest.value : null;
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView
+        testID="home-page"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              invalidate(homeStatsProvider);
+              invalidate(homeListingsProvider);
+            }}
+          />
+        }
+      >
+        <View style={styles.greeting}>
+          {member ? (
+            <Text variant="titleLarge" style={{ color: colors.text }} testID="home-greeting">
+              {'سلام ' + member.shownName}
+            </Text>
+          ) : (
+            <>
+              <KavlonWordmark size={32} />
+              <Button
+                mode="text"
+                textColor={textButton.textColor}
+                labelStyle={textButton.labelStyle}
+                onPress={() => go(paths.login)}
+                testID="home-login"
+              >
+                ورود
+              </Button>
+            </>
+          )}
+        </View>
+
+        <View style={[styles.badge, { backgroundColor: colors.primarySoft }]}>
+          <MaterialIcons name="verified-user" size={16} color={colors.primaryStrong} />
+          <Text
+            numberOfLines={1}
+            style={[styles.badgeText, brandType(13, 700, 1.5), { color: colors.primaryStrong }]}
+          >
+            زیر نظر کارشناس متصدی
+          </Text>
+        </View>
+
+        <Text style={[styles.headline, brandType(30, 900, 1.35, -0.3), { color: colors.text }]}>
+          {'ماشینت را عوض کن،\n'}
+          <Text style={{ color: colors.primary }}>نه اعصابت را.</Text>
+        </Text>
+
+        <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
+          بازار خودرو، تهاتر ارزش‌محور و دستیاری که روی آگهی‌های واقعی فکر می‌کند. شماره‌ها رد و بدل
+          نمی‌شود؛ کارشناس وسط کار است.
+        </Text>
+
+        <SurfaceCard inset={{ paddingHorizontal: 12, paddingVertical: 8 }}>
+          <View style={styles.searchRow}>
+            <MaterialIcons name="search" size={22} color={colors.textMuted} />
+            <TextInput
+              testID="home-search"
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={search}
+              placeholder="برند، مدل یا شهر"
+              placeholderTextColor={colors.textSubtle}
+              returnKeyType="search"
+              enterKeyHint="search"
+              autoCorrect={false}
+              style={[styles.searchInput, webTextAlign, { color: colors.text }]}
+              accessibilityLabel="جست‌وجو"
+            />
+            <Button
+              mode="contained"
+              buttonColor={filledButton.buttonColor}
+              textColor={filledButton.textColor}
+              labelStyle={[filledButton.labelStyle, styles.searchButtonLabel]}
+              style={styles.searchButton}
+              onPress={search}
+              testID="home-search-go"
+            >
+              جست‌وجو
+            </Button>
+          </View>
+        </SurfaceCard>
+
+        <View style={styles.quickRow}>
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            فیلترهای سریع:
+          </Text>
+          {quickFilters.map((f) => (
+            <QuickChip key={f.label} filter={f} onTap={() => openMarket(f.query)} />
+          ))}
+        </View>
+
+        <Button
+          mode="contained"
+          {...filledButton}
+          buttonColor={colors.secondary}
+          textColor={colors.onPrimary}
+          labelStyle={[filledButton.labelStyle, { color: colors.onPrimary }]}
+          icon={({ size, color }) => <MaterialIcons name="swap-horiz" size={size} color={color} />}
+          onPress={() => go(paths.barterNewRequest)}
+          testID="home-barter"
+        >
+          ماشینم را برای تهاتر بگذار
+        </Button>
+        <Button
+          mode="outlined"
+          {...outlinedButton}
+          textColor={colors.tertiary}
+          labelStyle={[outlinedButton.labelStyle, { color: colors.tertiary }]}
+          style={[outlinedButton.style, { borderColor: colors.tertiary }]}
+          icon={({ size, color }) => (
+            <MaterialIcons name="auto-awesome" size={size} color={color} />
+          )}
+          onPress={() => go(paths.assistant)}
+          testID="home-assistant"
+        >
+          کمکم کن ماشین پیدا کنم
+        </Button>
+
+        {statsValue !== null ? (
+          <View testID="home-stats">
+            <StatGrid cells={homeStatCells(statsValue)} />
+          </View>
+        ) : null}
+
+        {newestValue !== null && newestValue.length > 0 ? (
+          <View testID="home-newest">
+            <SectionTitle
+              title="تازه‌ترین آگهی‌ها"
+              trailing={
+                <Button
+                  mode="text"
+                  textColor={textButton.textColor}
+                  labelStyle={textButton.labelStyle}
+                  onPress={() => go(paths.market)}
+                  testID="home-all-market"
+                >
+                  همهٔ بازار
+                </Button>
+              }
+            />
+            <View style={styles.cards}>
+              {newestValue.map((listing) => (
+                <ListingCard
+                  key={listing.id}
+                  listing={listing}
+                  onTap={() => push(listingPath(listing.id))}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        <View>
+          <SectionTitle title="سه کاری که اینجا می‌شود کرد" />
+          <View style={styles.cards}>
+            {moduleCards.map((m) => (
+              <ModuleCard key={m.title} spec={m} onTap={() => go(m.path)} />
+            ))}
+          </View>
+        </View>
+
+        <SurfaceCard onTap={() => push(paths.priceCheck)} testID="home-price-check">
+          <View style={styles.priceRow}>
+            <MaterialIcons name="price-check" size={24} color={colors.textMuted} />
+            <View style={styles.priceTexts}>
+              <Text variant="bodyLarge" style={{ color: colors.text }}>
+                قیمت ماشین من
+              </Text>
+              <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+                مدل و سال و کارکرد را بگویید، قیمت روزش را بگیرید.
+              </Text>
+            </View>
+            <MaterialIcons name="chevron-left" size={24} color={colors.textSubtle} />
+          </View>
+        </SurfaceCard>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function quickColors(tone: PillTone | null, c: BrandColors) {
+  switch (tone) {
+    case 'swap':
+      return { background: c.secondarySoft, foreground: c.onSecondarySoft };
+    case 'ok':
+      return { background: c.successSoft, foreground: c.success };
+    default:
+      return { background: c.surface, foreground: c.textMuted };
+  }
+}
+
+function QuickChip({ filter, onTap }: { filter: QuickFilter; onTap: () => void }) {
+  const colors = useBrand();
+  const { background, foreground } = quickColors(filter.tone, colors);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      testID="home-quick"
+      style={[styles.quick, { backgroundColor: background, borderColor: colors.border }]}
+    >
+      {filter.icon !== null ? (
+        <MaterialIcons name={filter.icon} size={16} color={foreground} />
+      ) : null}
+      <Text style={[brandType(13, 700, 1.5), { color: foreground }]}>{filter.label}</Text>
+    </Pressable>
+  );
+}
+
+function toneColor(tone: PillTone, c: BrandColors): string {
+  if (tone === 'swap') return c.secondary;
+  if (tone === 'ai') return c.tertiary;
+  return c.primary;
+}
+
+function ModuleCard({ spec, onTap }: { spec: ModuleCardSpec; onTap: () => void }) {
+  const colors = useBrand();
+  const tint = toneColor(spec.tone, colors);
+  return (
+    <SurfaceCard onTap={onTap} testID="home-module">
+      <View style={styles.moduleRow}>
+        <MaterialIcons name={spec.icon} size={24} color={tint} />
+        <View style={styles.moduleTexts}>
+          <Text variant="headlineSmall" style={{ color: colors.text }}>
+            {spec.title}
+          </Text>
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            {spec.text}
+          </Text>
+          <Text variant="bodySmall" style={[brandFont(700), { color: tint }]}>
+            {spec.action}
+          </Text>
+        </View>
+        <MaterialIcons name="chevron-left" size={24} color={colors.textSubtle} />
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  greeting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: pillRadius,
+    maxWidth: '100%',
+  },
+  badgeText: { flexShrink: 1 },
+  headline: {},
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  searchInput: { flex: 1, ...brandFont(400), fontSize: 16, paddingVertical: 10, minWidth: 0 },
+  searchButton: { borderRadius: 8 },
+  searchButtonLabel: { fontSize: 15, marginHorizontal: 14 },
+  quickRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  quick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: pillRadius,
+    borderWidth: 1,
+  },
+  cards: { gap: 12 },
+  moduleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  moduleTexts: { flex: 1, gap: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  priceTexts: { flex: 1 },
+});

@@ -1,5 +1,294 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The member's saved searches: run one in the market, switch its new-listing notifications, or
+// delete it. The list shows what the service holds; after every change it is read again.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Switch, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/api/apiException';
+import type { SavedSearch } from '@/api/models/savedSearch';
+import { backOr, canGoBack, go } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import { useContainer } from '@/state/core';
+import { marketFilterProvider } from '@/state/marketSearch';
+import { savedSearchesProvider, useInvalidate, useRead } from '@/state/providers';
+import { useApi } from '@/state/session';
+import { brandFont } from '@/theme/fonts';
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { formatRelative } from '@/util/fa';
+import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
+import { RowsSkeleton } from '@/widgets/Skeleton';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { useTransientMessage } from '@/widgets/TransientMessage';
+
+export const untitledSearch = 'جست‌وجوی بی‌نام';
+const noFilterSummary = 'بدون قید — همهٔ آگهی‌ها';
+/** Shown when a stored query holds a bound the formatters cannot write. */
+const unreadableSummary = 'شرح این جست‌وجو خوانا نیست.';
+
+/** The card's summary line of a stored query. */
+export function summaryOf(search: SavedSearch): string {
+  try {
+    const text = describeSavedQuery(search.query);
+    return text.length > 0 ? text : noFilterSummary;
+  } catch {
+    return unreadableSummary;
+  }
+}
 
 export function SavedSearchesScreen() {
-  return <PlaceholderPage title="جست‌وجوهای ذخیره‌شده" />;
+  const c = useContainer();
+  const colors = useBrand();
+  const api = useApi();
+  const invalidate = useInvalidate();
+  const searches = useRead(savedSearchesProvider);
+  const message = useTransientMessage();
+  const [busyId, setBusyId] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState<SavedSearch | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Runs one change of one saved search; the list is read again after a success. */
+  const guard = async (id: string, action: () => Promise<unknown>) => {
+    setBusyId(id);
+    try {
+      await action();
+      invalidate(savedSearchesProvider);
+    } catch (error) {
+      if (mounted.current && error instanceof ApiException) message.show(error.message);
+    } finally {
+      if (mounted.current) setBusyId(null);
+    }
+  };
+
+  const open = (search: SavedSearch) => {
+    marketFilterProvider.of(c).getState().set(savedQueryToListingQuery(search.query));
+    go(paths.market);
+  };
+
+  const toggle = (search: SavedSearch) =>
+    void guard(search.id, () => api.savedSearches.setNotify(search.id, !search.notify));
+
+  const remove = (search: SavedSearch) =>
+    void guard(search.id, () => api.savedSearches.remove(search.id));
+
+  const body = (() => {
+    switch (searches.kind) {
+      case 'loading':
+        return <RowsSkeleton count={3} height={72} />;
+      case 'error':
+        return (
+          <ErrorState error={searches.error} onRetry={() => invalidate(savedSearchesProvider)} />
+        );
+      case 'data':
+        if (searches.value.length === 0) {
+          return (
+            <EmptyState
+              title="جست‌وجوی ذخیره‌شده‌ای ندارید."
+              message="در بازار فیلترهایتان را بگذارید و جست‌وجو را ذخیره کنید تا آگهی تازهٔ مطابق را به شما خبر بدهیم."
+              icon="bookmark-add"
+              actionLabel="رفتن به بازار"
+              onAction={() => go(paths.market)}
+            />
+          );
+        }
+        return (
+          <FlatList
+            testID="saved-list"
+            data={searches.value}
+            keyExtractor={(s) => s.id}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Gap}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => invalidate(savedSearchesProvider)}
+              />
+            }
+            renderItem={({ item }) => (
+              <SavedCard
+                search={item}
+                busy={busyId === item.id}
+                onRun={() => open(item)}
+                onToggle={busyId === null ? () => toggle(item) : undefined}
+                onDelete={busyId === null ? () => setConfirming(item) : undefined}
+              />
+            )}
+          />
+        );
+    }
+  })();
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={styles.bar}>
+        {canGoBack() ? (
+          <IconButton
+            icon={({ size, color }) => (
+              <MaterialIcons name="arrow-forward" size={size} color={color} />
+            )}
+            iconColor={colors.text}
+            accessibilityLabel="بازگشت"
+            onPress={() => backOr(paths.me)}
+          />
+        ) : null}
+        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+          جست‌وجوهای ذخیره‌شده
+        </Text>
+      </View>
+      <View style={styles.page}>{body}</View>
+      <ConfirmDelete
+        search={confirming}
+        onAnswer={(yes) => {
+          const search = confirming;
+          setConfirming(null);
+          if (yes && search !== null) remove(search);
+        }}
+      />
+      {message.element}
+    </SafeAreaView>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+interface SavedCardProps {
+  readonly search: SavedSearch;
+  /** This search's change is in flight. */
+  readonly busy: boolean;
+  readonly onRun: () => void;
+  /** Absent while any change is in flight. */
+  readonly onToggle?: () => void;
+  readonly onDelete?: () => void;
+}
+
+function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) {
+  const colors = useBrand();
+  const { filledButton } = useKavlonTheme().components;
+  return (
+    <SurfaceCard testID="saved-card">
+      <View style={styles.titleRow}>
+        <Text variant="bodyLarge" style={[styles.name, brandFont(700), { color: colors.text }]}>
+          {search.name ?? untitledSearch}
+        </Text>
+        <IconButton
+          testID="saved-delete"
+          icon={({ size, color }) => (
+            <MaterialIcons name="delete-outline" size={size} color={color} />
+          )}
+          iconColor={colors.danger}
+          accessibilityLabel="حذف جست‌وجو"
+          disabled={onDelete === undefined}
+          onPress={onDelete}
+        />
+      </View>
+      <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+        {summaryOf(search)}
+      </Text>
+      <View style={styles.notifyRow}>
+        <MaterialIcons
+          name={search.notify ? 'notifications-active' : 'notifications-off'}
+          size={20}
+          color={search.notify ? colors.primary : colors.textSubtle}
+        />
+        <Text variant="bodySmall" style={[styles.notifyText, { color: colors.text }]}>
+          {search.notify ? 'آگهی تازهٔ مطابق را خبر می‌دهیم.' : 'اعلان خاموش است.'}
+        </Text>
+        <Switch
+          testID="saved-notify"
+          value={search.notify}
+          disabled={onToggle === undefined}
+          onValueChange={() => onToggle?.()}
+          color={colors.primary}
+          accessibilityLabel="اعلان"
+        />
+      </View>
+      {search.lastNotifiedAt !== null ? (
+        <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+          {'آخرین اعلان: ' + formatRelative(search.lastNotifiedAt)}
+        </Text>
+      ) : null}
+      <Button
+        mode="contained"
+        {...filledButton}
+        style={[filledButton.style, styles.run]}
+        icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
+        disabled={busy}
+        onPress={onRun}
+        testID="saved-run"
+      >
+        اجرای این جست‌وجو
+      </Button>
+    </SurfaceCard>
+  );
+}
+
+function ConfirmDelete({
+  search,
+  onAnswer,
+}: {
+  search: SavedSearch | null;
+  onAnswer: (yes: boolean) => void;
+}) {
+  const colors = useBrand();
+  const { filledButton, textButton } = useKavlonTheme().components;
+  return (
+    <Portal>
+      <Dialog
+        visible={search !== null}
+        onDismiss={() => onAnswer(false)}
+        style={{ backgroundColor: colors.surface }}
+        testID="saved-confirm"
+      >
+        <Dialog.Title style={{ color: colors.text }}>حذف جست‌وجو</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium" style={{ color: colors.text }}>
+            {'«' + (search?.name ?? untitledSearch) + '» حذف شود؟ برگشت ندارد.'}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            mode="text"
+            textColor={textButton.textColor}
+            labelStyle={textButton.labelStyle}
+            onPress={() => onAnswer(false)}
+          >
+            بی‌خیال
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={filledButton.buttonColor}
+            textColor={filledButton.textColor}
+            onPress={() => onAnswer(true)}
+            testID="saved-confirm-yes"
+          >
+            حذف
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { minHeight: 56, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
+  list: { padding: 16 },
+  gap: { height: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+  notifyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  notifyText: { flex: 1 },
+  run: { marginTop: 12 },
+});

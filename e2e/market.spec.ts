@@ -1,0 +1,243 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, plain, test, type Standin } from './fixtures';
+
+/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
+function fa(s: string, whole = true): RegExp {
+  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
+  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
+}
+
+/** A button's label: the text, after the button's icon glyph (no letter or digit). */
+function buttonLabel(s: string): RegExp {
+  return new RegExp('^[^\\p{L}\\p{N}]*' + fa(s).source.slice(1), 'u');
+}
+
+// The market tab against the stand-in's 64 seed listings (pages of 20: 20, 20, 20, 4).
+
+/** The market searches the app sent (page size 20), with their query parameters. */
+async function marketSearches(standin: Standin): Promise<URLSearchParams[]> {
+  return (await standin.requests())
+    .filter((r) => r.method === 'GET' && r.path === '/listings')
+    .map((r) => new URLSearchParams(r.query))
+    .filter((q) => q.get('limit') === '20');
+}
+
+const list = (page: Page) => page.getByTestId('market-list');
+
+/** Waits until the first page is on screen. */
+async function firstPageShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('market-count')).toBeVisible();
+}
+
+async function scrollToEnd(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    // The scrolling element is the list itself or its first scrollable descendant.
+    const all = [el, ...Array.from(el.querySelectorAll('*'))];
+    const scroller = all.find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+async function noLatinDigits(page: Page): Promise<void> {
+  expect(await page.locator('body').innerText()).not.toMatch(/[0-9]/);
+}
+
+const chipLabels = async (page: Page) =>
+  (await page.getByTestId('filter-chip').allInnerTexts()).map((t) => plain(t.trim()));
+
+test.describe('the market tab', () => {
+  test('shows the first page in Persian digits, with its count', async ({ page, standin }) => {
+    await openApp(page, '/market');
+    await firstPageShown(page);
+    await expect(page.getByText(fa('شاید این موارد برای شما مناسب باشد', false))).toBeVisible();
+    // Seven of the first twenty seed listings are inspected.
+    await expect(page.getByTestId('market-count')).toHaveText(fa('۷ خودروی کارشناسی‌شده'));
+    await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر'));
+    await expect(page.getByTestId('market-sort')).toHaveText(buttonLabel('تازه‌ترین'));
+    await expect(page.getByTestId('filter-chip')).toHaveCount(0);
+    const sent = await marketSearches(standin);
+    expect(sent).toHaveLength(1);
+    expect(Object.fromEntries(sent[0]!)).toEqual({ limit: '20', sort: 'newest' });
+    await noLatinDigits(page);
+    await page.screenshot({ path: 'test-results/screens/market.png' });
+  });
+
+  test('searches the typed text once, after the pause', async ({ page, standin }) => {
+    await openApp(page, '/market');
+    await firstPageShown(page);
+    await standin.clearRequests();
+    await page.getByTestId('market-search').pressSequentially('تیرا', { delay: 80 });
+    await expect
+      .poll(async () => (await marketSearches(standin)).length, { timeout: 5000 })
+      .toBe(1);
+    // Nothing more follows once the text stands.
+    await page.waitForTimeout(900);
+    const sent = await marketSearches(standin);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.get('q')).toBe('تیرا');
+    expect(sent[0]!.get('sort')).toBe('newest');
+    await expect(page.getByTestId('market-count')).toBeVisible();
+    // The filter button does not count the text.
+    await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر'));
+
+    // Only spaces: the text filter is dropped again.
+    await standin.clearRequests();
+    await page.getByTestId('market-search').fill('   ');
+    await expect.poll(async () => (await marketSearches(standin)).length).toBe(1);
+    expect((await marketSearches(standin))[0]!.has('q')).toBe(false);
+  });
+
+  test('a text that matches nothing shows the empty view with the assistant only', async ({
+    page,
+    standin,
+  }) => {
+    void standin;
+    await openApp(page, '/market');
+    await firstPageShown(page);
+    await page.getByTestId('market-search').fill('هیچ‌ماشینی‌به‌این‌نام');
+    await expect(page.getByText(fa('با این فیلترها چیزی نیست.', false))).toBeVisible();
+    await expect(page.getByText(fa('ثبت درخواست هوشمند در دستیار', false))).toBeVisible();
+    await expect(page.getByText(fa('پاک‌کردن فیلترها و نمایش همهٔ خودروها', false))).toHaveCount(0);
+  });
+
+  test('a filter from the sheet shows as a chip, and removing it searches again', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page, '/market');
+    await firstPageShown(page);
+    await page.getByTestId('market-filter').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet.getByText('گیربکس')).toBeVisible();
+    await sheet.getByRole('button', { name: 'تهران' }).click();
+    await sheet.getByRole('switch', { name: fa('فقط با عکس') }).click();
+    await sheet.getByRole('button', { name: 'اتوماتیک' }).click();
+    await noLatinDigits(page);
+    await page.screenshot({ path: 'test-results/screens/filter-sheet.png' });
+    await standin.clearRequests();
+    await page.getByTestId('filter-apply').click();
+    await expect(sheet).toBeHidden();
+
+    await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر (۳)'));
+    expect(await chipLabels(page)).toEqual(['شهر', 'گیربکس', 'عکس‌دار'].map(plain));
+    await expect.poll(async () => (await marketSearches(standin)).length).toBe(1);
+    const applied = (await marketSearches(standin))[0]!;
+    expect(applied.get('cityId')).toBe('c-tehran');
+    expect(applied.get('gearbox')).toBe('automatic');
+    expect(applied.get('onlyWithPhoto')).toBe('true');
+    await firstPageShown(page);
+
+    // Removing the city chip keeps the other filters and searches again.
+    await standin.clearRequests();
+    await page.getByTestId('filter-chip').first().getByTestId('filter-chip-remove').click();
+    await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر (۲)'));
+    expect(await chipLabels(page)).toEqual(['گیربکس', 'عکس‌دار'].map(plain));
+    await expect.poll(async () => (await marketSearches(standin)).length).toBe(1);
+    const after = (await marketSearches(standin))[0]!;
+    expect(after.has('cityId')).toBe(false);
+    expect(after.get('gearbox')).toBe('automatic');
+    expect(after.get('onlyWithPhoto')).toBe('true');
+  });
+
+  test('the sheet applies nothing until "نشان بده"; clearing keeps the text and sort', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page, '/market');
+    await firstPageShown(page);
+    const sheet = page.getByTestId('filter-sheet');
+
+    // Untouched and applied: an equal query, so nothing is searched.
+    await standin.clearRequests();
+    await page.getByTestId('market-filter').click();
+    await page.getByTestId('filter-apply').click();
+    await expect(sheet).toBeHidden();
+    await page.waitForTimeout(500);
+    expect(await marketSearches(standin)).toHaveLength(0);
+
+    // A sort order and a filter, then clear-all and dismiss: the market keeps both.
+    await page.getByTestId('market-sort').click();
+    await page.getByTestId('sort-cheapest').click();
+    await expect(page.getByTestId('market-sort')).toHaveText(buttonLabel('ارزان‌ترین'));
+    await page.getByTestId('market-filter').click();
+    await sheet.getByRole('switch', { name: fa('فقط قابل تهاتر') }).click();
+    await page.getByTestId('filter-apply').click();
+    await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر (۱)'));
+    await firstPageShown(page);
+
+    await standin.clearRequests();
+    await page.getByTestId('market-filter').click();
+    await page.getByTestId('filter-clear').click();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await page.waitForTimeout(500);
+    expect(await marketSearches(standin)).toHaveLength(0);
+    await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر (۱)'));
+
+    // Clear-all applied: no filter, sort order kept.
+    await page.getByTestId('market-filter').click();
+    await page.getByTestId('filter-clear').click();
+    await page.getByTestId('filter-apply').click();
+    await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر'));
+    await expect.poll(async () => (await marketSearches(standin)).length).toBe(1);
+    expect(Object.fromEntries((await marketSearches(standin))[0]!)).toEqual({
+      limit: '20',
+      sort: 'cheapest',
+    });
+  });
+
+  test('scrolling loads the next pages until the last', async ({ page, standin }) => {
+    await openApp(page, '/market');
+    await firstPageShown(page);
+    for (let i = 0; i < 12; i++) {
+      if (await page.getByTestId('market-footer-end').isVisible()) break;
+      await scrollToEnd(list(page));
+      await page.waitForTimeout(400);
+    }
+    await expect(page.getByText(fa('ته فهرست.', false))).toBeVisible();
+    // All 64 loaded: 21 of them inspected.
+    await expect(page.getByTestId('market-count')).toHaveText(fa('۲۱ خودروی کارشناسی‌شده'));
+    const cursors = (await marketSearches(standin)).map((q) => q.get('cursor'));
+    expect(cursors).toHaveLength(4);
+    expect(cursors[0]).toBeNull();
+    expect(new Set(cursors.slice(1)).size).toBe(3);
+
+    // At the end nothing more is asked for.
+    await standin.clearRequests();
+    await scrollToEnd(list(page));
+    await page.waitForTimeout(600);
+    expect(await marketSearches(standin)).toHaveLength(0);
+    await noLatinDigits(page);
+  });
+
+  test('a failed page shows the retry row, keeps the cards, and the retry loads it', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page, '/market');
+    await firstPageShown(page);
+    await standin.fault({
+      path: '/listings',
+      kind: 'status',
+      status: 503,
+      code: 'unavailable',
+      message: 'سرویس موقتاً در دسترس نیست.',
+    });
+    await scrollToEnd(list(page));
+    await expect(page.getByTestId('market-footer-error')).toBeVisible();
+    await expect(page.getByText(fa('سرویس موقتاً در دسترس نیست.', false))).toBeVisible();
+    // The first page stays.
+    await expect(page.getByTestId('market-count')).toHaveText(fa('۷ خودروی کارشناسی‌شده'));
+    await noLatinDigits(page);
+
+    await page.getByTestId('market-retry').click();
+    await expect(page.getByTestId('market-footer-error')).toBeHidden();
+    // Pages one and two: 13 inspected of 40.
+    await expect(page.getByTestId('market-count')).toHaveText(fa('۱۳ خودروی کارشناسی‌شده'));
+    const cursors = (await marketSearches(standin)).map((q) => q.get('cursor'));
+    // The failed page and its retry asked for the same cursor.
+    expect(cursors[1]).not.toBeNull();
+    expect(cursors[2]).toBe(cursors[1]);
+  });
+});

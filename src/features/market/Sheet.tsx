@@ -1,0 +1,144 @@
+// The market's modal bottom sheets: the sort choice (as tall as its rows) and the filter editor
+// (draggable between a quarter and the full height, opening at nine tenths). Both close when
+// dragged away, tapped outside or closed with back.
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+
+/** Heights of a draggable sheet, as fractions of the room inside the safe area. */
+export interface SheetSizing {
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
+}
+
+export interface SheetProps {
+  readonly visible: boolean;
+  readonly onDismiss: () => void;
+  /** Absent: the sheet is as tall as its content and is not resized. */
+  readonly sizing?: SheetSizing;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+/** A drag ending this far (in px) below where it started closes a sheet of fixed height. */
+const closeDrag = 80;
+
+export function Sheet({ visible, onDismiss, sizing, children, testID }: SheetProps) {
+  const colors = useBrand();
+  const { bottomSheet } = useKavlonTheme().components;
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const room = Math.max(1, windowHeight - insets.top);
+  const [fraction, setFraction] = useState(sizing?.initial ?? 1);
+  // Where the current drag started: the finger's page position and the sheet's height then.
+  const drag = useRef<{ y: number; fraction: number } | null>(null);
+
+  const dragTo = (pageY: number): number | null => {
+    const start = drag.current;
+    return start === null ? null : start.fraction - (pageY - start.y) / room;
+  };
+  const handlers: DragHandlers = {
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (e) => {
+      drag.current = { y: e.nativeEvent.pageY, fraction };
+    },
+    onResponderMove: (e) => {
+      const next = dragTo(e.nativeEvent.pageY);
+      if (sizing && next !== null) setFraction(Math.min(sizing.max, Math.max(sizing.min, next)));
+    },
+    onResponderRelease: (e) => {
+      const start = drag.current;
+      const next = dragTo(e.nativeEvent.pageY);
+      drag.current = null;
+      if (start === null || next === null) return;
+      // Pulled well below the smallest height (or, for a fixed sheet, well down): dragged away.
+      if (sizing ? next < sizing.min - 0.08 : e.nativeEvent.pageY - start.y > closeDrag) {
+        onDismiss();
+      }
+    },
+  };
+
+  const sized: ViewStyle | null = sizing ? { height: fraction * room } : null;
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      onShow={() => setFraction(sizing?.initial ?? 1)}
+    >
+      <View style={styles.modal}>
+        <Pressable
+          testID="sheet-backdrop"
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityLabel="بستن"
+        />
+        <View
+          testID={testID}
+          style={[
+            styles.sheet,
+            bottomSheet.style,
+            { backgroundColor: colors.surface, paddingBottom: insets.bottom, maxHeight: room },
+            sized,
+          ]}
+        >
+          <DragContext.Provider value={handlers}>
+            <SheetDragArea>
+              <View style={styles.handleArea}>
+                <View style={[styles.handle, { backgroundColor: colors.border }]} />
+              </View>
+            </SheetDragArea>
+            {children}
+          </DragContext.Provider>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type DragHandlers = Pick<
+  ViewProps,
+  | 'onStartShouldSetResponder'
+  | 'onResponderTerminationRequest'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease'
+>;
+
+const DragContext = createContext<DragHandlers | null>(null);
+
+/** A part of the sheet (its handle, a header line) that drags the sheet up and down. */
+export function SheetDragArea({ children }: { readonly children: ReactNode }) {
+  const handlers = useContext(DragContext);
+  return <View {...(handlers ?? {})}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  modal: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: '#000000',
+    opacity: 0.32,
+  },
+  sheet: { overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 32, height: 4, borderRadius: 2 },
+});
