@@ -29,6 +29,7 @@ import { registerSavedSearches } from './savedSearches';
 import { registerBookmarks } from './bookmarks';
 import { registerChat } from './chat';
 import { registerAssistant } from './assistant';
+import { registerEcho } from './echo';
 
 export type RouteModule = (api: Hono<Env>, state: StandinState) => void;
 
@@ -42,6 +43,7 @@ modules.push(registerBarterRequests, registerCommunity);
 modules.push(registerExpert, registerAdmin, registerAppraiser, registerInspector);
 modules.push(registerCatalog, registerExperts, registerWallet);
 modules.push(registerSavedSearches, registerBookmarks, registerChat, registerAssistant);
+modules.push(registerEcho);
 
 export function registerRoutes(api: Hono<Env>, state: StandinState): void {
   for (const register of modules) register(api, state);
