@@ -17,6 +17,7 @@ export function StickyActions({ primary, secondary }: StickyActionsProps) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
+      testID="sticky-actions"
       style={[
         styles.bar,
         {

@@ -29,7 +29,9 @@ export function SurfaceCard({ children, inset, onTap, style, testID }: SurfaceCa
   if (!onTap) {
     return (
       <View testID={testID} style={frame}>
-        <View style={padding}>{children}</View>
+        <View testID="surface-card-content" style={padding}>
+          {children}
+        </View>
       </View>
     );
   }
@@ -41,7 +43,9 @@ export function SurfaceCard({ children, inset, onTap, style, testID }: SurfaceCa
         accessibilityRole="button"
         borderless={false}
       >
-        <View style={padding}>{children}</View>
+        <View testID="surface-card-content" style={padding}>
+          {children}
+        </View>
       </TouchableRipple>
     </View>
   );

@@ -1,15 +1,25 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { BrandColors } from '@/theme/colors';
+import { buildLightTheme } from '@/theme/theme';
 
 import { BarterSides } from '../BarterSides';
 import { CaseProgress, caseStage } from '../CaseProgress';
 import { FieldLabel } from '../FieldLabel';
 import { Pill } from '../Pill';
+import { SecurityCharterNote } from '../NoteCard';
+import { SectionTitle } from '../SectionTitle';
 import { StageTimeline } from '../StageTimeline';
 import { StatGrid, statGridRows } from '../StatGrid';
+import { StatusDot } from '../StatusDot';
 import { StepProgress, stepPercent } from '../StepProgress';
+import { StickyActions } from '../StickyActions';
+import { SurfaceCard } from '../SurfaceCard';
 import { renderThemed } from './helpers';
 
 const c = BrandColors.light;
@@ -151,5 +161,72 @@ describe('FieldLabel', () => {
     const star = screen.getByTestId('field-required', { includeHiddenElements: true });
     expect(flat(star.props.style).color).toBe(c.danger);
     expect(screen.getByText('راهنما')).toBeTruthy();
+  });
+});
+
+describe('cards and bars', () => {
+  it('a card keeps 16 inside its border by default and reacts to taps only with an action', () => {
+    renderThemed(
+      <SurfaceCard testID="card">
+        <Text>درون</Text>
+      </SurfaceCard>,
+    );
+    expect(flat(screen.getByTestId('surface-card-content').props.style)).toMatchObject({
+      padding: 16,
+    });
+    expect(screen.queryByRole('button')).toBeNull();
+    screen.unmount();
+    const onTap = jest.fn();
+    renderThemed(
+      <SurfaceCard inset={8} onTap={onTap} testID="card">
+        <Text>درون</Text>
+      </SurfaceCard>,
+    );
+    expect(flat(screen.getByTestId('surface-card-content').props.style)).toMatchObject({
+      padding: 8,
+    });
+    fireEvent.press(screen.getByTestId('card'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a section title shares its row with the trailing view', () => {
+    renderThemed(<SectionTitle title={'عنوان بلند '.repeat(20)} trailing={<Text>همه</Text>} />);
+    expect(flat(screen.getByText(/عنوان/).props.style)).toMatchObject({ flex: 1, flexShrink: 1 });
+    expect(screen.getByText('همه')).toBeTruthy();
+  });
+
+  it.each([
+    ['neutral', 'بی‌اثر'],
+    ['warn', 'نیاز به اقدام'],
+    ['swap', 'تهاتر'],
+  ] as const)('a %s status dot is announced as %s', (tone, spoken) => {
+    renderThemed(<StatusDot tone={tone} />);
+    expect(screen.getByTestId('status-dot').props.accessibilityLabel).toBe(spoken);
+  });
+
+  it('the action bar keeps the bottom safe area clear', () => {
+    renderThemed(<StickyActions primary={<Text>ثبت</Text>} secondary={<Text>دوم</Text>} />, {
+      wrapper: ({ children }) => (
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 40, left: 0, right: 0, bottom: 24 },
+          }}
+        >
+          <PaperProvider theme={buildLightTheme()}>{children}</PaperProvider>
+        </SafeAreaProvider>
+      ),
+    });
+    expect(flat(screen.getByTestId('sticky-actions').props.style)).toMatchObject({
+      paddingBottom: 40,
+      paddingTop: 16,
+      borderTopColor: c.border,
+    });
+  });
+
+  it('the security note is the fixed ok note', () => {
+    renderThemed(<SecurityCharterNote />);
+    expect(screen.getByText('منشور امنیت کاولون تیرش')).toBeTruthy();
+    expect(flat(screen.getByTestId('note-card').props.style).backgroundColor).toBe(c.successSoft);
   });
 });
