@@ -8,6 +8,7 @@ import {
   isLoopbackApi,
 } from '../apiClient';
 import { ApiException, networkMessages, unreadableAnswerMessage } from '../apiException';
+import { path } from '../path';
 import { InMemoryTokenStore, type TokenPair, type TokenStore } from '../tokenStore';
 import { startStandin, type RunningStandin } from '../../../standin/server';
 
@@ -326,6 +327,22 @@ describe('what goes on the wire', () => {
     const answer = (await call(client)) as { method: string; body: string };
     expect(answer).toMatchObject({ method, body });
   });
+
+  it.each<[string]>([['a/b'], ['%2e%2e'], ['x?y=1#z'], ['ماشین 206'], ["it's(*)!"]])(
+    'carries the id %j as one segment to the service',
+    async (id) => {
+      const { client } = harness();
+      const answer = (await client.get(path`/echo/seg/${id}/tail`)) as {
+        rawPath: string;
+        query: string;
+      };
+      const segments = answer.rawPath.split('/');
+      expect(segments).toHaveLength(7);
+      expect(decodeURIComponent(segments[5]!)).toBe(id);
+      expect(segments[6]).toBe('tail');
+      expect(answer.query).toBe('');
+    },
+  );
 
   it('fails an upload with a malformed media type before any request', async () => {
     const { client } = harness();
