@@ -68,4 +68,24 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.waitForTimeout(2800);
 }
 
+/** Persian and Arabic-Indic digits as Latin ones. */
+const latinDigits = (s: string) =>
+  s.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+
+/**
+ * Signs in through the sign-in page: opens "/login" (with `next` when given), types the phone,
+ * asks for a code, types the development code the page shows, and waits until the page has
+ * left "/login". The web build keeps its tokens in memory, so this opens the app afresh.
+ */
+export async function signIn(page: Page, phone = '09121111111', next?: string): Promise<void> {
+  await openApp(page, next === undefined ? '/login' : '/login?next=' + encodeURIComponent(next));
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-request').click();
+  const dev = page.getByTestId('login-dev-code');
+  await expect(dev).toBeVisible();
+  const code = latinDigits((await dev.innerText()).split(':').pop() ?? '').replace(/\D/g, '');
+  await page.getByTestId('otp-0').fill(code);
+  await page.waitForURL((url) => url.pathname !== '/login');
+}
+
 export { expect };
