@@ -111,13 +111,13 @@ export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
     try {
       uri = await recorder.stop();
       if (uri === null) return;
-      const bytes = await readRecording(uri);
-      if (bytes === null) return;
-      if (bytes.length < minRecordingBytes) {
+      const recorded = await readRecording(uri);
+      if (recorded === null) return;
+      if (recorded.size < minRecordingBytes) {
         say(tooShortText);
         return;
       }
-      const text = await api.ai.transcribe(bytes);
+      const text = await api.ai.transcribe(recorded.body);
       discard();
       const trimmed = text.trim();
       if (!mounted.current) return;

@@ -42,7 +42,10 @@ jest.mock('../voice/recorder', () => ({
       },
     };
   },
-  readRecording: async (uri: string) => mockDevice.files.get(uri) ?? null,
+  readRecording: async (uri: string) => {
+    const bytes = mockDevice.files.get(uri);
+    return bytes ? { size: bytes.length, body: bytes } : null;
+  },
   deleteRecording: async (uri: string) => {
     mockDevice.deleted.push(uri);
     mockDevice.files.delete(uri);
@@ -50,7 +53,7 @@ jest.mock('../voice/recorder', () => ({
 }));
 
 // The facade, replaced: only the transcription call is used.
-const mockTranscribe = jest.fn<Promise<string>, [Uint8Array]>();
+const mockTranscribe = jest.fn<Promise<string>, [unknown]>();
 jest.mock('@/state/container', () => ({
   useContainer: () => ({ api: { ai: { transcribe: mockTranscribe } } }),
 }));

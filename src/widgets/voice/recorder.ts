@@ -83,4 +83,5 @@ export function createVoiceRecorder(): VoiceRecorder {
   };
 }
 
+export type { Recording } from './recording';
 export { deleteRecording, readRecording } from './recordingFile';
