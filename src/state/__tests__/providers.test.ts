@@ -7,6 +7,7 @@ import {
   walletProvider,
 } from '../providers';
 import { meProvider } from '../session';
+import type { Readable } from '../readProvider';
 import { dataOf, deferred, flush, makeContainer, record, serviceDown } from './helpers';
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,7 +39,7 @@ describe('cached reads', () => {
     again.close();
   });
 
-  it.each([
+  it.each<[string, () => Readable<unknown>, () => Readable<unknown>]>([
     [
       'price trend',
       () => priceTrendProvider({ modelId: 'm1', year: 1400 }),
@@ -60,7 +61,7 @@ describe('cached reads', () => {
     await flush();
     const b = record(c, other());
     await flush();
-    expect(one().queryKey(c)).toEqual(other().queryKey(c));
+    expect(one().observerOptions(c).queryKey).toEqual(other().observerOptions(c).queryKey);
     expect(b.current).toEqual(a.current);
     const calls =
       (c.api.pricing.trend as jest.Mock).mock.calls.length +
