@@ -137,6 +137,21 @@ describe('viewings', () => {
     expect(standin.requests.some((r) => r.path === '/me/wallet/payments/start')).toBe(false);
   });
 
+  it.each([
+    ['viewing', ''],
+    ['viewing', null],
+    ['inspection', ''],
+    ['inspection', undefined],
+  ] as const)(
+    'a %s payment with the reference %p is refused before sending',
+    async (purpose, ref) => {
+      await expect(member.api.payments.start(purpose, { referenceId: ref })).rejects.toBeInstanceOf(
+        TypeError,
+      );
+      expect(standin.requests.some((r) => r.path === '/me/wallet/payments/start')).toBe(false);
+    },
+  );
+
   it("refuses a booking on the member's own listing", async () => {
     await expect(member.api.viewings.create('l-1001', { slots: [slot(1)] })).rejects.toMatchObject({
       code: 'conflict',

@@ -17,6 +17,10 @@ export class PaymentsApi {
     purpose: PaymentPurpose,
     options: { readonly amountRials?: string | null; readonly referenceId?: string | null } = {},
   ): Promise<PaymentStart> {
+    // An order's payment without the order's id would pay for nothing: refused before sending.
+    if (purpose !== 'wallet_topup' && !options.referenceId) {
+      throw new TypeError('a ' + purpose + ' payment needs the id of its order');
+    }
     const body = withoutNulls({
       purpose,
       amountRials: options.amountRials ?? null,
