@@ -143,7 +143,7 @@ describe('viewings', () => {
     ['inspection', ''],
     ['inspection', undefined],
   ] as const)(
-    'a %s payment with the reference %p is refused before sending',
+    'payment for a %s with the reference %p is refused before sending',
     async (purpose, ref) => {
       await expect(member.api.payments.start(purpose, { referenceId: ref })).rejects.toBeInstanceOf(
         TypeError,
