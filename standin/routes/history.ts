@@ -29,6 +29,13 @@ function historyOf(state: StandinState): Map<string, Viewed[]> {
   });
 }
 
+/** Puts a listing the user opened at the top of their history, once. */
+export function recordView(state: StandinState, userId: string, listingId: string): void {
+  const byUser = historyOf(state);
+  const list = (byUser.get(userId) ?? []).filter((v) => v.listingId !== listingId);
+  byUser.set(userId, [{ listingId, viewedAt: new Date().toISOString() }, ...list].slice(0, 100));
+}
+
 export function registerHistory(api: Hono<Env>, state: StandinState): void {
   api.get('/me/history', (c) => {
     const user = signedIn(c, state);

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { apiError, page, requireUser, unauthorized, type Env } from '../http';
 import type { WireListing } from '../seed/listings';
 import type { StandinState } from '../state';
+import { recordView } from './history';
 
 /** Media addresses are stored origin-relative and sent absolute, as the service does. */
 export function publicListing(c: Context<Env>, l: WireListing): WireListing {
@@ -91,6 +92,8 @@ export function registerListings(api: Hono<Env>, state: StandinState): void {
     const found = state.listings.find((l) => l.id === id);
     if (!found) return apiError(c, 404, 'not_found', 'این آگهی پیدا نشد.');
     found.stats.viewCount += 1;
+    const viewer = requireUser(c, state);
+    if (viewer) recordView(state, viewer.user.id, found.id);
     return c.json(publicListing(c, found));
   });
 

@@ -75,6 +75,13 @@ describe('history', () => {
     expect(await member.api.history.list()).toEqual([]);
   });
 
+  it('puts an opened listing at the top', async () => {
+    await member.api.history.clear();
+    await member.api.listings.byId('l-1020');
+    const items = await member.api.history.list();
+    expect(items.map((i) => i.listingId)).toEqual(['l-1020']);
+  });
+
   it('needs sign-in', async () => {
     const anonymous = openSession(standin);
     await expect(anonymous.api.history.list()).rejects.toMatchObject({ code: 'unauthorized' });
