@@ -365,6 +365,8 @@ export class ApiClient {
       });
       body = answer.data;
     } catch (error) {
+      // Closing the client ends the refresh too; that is no reason to sign the member out.
+      if (this.closed) throw networkClosedError();
       if (isAxiosError(error)) return null;
       throw error;
     }

@@ -7,7 +7,6 @@ export interface Paginated<T> {
   readonly nextCursor: string | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Paginated = {
   /** Reads a page from the decoded answer with the item reader `parse`. */
   fromJson<T>(raw: unknown, parse: (m: JsonMap) => T): Paginated<T> {

@@ -265,6 +265,22 @@ describe('401 and the token refresh', () => {
     expect(next.authorization).toBeNull();
   });
 
+  it('keeps the tokens when the client is closed while a refresh is under way', async () => {
+    const pair = session();
+    const { client, store, signOuts } = harness();
+    await client.saveTokens(pair);
+    standin.state.expireAccessTokens();
+    standin.faults.add({ path: '/auth/refresh', kind: 'slow', delayMs: 300 });
+
+    const pending = failure(client.get('/echo/signed'));
+    while (seen('/auth/refresh').length === 0) await new Promise((r) => setTimeout(r, 5));
+    client.close();
+
+    expect((await pending).code).toBe('network');
+    expect(signOuts()).toBe(0);
+    expect(await store.read()).toEqual(pair);
+  });
+
   it('sends the file again when an upload is repeated after a refresh', async () => {
     const { client } = harness();
     await client.saveTokens(session());
