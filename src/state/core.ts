@@ -46,9 +46,14 @@ export interface ContainerInternals {
   /** The error an error view showed when it was invalidated, kept on screen while re-reading. */
   readonly heldErrors: Map<string, unknown>;
   /** The current computation of each entry, to stop retries of superseded ones. */
-  readonly runs: Map<string, object>;
+  readonly runs: Map<string, EntryRun>;
   /** Notifier stores and other per-container singletons, by their provider. */
   readonly scoped: Map<object, unknown>;
+}
+
+/** One computation of an entry: its outcome, also when the entry was discarded meanwhile. */
+export interface EntryRun {
+  promise?: Promise<unknown>;
 }
 
 export interface Container {

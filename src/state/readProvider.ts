@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 
 import type { AsyncValue } from './asyncValue';
-import { MEMBER_KEY, scoped, type Container } from './core';
+import { type Container, type EntryRun, MEMBER_KEY, scoped } from './core';
 import { runWithRetry, type RetryBudget } from './retry';
 
 // Read providers: one cached server read each (or one per key of a family), kept for the run.
@@ -207,25 +207,46 @@ function mayStartRead(c: Container, query: Query): boolean {
 }
 
 /** One computation of an entry: the fetch, with the automatic retry of failed reads. */
-async function runEntry<T>(c: Container, key: QueryKey, fetch: () => Promise<T>): Promise<T> {
+function runEntry<T>(c: Container, key: QueryKey, fetch: () => Promise<T>): Promise<T> {
   const hash = hashKey(key);
   const cache = c.queryClient.getQueryCache();
   // The cache types errors as Error; this container keeps whatever was thrown.
   const query = cache.get<unknown, unknown>(hash);
-  const token = {};
-  c.internal.runs.set(hash, token);
+  const run: EntryRun = {};
+  c.internal.runs.set(hash, run);
   c.internal.pendingInvalidation.delete(hash);
-  const isCurrent = () => c.internal.runs.get(hash) === token && cache.get(hash) === query;
-  try {
-    return await runWithRetry(fetch, budgetOf(c, hash), {
-      isCurrent,
-      onRetryScheduled: (error, attempt) => {
-        // Shown as loading carrying the last error while the retry is pending.
-        query?.setState({ fetchFailureCount: attempt, fetchFailureReason: error });
-      },
-    });
-  } finally {
-    if (isCurrent()) c.internal.runs.delete(hash);
+  const isCurrent = () => c.internal.runs.get(hash) === run && cache.get(hash) === query;
+  // The last run stays recorded until a newer one replaces it or the entry is discarded.
+  const promise = runWithRetry(fetch, budgetOf(c, hash), {
+    isCurrent,
+    onRetryScheduled: (error, attempt) => {
+      // Shown as loading carrying the last error while the retry is pending.
+      query?.setState({ fetchFailureCount: attempt, fetchFailureReason: error });
+    },
+  });
+  run.promise = promise;
+  return promise;
+}
+
+/**
+ * The outcome of an entry's computation under way, following any computation that replaced
+ * it; a discarded entry still gives the outcome of its own last request.
+ */
+async function outcomeOf(c: Container, hash: string, run: EntryRun): Promise<unknown> {
+  let current = run;
+  for (;;) {
+    let settled: { ok: true; value: unknown } | { ok: false; error: unknown };
+    try {
+      settled = { ok: true, value: await current.promise };
+    } catch (error) {
+      settled = { ok: false, error };
+    }
+    const next = c.internal.runs.get(hash);
+    if (next === undefined || next === current) {
+      if (settled.ok) return settled.value;
+      throw settled.error;
+    }
+    current = next;
   }
 }
 
@@ -233,18 +254,21 @@ async function readEntry<T>(c: Container, options: ReadOptions<T>): Promise<T> {
   const hash = hashKey(options.queryKey);
   const query = c.queryClient.getQueryCache().get(hash);
   const select = options.select as ((data: unknown) => T) | undefined;
+  const shape = (data: unknown): T => (select ? select(data) : (data as T));
   if (query && query.state.fetchStatus === 'idle' && !c.internal.pendingInvalidation.has(hash)) {
-    if (query.state.status === 'success') {
-      const data: unknown = query.state.data;
-      return select ? select(data) : (data as T);
-    }
+    if (query.state.status === 'success') return shape(query.state.data);
     if (query.state.status === 'error') throw query.state.error;
   }
-  const data: unknown = await c.queryClient.fetchQuery({
+  // Starts the read (or joins the one under way); the answer is taken from the computation
+  // itself, so a read discarded meanwhile (on sign-out) still reports its own failure.
+  const fetching = c.queryClient.fetchQuery({
     queryKey: options.queryKey,
     queryFn: options.queryFn,
   });
-  return select ? select(data) : (data as T);
+  fetching.catch(() => undefined);
+  const running = c.queryClient.getQueryCache().get(hash)?.state.fetchStatus !== 'idle';
+  const run = running ? c.internal.runs.get(hash) : undefined;
+  return shape(run ? await outcomeOf(c, hash, run) : await fetching);
 }
 
 function invalidateKey(c: Container, key: QueryKey): void {
