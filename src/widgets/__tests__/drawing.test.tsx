@@ -150,7 +150,7 @@ describe('KavlonLogo', () => {
       expect(angle(start.x, start.y)).toBeCloseTo(from!, 2);
       expect(arc).toMatchObject({ kind: 'A', rx: 25, ry: 25, largeArc: false, clockwise: true });
       expect(angle(arc.x, arc.y)).toBeCloseTo(to! - 14.667719555349073, 2);
-      const [tip, inner, outer] = head as { x: number; y: number }[];
+      const [tip, inner, outer] = head as unknown as { x: number; y: number }[];
       expect(angle(tip!.x, tip!.y)).toBeCloseTo(to!, 2);
       expect(dist(tip!.x, tip!.y)).toBeCloseTo(25, 3);
       expect(dist(inner!.x, inner!.y)).toBeCloseTo(21, 3);
