@@ -13,7 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { configErrorMessage, configErrorTitle } from './configError';
 import { KavlonApp } from './KavlonApp';
-import { installTextScaleClamp } from './textScale';
+import { installTextScaleClamp } from './installTextScale';
 import { isLoopbackApi } from '@/api/apiClient';
 import { InMemoryTokenStore, SecureTokenStore } from '@/api/tokenStore';
 import { type Container, ContainerProvider, createContainer } from '@/state/container';

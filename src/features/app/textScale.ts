@@ -2,11 +2,11 @@
 //
 // The platform scales text by the system's font scale and can only cap it from above
 // (`maxFontSizeMultiplier`); a lower bound is ours: below 0.9 the sizes are raised by the
-// missing factor, so the system's scaling brings them to 0.9. Both are applied in one place, by
-// wrapping the platform's Text and TextInput before anything is drawn, so no screen has to
-// remember them.
-import { type ComponentType, createElement, type ReactElement, type ReactNode } from 'react';
-import { PixelRatio, Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+// missing factor, so the system's scaling brings them to 0.9. Both are applied in one place
+// (installTextScale), by wrapping the platform's Text and TextInput before anything is drawn, so
+// no screen has to remember them.
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 export const minTextScale = 0.9;
 export const maxTextScale = 1.4;
@@ -17,7 +17,7 @@ export function clampedTextScale(systemScale: number): number {
   return Math.min(maxTextScale, Math.max(minTextScale, systemScale));
 }
 
-interface ScalableProps {
+export interface ScalableProps {
   readonly allowFontScaling?: boolean | undefined;
   readonly maxFontSizeMultiplier?: number | null | undefined;
   readonly style?: StyleProp<TextStyle>;
@@ -44,35 +44,4 @@ export function clampTextProps<P extends ScalableProps>(props: P, systemScale: n
     }
   }
   return next;
-}
-
-type Wrappable = ComponentType<ScalableProps> & Record<string, unknown>;
-
-function wrap(base: Wrappable, name: string): Wrappable {
-  function Scaled(props: ScalableProps): ReactElement {
-    return createElement(base, clampTextProps(props, PixelRatio.getFontScale()));
-  }
-  // Keep the statics (TextInput.State, ...) and the name the platform gives the view.
-  Object.assign(Scaled, base);
-  Scaled.displayName = name;
-  return Scaled as unknown as Wrappable;
-}
-
-let installed = false;
-
-/**
- * Wraps the platform's Text and TextInput once per run. Call before the first frame. The
- * browser build has no system font scale, so nothing is changed there.
- */
-export function installTextScaleClamp(): void {
-  if (installed || Platform.OS === 'web') return;
-  installed = true;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const text = require('react-native/Libraries/Text/Text') as { default: Wrappable };
-  const input = require('react-native/Libraries/Components/TextInput/TextInput') as {
-    default: Wrappable;
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  text.default = wrap(text.default, 'Text');
-  input.default = wrap(input.default, 'TextInput');
 }

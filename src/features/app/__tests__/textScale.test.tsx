@@ -1,4 +1,7 @@
-import { StyleSheet, type TextProps } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet, Text, TextInput, type TextProps } from 'react-native';
+
+import { installTextScaleClamp } from '../installTextScale';
 
 import { clampedTextScale, clampTextProps } from '../textScale';
 
@@ -36,5 +39,24 @@ describe('text scale clamp', () => {
     expect(clampTextProps({ style }, 1.2).style).toBe(style);
     const fixed = { allowFontScaling: false, style };
     expect(clampTextProps(fixed, 0.5)).toBe(fixed);
+  });
+});
+
+describe('installed clamp', () => {
+  it('applies to every Text and TextInput taken from the platform', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(0.8);
+    installTextScaleClamp();
+    render(
+      <>
+        <Text style={{ fontSize: 16 }}>متن</Text>
+        <TextInput style={{ fontSize: 20 }} testID="field" />
+      </>,
+    );
+    const text = screen.getByText('متن');
+    expect(text.props.maxFontSizeMultiplier).toBe(1.4);
+    expect(StyleSheet.flatten(text.props.style).fontSize).toBeCloseTo(18, 10);
+    const field = screen.getByTestId('field');
+    expect(field.props.maxFontSizeMultiplier).toBe(1.4);
+    expect(StyleSheet.flatten(field.props.style).fontSize).toBeCloseTo(22.5, 10);
   });
 });

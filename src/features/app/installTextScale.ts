@@ -1,0 +1,2 @@
+// The browser build has no system font scale: nothing to clamp there.
+export function installTextScaleClamp(): void {}
