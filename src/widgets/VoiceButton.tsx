@@ -9,12 +9,7 @@ import { normalizeFa } from '@/util/fa';
 
 import { errorMessageOf } from './ErrorState';
 import { useTransientMessage } from './TransientMessage';
-import {
-  createVoiceRecorder,
-  deleteRecording,
-  readRecording,
-  type VoiceRecorder,
-} from './voice/recorder';
+import { deleteRecording, readRecording, useVoiceRecorder } from './voice/recorder';
 
 /** A recording shorter than this many bytes holds no speech worth sending. */
 export const minRecordingBytes = 2000;
@@ -43,32 +38,35 @@ export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
   // The same flags for the async steps, which must see the latest values.
   const busy = useRef({ recording: false, uploading: false });
   const mounted = useRef(false);
-  const recorderRef = useRef<VoiceRecorder | null>(null);
+  const recorder = useVoiceRecorder();
+  const recorderRef = useRef(recorder);
+  // The file being written, when the platform names it before the recording ends.
+  const startedUri = useRef<string | null>(null);
   const onTextRef = useRef(onText);
 
   useEffect(() => {
     onTextRef.current = onText;
+    recorderRef.current = recorder;
   });
 
   useEffect(() => {
     mounted.current = true;
     const flags = busy.current;
-    const recorder = createVoiceRecorder();
-    recorderRef.current = recorder;
+    const started = startedUri;
+    const current = recorderRef;
     return () => {
       mounted.current = false;
-      recorderRef.current = null;
-      if (flags.recording) {
-        // Closing ends the recording unsent; its file goes too.
-        flags.recording = false;
-        recorder
-          .stop()
-          .then((uri) => (uri ? deleteRecording(uri) : undefined))
-          .catch(() => undefined)
-          .finally(() => recorder.release());
-      } else {
-        recorder.release();
-      }
+      if (!flags.recording) return;
+      // Closing ends the recording unsent (the recorder is released with the button); its file
+      // goes too.
+      flags.recording = false;
+      const known = started.current;
+      current.current
+        .stop()
+        .catch(() => null)
+        .then((uri) => uri ?? known)
+        .then((uri) => (uri ? deleteRecording(uri) : undefined))
+        .catch(() => undefined);
     };
   }, []);
 
@@ -77,15 +75,15 @@ export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
   };
 
   const start = async () => {
-    const recorder = recorderRef.current;
-    if (!recorder || busy.current.uploading || busy.current.recording) return;
+    if (busy.current.uploading || busy.current.recording) return;
     try {
       if (!(await recorder.requestPermission())) {
         say(noPermissionText);
         return;
       }
-      await recorder.start();
+      const uri = await recorder.start();
       if (mounted.current) {
+        startedUri.current = uri;
         busy.current.recording = true;
         setRecording(true);
       }
@@ -95,8 +93,7 @@ export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
   };
 
   const stopAndSend = async () => {
-    const recorder = recorderRef.current;
-    if (!recorder || !busy.current.recording) return;
+    if (!busy.current.recording) return;
     busy.current.recording = false;
     busy.current.uploading = true;
     setRecording(false);
@@ -109,7 +106,10 @@ export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
       deleteRecording(gone).catch(() => undefined);
     };
     try {
-      uri = await recorder.stop();
+      // A file named at the start is removed even if stopping fails.
+      uri = startedUri.current;
+      startedUri.current = null;
+      uri = (await recorder.stop()) ?? uri;
       if (uri === null) return;
       const recorded = await readRecording(uri);
       if (recorded === null) return;

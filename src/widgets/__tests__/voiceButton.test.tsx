@@ -7,50 +7,54 @@ import { VoiceButton, emptyTranscriptText, noPermissionText, tooShortText } from
 import { genericErrorText } from '../ErrorState';
 import { Providers } from './helpers';
 
-// The mockDevice seam, replaced: a recorder that "records" a file of a chosen size.
+// The device seam, replaced: a recorder that "records" a file of a chosen size.
 const mockDevice = {
   granted: true,
   size: 5000,
   files: new Map<string, Uint8Array>(),
   deleted: [] as string[],
   started: 0,
-  released: 0,
   startGate: null as null | Promise<void>,
-  failStart: false,
+  addressAtStart: false,
+  failStop: false,
 };
 let mockNextFile = 0;
 
-jest.mock('../voice/recorder', () => ({
-  createVoiceRecorder: () => {
+jest.mock('../voice/recorder', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const make = () => {
     let current: string | null = null;
     return {
       requestPermission: async () => mockDevice.granted,
       start: async () => {
         if (mockDevice.startGate) await mockDevice.startGate;
-        if (mockDevice.failStart) throw new Error('no recorder');
         mockDevice.started += 1;
         current = `file:///cache/voice_${mockNextFile++}.m4a`;
+        mockDevice.files.set(current, new Uint8Array(0));
+        // On a device the file's address is known from the start; in the browser only at the end.
+        return mockDevice.addressAtStart ? current : null;
       },
       stop: async () => {
+        if (mockDevice.failStop) throw new Error('recorder released');
         const uri = current;
         current = null;
         if (uri) mockDevice.files.set(uri, new Uint8Array(mockDevice.size));
         return uri;
       },
-      release: () => {
-        mockDevice.released += 1;
-      },
     };
-  },
-  readRecording: async (uri: string) => {
-    const bytes = mockDevice.files.get(uri);
-    return bytes ? { size: bytes.length, body: bytes } : null;
-  },
-  deleteRecording: async (uri: string) => {
-    mockDevice.deleted.push(uri);
-    mockDevice.files.delete(uri);
-  },
-}));
+  };
+  return {
+    useVoiceRecorder: () => useState(make)[0],
+    readRecording: async (uri: string) => {
+      const bytes = mockDevice.files.get(uri);
+      return bytes ? { size: bytes.length, body: bytes } : null;
+    },
+    deleteRecording: async (uri: string) => {
+      mockDevice.deleted.push(uri);
+      mockDevice.files.delete(uri);
+    },
+  };
+});
 
 // The facade, replaced: only the transcription call is used.
 const mockTranscribe = jest.fn<Promise<string>, [unknown]>();
@@ -68,9 +72,9 @@ beforeEach(() => {
     granted: true,
     size: 5000,
     started: 0,
-    released: 0,
     startGate: null,
-    failStart: false,
+    addressAtStart: false,
+    failStop: false,
   });
   mockDevice.files.clear();
   mockDevice.deleted = [];
@@ -197,17 +201,40 @@ describe('VoiceButton', () => {
     expect(mockDevice.deleted).toHaveLength(1);
   });
 
-  it('closing while recording drops the recording and its file', async () => {
+  it.each([
+    ['the recorder still stops', false, false],
+    ['the released recorder cannot stop, but named its file at the start', true, true],
+  ])(
+    'closing while recording drops the recording and its file (%s)',
+    async (_name, addressAtStart, failStop) => {
+      mockDevice.addressAtStart = addressAtStart;
+      renderButton(<VoiceButton onText={jest.fn()} tooltip="t" />);
+      await act(async () => {
+        fireEvent(button(), 'longPress');
+      });
+      mockDevice.failStop = failStop;
+      await act(async () => {
+        screen.unmount();
+      });
+      expect(transcribe).not.toHaveBeenCalled();
+      expect(mockDevice.deleted).toHaveLength(1);
+      expect(mockDevice.files.size).toBe(0);
+    },
+  );
+
+  it('deletes a file named at the start even when stopping fails', async () => {
+    mockDevice.addressAtStart = true;
     renderButton(<VoiceButton onText={jest.fn()} tooltip="t" />);
     await act(async () => {
       fireEvent(button(), 'longPress');
     });
+    mockDevice.failStop = true;
     await act(async () => {
-      screen.unmount();
+      fireEvent(button(), 'pressOut');
     });
-    expect(transcribe).not.toHaveBeenCalled();
-    expect(mockDevice.deleted).toHaveLength(1);
-    expect(mockDevice.released).toBe(1);
+    expect(screen.getByText(genericErrorText)).toBeTruthy();
+    expect(mockDevice.files.size).toBe(0);
+    expect(screen.getByTestId('voice-idle')).toBeTruthy();
   });
 
   it('drops the answer of an upload that ends after the button closed', async () => {

@@ -1,24 +1,26 @@
 // The device side of the voice button: microphone permission, one recorder, and the temporary
 // audio file it writes. Kept behind this small seam so that tests can replace it.
 import {
-  AudioModule,
   AudioQuality,
   IOSOutputFormat,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
+  useAudioRecorder,
   type RecordingOptions,
 } from 'expo-audio';
-import { Platform } from 'react-native';
+import { useMemo } from 'react';
+
+export type { Recording } from './recording';
+export { deleteRecording, readRecording } from './recordingFile';
 
 export interface VoiceRecorder {
   /** Whether the microphone may be used, asking the user when that is not yet decided. */
   requestPermission(): Promise<boolean>;
-  /** Starts recording to a new temporary file; resolves once recording runs. */
-  start(): Promise<void>;
+  /** Starts recording to a new temporary file; resolves once recording runs, with the file's
+   * address when the platform knows it already. */
+  start(): Promise<string | null>;
   /** Stops and completes the file; its address, or null when there is none. */
   stop(): Promise<string | null>;
-  /** Frees the recorder; a recording in progress ends unsent. */
-  release(): void;
 }
 
 /**
@@ -38,50 +40,33 @@ export const voiceRecordingOptions: RecordingOptions = {
   web: { mimeType: 'audio/mp4', bitsPerSecond: 128_000 },
 };
 
-/** The options in the shape the platform's recorder takes them. */
-function platformOptions(o: RecordingOptions): Partial<RecordingOptions> {
-  const common = {
-    extension: o.extension,
-    sampleRate: o.sampleRate,
-    numberOfChannels: o.numberOfChannels,
-    bitRate: o.bitRate,
-    isMeteringEnabled: o.isMeteringEnabled ?? false,
-  };
-  if (Platform.OS === 'android')
-    return { ...common, directory: o.directory, ...o.android } as Partial<RecordingOptions>;
-  if (Platform.OS === 'ios')
-    return { ...common, directory: o.directory, ...o.ios } as Partial<RecordingOptions>;
-  return { ...common, ...o.web } as Partial<RecordingOptions>;
-}
+const addressOf = (uri: string | null | undefined) => (uri ? uri : null);
 
-export function createVoiceRecorder(): VoiceRecorder {
-  // AudioModule is the native module object, not a namespace; the lint rule cannot tell.
-  // eslint-disable-next-line import/namespace
-  const recorder = new AudioModule.AudioRecorder(platformOptions(voiceRecordingOptions));
-  return {
-    async requestPermission() {
-      const answer = await requestRecordingPermissionsAsync();
-      return answer.granted;
-    },
-    async start() {
-      // Recording pauses while the platform takes the audio away (a call, for one).
-      await setAudioModeAsync({
-        allowsRecording: true,
-        playsInSilentMode: true,
-        interruptionMode: 'doNotMix',
-      });
-      await recorder.prepareToRecordAsync();
-      recorder.record();
-    },
-    async stop() {
-      await recorder.stop();
-      return recorder.uri ?? null;
-    },
-    release() {
-      recorder.release();
-    },
-  };
+/** The recorder of one button, made with it and released when it closes. */
+export function useVoiceRecorder(): VoiceRecorder {
+  const recorder = useAudioRecorder(voiceRecordingOptions);
+  return useMemo(
+    () => ({
+      async requestPermission() {
+        const answer = await requestRecordingPermissionsAsync();
+        return answer.granted;
+      },
+      async start() {
+        // Recording pauses while the platform takes the audio away (a call, for one).
+        await setAudioModeAsync({
+          allowsRecording: true,
+          playsInSilentMode: true,
+          interruptionMode: 'doNotMix',
+        });
+        await recorder.prepareToRecordAsync();
+        recorder.record();
+        return addressOf(recorder.uri);
+      },
+      async stop() {
+        await recorder.stop();
+        return addressOf(recorder.uri);
+      },
+    }),
+    [recorder],
+  );
 }
-
-export type { Recording } from './recording';
-export { deleteRecording, readRecording } from './recordingFile';
