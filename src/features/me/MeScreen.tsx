@@ -1,5 +1,392 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The account tab: the member's profile and wallet, the way into each staff console the member's
+// roles open, links to the member's pages, the theme picker and sign-out. The page keeps no
+// state of its own beyond its sign-out dialog: it watches the profile, wallet and theme mode.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Me } from '@/api/models/me';
+import { homeLocation } from '@/router/guard';
+import { go, push } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import { useContainer } from '@/state/core';
+import { useInvalidate, useRead, walletProvider } from '@/state/providers';
+import { meProvider } from '@/state/session';
+import { brandFont, brandType } from '@/theme/fonts';
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { type ThemeMode, useSetThemeMode, useThemeMode } from '@/theme/themeMode';
+import { formatMoney, formatPhone, toPersianDigits } from '@/util/fa';
+import { EmptyState } from '@/widgets/EmptyState';
+import { errorMessageOf, ErrorState } from '@/widgets/ErrorState';
+import type { IconName } from '@/widgets/icons';
+import { Pill } from '@/widgets/Pill';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+interface PageLink {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly path: string;
+}
+
+/** The staff consoles, in the order they are listed, with the role that opens each. */
+const roleLinks: readonly (PageLink & { readonly holds: (me: Me) => boolean })[] = [
+  { icon: 'shield', label: 'پنل کارشناس', path: paths.expertConsole, holds: (me) => me.isExpert },
+  { icon: 'build', label: 'پنل بازرس', path: paths.inspector, holds: (me) => me.isInspector },
+  { icon: 'gavel', label: 'پنل ارزیاب', path: paths.appraiser, holds: (me) => me.isAppraiser },
+  {
+    icon: 'admin-panel-settings',
+    label: 'پنل ادمین',
+    path: paths.admin,
+    holds: (me) => me.isAdmin,
+  },
+];
+
+const pageLinks: readonly PageLink[] = [
+  { icon: 'forum', label: 'پیام‌ها', path: paths.messages },
+  { icon: 'bookmark-border', label: 'نشان‌شده‌ها', path: paths.bookmarks },
+  { icon: 'event', label: 'تقویم من', path: paths.calendar },
+  { icon: 'build', label: 'کارشناسی فنی', path: paths.inspections },
+  { icon: 'saved-search', label: 'جست‌وجوهای ذخیره‌شده', path: paths.savedSearches },
+  { icon: 'garage', label: 'گاراژ من', path: paths.garage },
+  { icon: 'price-check', label: 'قیمت ماشین من', path: paths.priceCheck },
+  { icon: 'calculate', label: 'محاسبه‌گرها', path: paths.tools },
+  { icon: 'history', label: 'تاریخچهٔ بازدید', path: paths.history },
+  { icon: 'badge', label: 'کارشناسان', path: paths.experts },
+  { icon: 'shield', label: 'راهنمای معاملهٔ امن', path: paths.safeDealGuide },
+  { icon: 'card-membership', label: 'اشتراک', path: paths.subscription },
+  { icon: 'sell', label: 'آگهی‌های من', path: paths.myListings },
+  { icon: 'event-available', label: 'وقت‌های بازدید', path: paths.viewings },
+  { icon: 'account-balance-wallet', label: 'کیف پول', path: paths.wallet },
+  { icon: 'devices', label: 'دستگاه‌های واردشده', path: paths.sessions },
+];
+
+const themeChoices: readonly { readonly mode: ThemeMode; readonly label: string }[] = [
+  { mode: 'system', label: 'مثل سیستم' },
+  { mode: 'light', label: 'روشن' },
+  { mode: 'dark', label: 'تاریک' },
+];
 
 export function MeScreen() {
-  return <PlaceholderPage title="من" />;
+  const container = useContainer();
+  const colors = useBrand();
+  const invalidate = useInvalidate();
+  const me = useRead(meProvider);
+  const [confirming, setConfirming] = useState(false);
+  const answer = useRef<((yes: boolean) => void) | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirmLogout = () =>
+    new Promise<boolean>((resolve) => {
+      answer.current = resolve;
+      setConfirming(true);
+    });
+
+  const onAnswer = (yes: boolean) => {
+    setConfirming(false);
+    const resolve = answer.current;
+    answer.current = null;
+    resolve?.(yes);
+  };
+
+  /** Asks, then signs this device out; it always ends signed out on the home tab. */
+  const logout = async () => {
+    if (!(await confirmLogout())) return;
+    try {
+      await container.api.auth.logout();
+    } catch {
+      // The tokens are gone either way; the member is signed out locally.
+    }
+    const shown = mounted.current;
+    // In one tick with the move home, so the guard judges "/home" and not this guarded page.
+    container.signedIn.getState().set(false);
+    if (shown) go(homeLocation);
+  };
+
+  const body = (() => {
+    switch (me.kind) {
+      case 'loading':
+        return <RowsSkeleton count={5} height={72} />;
+      case 'error':
+        return <ErrorState error={me.error} onRetry={() => invalidate(meProvider)} />;
+      case 'data':
+        if (me.value === null) {
+          return (
+            <EmptyState
+              title="هنوز وارد نشده‌اید."
+              message="برای نشان‌کردن آگهی، تهاتر و وقت بازدید باید وارد شوید."
+              icon="person"
+              actionLabel="ورود"
+              onAction={() => push(paths.login)}
+            />
+          );
+        }
+        return <MemberPage me={me.value} onLogout={() => void logout()} />;
+    }
+  })();
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={styles.bar}>
+        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+          من
+        </Text>
+      </View>
+      <View style={styles.page}>{body}</View>
+      <ConfirmLogout visible={confirming} onAnswer={onAnswer} />
+    </SafeAreaView>
+  );
 }
+
+function MemberPage({ me, onLogout }: { me: Me; onLogout: () => void }) {
+  const colors = useBrand();
+  const invalidate = useInvalidate();
+  const { outlinedButton } = useKavlonTheme().components;
+  const roles = roleLinks.filter((link) => link.holds(me));
+  return (
+    <ScrollView
+      testID="me-page"
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => {
+            invalidate(meProvider);
+            invalidate(walletProvider);
+          }}
+        />
+      }
+    >
+      <ProfileCard me={me} />
+      <WalletCard />
+      {roles.length > 0 ? (
+        <View style={styles.section} testID="me-roles">
+          <SectionTitle title="نقش شما" />
+          <View style={styles.links}>
+            {roles.map((link) => (
+              <Link key={link.path} icon={link.icon} label={link.label} path={link.path} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.section}>
+        <SectionTitle title="صفحه‌های من" />
+        <View style={styles.links}>
+          {pageLinks.map((link) => (
+            <Link key={link.path} icon={link.icon} label={link.label} path={link.path} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.section}>
+        <SectionTitle title="نمایش" />
+        <ThemePicker />
+      </View>
+      <Button
+        mode="outlined"
+        {...outlinedButton}
+        textColor={colors.danger}
+        labelStyle={[outlinedButton.labelStyle, { color: colors.danger }]}
+        icon={({ size }) => <MaterialIcons name="logout" size={size} color={colors.danger} />}
+        onPress={onLogout}
+        testID="me-logout"
+      >
+        خروج از حساب
+      </Button>
+    </ScrollView>
+  );
+}
+
+function ProfileCard({ me }: { me: Me }) {
+  const colors = useBrand();
+  return (
+    <SurfaceCard testID="me-profile">
+      <View style={styles.profileRow}>
+        <View style={[styles.avatar, { backgroundColor: colors.primarySoft }]}>
+          <MaterialIcons name="person" size={28} color={colors.primary} />
+        </View>
+        <View style={styles.profileTexts}>
+          <Text variant="titleLarge" style={[brandFont(800), { color: colors.text }]}>
+            {toPersianDigits(me.shownName)}
+          </Text>
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            {formatPhone(me.phoneMasked)}
+          </Text>
+        </View>
+        {me.verified ? (
+          <Pill label="احرازشده" tone="ok" icon="verified" />
+        ) : (
+          <Pill label="احراز نشده" tone="warn" />
+        )}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+function WalletCard() {
+  const colors = useBrand();
+  const wallet = useRead(walletProvider);
+  const summary =
+    wallet.kind === 'data' ? wallet.value : wallet.kind === 'loading' ? wallet.value : undefined;
+  return (
+    <SurfaceCard testID="me-wallet" onTap={() => push(paths.wallet)}>
+      <View style={styles.walletRow}>
+        <View style={styles.walletTexts}>
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            موجودی کیف پول
+          </Text>
+          {wallet.kind === 'data' ? (
+            <Text
+              testID="me-wallet-balance"
+              style={[brandType(24, 900, 1.4), { color: colors.text }]}
+            >
+              {formatMoney(wallet.value.balanceRials)}
+            </Text>
+          ) : wallet.kind === 'loading' ? (
+            <Skeleton width={160} height={28} />
+          ) : (
+            <Text variant="bodySmall" style={{ color: colors.danger }}>
+              {errorMessageOf(wallet.error)}
+            </Text>
+          )}
+          {summary !== undefined && summary.heldRials !== '0' ? (
+            <Text testID="me-wallet-held" variant="bodySmall" style={{ color: colors.textMuted }}>
+              {'مسدود: ' + formatMoney(summary.heldRials)}
+            </Text>
+          ) : null}
+        </View>
+        <MaterialIcons name="account-balance-wallet" size={28} color={colors.primary} />
+      </View>
+    </SurfaceCard>
+  );
+}
+
+function Link({ icon, label, path }: PageLink) {
+  const colors = useBrand();
+  return (
+    <SurfaceCard inset={{ paddingHorizontal: 16, paddingVertical: 14 }} onTap={() => push(path)}>
+      <View style={styles.linkRow}>
+        <MaterialIcons name={icon} size={22} color={colors.textMuted} />
+        <Text variant="bodyLarge" style={[styles.linkLabel, { color: colors.text }]}>
+          {label}
+        </Text>
+        <MaterialIcons name="chevron-left" size={22} color={colors.textSubtle} />
+      </View>
+    </SurfaceCard>
+  );
+}
+
+function isThemeMode(value: string): value is ThemeMode {
+  return value === 'system' || value === 'light' || value === 'dark';
+}
+
+function ThemePicker() {
+  const colors = useBrand();
+  const mode = useThemeMode();
+  const setMode = useSetThemeMode();
+  return (
+    <SurfaceCard inset={{ paddingVertical: 4 }} testID="me-theme">
+      <RadioButton.Group
+        value={mode}
+        onValueChange={(value) => {
+          if (isThemeMode(value)) void setMode(value);
+        }}
+      >
+        {themeChoices.map((choice) => (
+          <RadioButton.Item
+            key={choice.mode}
+            value={choice.mode}
+            label={choice.label}
+            mode="android"
+            color={colors.primary}
+            uncheckedColor={colors.textMuted}
+            labelStyle={[styles.themeLabel, { color: colors.text }]}
+            style={styles.themeRow}
+            testID={`me-theme-${choice.mode}`}
+            accessibilityLabel={choice.label}
+          />
+        ))}
+      </RadioButton.Group>
+    </SurfaceCard>
+  );
+}
+
+function ConfirmLogout({
+  visible,
+  onAnswer,
+}: {
+  visible: boolean;
+  onAnswer: (yes: boolean) => void;
+}) {
+  const colors = useBrand();
+  const { filledButton, textButton } = useKavlonTheme().components;
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={() => onAnswer(false)}
+        style={{ backgroundColor: colors.surface }}
+        testID="me-logout-confirm"
+      >
+        <Dialog.Title style={{ color: colors.text }}>خروج از حساب</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium" style={{ color: colors.text }}>
+            از این دستگاه خارج می‌شوید. دوباره با کد پیامکی وارد می‌شوید.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            mode="text"
+            {...textButton}
+            onPress={() => onAnswer(false)}
+            testID="me-logout-cancel"
+          >
+            بی‌خیال
+          </Button>
+          <Button
+            mode="contained"
+            {...filledButton}
+            style={styles.dialogButton}
+            onPress={() => onAnswer(true)}
+            testID="me-logout-yes"
+          >
+            خروج
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 32, gap: 12 },
+  section: { marginTop: 12 },
+  links: { gap: 8 },
+  profileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profileTexts: { flex: 1, gap: 2 },
+  walletRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  walletTexts: { flex: 1, gap: 4 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  linkLabel: { flex: 1 },
+  themeRow: { paddingVertical: 4 },
+  themeLabel: { ...brandType(15, 400, 1.6) },
+  dialogButton: { alignSelf: 'auto', paddingHorizontal: 8 },
+});

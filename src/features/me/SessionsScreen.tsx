@@ -1,5 +1,177 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The devices the member is signed in on, as the service records them. Any other device can be
+// signed out here; this device is marked and is signed out only by the account tab's logout.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/api/apiException';
+import type { AuthSession } from '@/api/models/auth';
+import { backOr, canGoBack } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import { sessionsProvider, useInvalidate, useRead } from '@/state/providers';
+import { useApi } from '@/state/session';
+import { brandFont } from '@/theme/fonts';
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { formatRelative } from '@/util/fa';
+import { AsyncView } from '@/widgets/AsyncView';
+import { EmptyState } from '@/widgets/EmptyState';
+import { NoteCard } from '@/widgets/NoteCard';
+import { Pill } from '@/widgets/Pill';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { useTransientMessage } from '@/widgets/TransientMessage';
+
+function platformLabel(platform: string): string {
+  switch (platform) {
+    case 'android':
+      return 'اندروید';
+    case 'ios':
+      return 'آی‌اواس';
+    default:
+      return 'وب';
+  }
+}
 
 export function SessionsScreen() {
-  return <PlaceholderPage title="دستگاه‌ها" />;
+  const colors = useBrand();
+  const api = useApi();
+  const invalidate = useInvalidate();
+  const sessions = useRead(sessionsProvider);
+  const message = useTransientMessage();
+
+  /** No confirmation and no busy state: several revokes may run at once. */
+  const revoke = async (id: string) => {
+    try {
+      await api.auth.revokeSession(id);
+      invalidate(sessionsProvider);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      // Does nothing once the page is gone.
+      message.show(e.message);
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={styles.bar}>
+        {canGoBack() ? (
+          <IconButton
+            icon={({ size, color }) => (
+              <MaterialIcons name="arrow-forward" size={size} color={color} />
+            )}
+            iconColor={colors.text}
+            accessibilityLabel="بازگشت"
+            onPress={() => backOr(paths.me)}
+          />
+        ) : null}
+        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+          دستگاه‌ها
+        </Text>
+      </View>
+      <View style={styles.page}>
+        <AsyncView
+          value={sessions}
+          onRetry={() => invalidate(sessionsProvider)}
+          data={(list) =>
+            list.length === 0 ? (
+              <EmptyState title="دستگاه دیگری وارد نیست." icon="devices" />
+            ) : (
+              <FlatList
+                testID="sessions-list"
+                data={list}
+                keyExtractor={(s, i) => s.id + ':' + i}
+                contentContainerStyle={styles.list}
+                ItemSeparatorComponent={Gap}
+                ListHeaderComponent={SecurityNote}
+                refreshControl={
+                  <RefreshControl
+                    refreshing={false}
+                    onRefresh={() => invalidate(sessionsProvider)}
+                  />
+                }
+                renderItem={({ item }) => (
+                  <SessionCard session={item} onRevoke={() => void revoke(item.id)} />
+                )}
+              />
+            )
+          }
+        />
+      </View>
+      {message.element}
+    </SafeAreaView>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function SecurityNote() {
+  return (
+    <View style={styles.note}>
+      <NoteCard
+        tone="ok"
+        icon="verified-user"
+        title="امنیت حساب"
+        body="فقط دستگاه‌های خودتان باید این‌جا باشند. هر دستگاهی را که نمی‌شناسید همین حالا خارج کنید."
+      />
+    </View>
+  );
+}
+
+function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: () => void }) {
+  const colors = useBrand();
+  const { textButton } = useKavlonTheme().components;
+  const platform = platformLabel(session.platform);
+  const title =
+    session.deviceName !== null && session.deviceName !== '' ? session.deviceName : platform;
+  const subtitle =
+    session.lastSeenAt !== null
+      ? platform + ' · آخرین فعالیت ' + formatRelative(session.lastSeenAt)
+      : platform;
+  return (
+    <SurfaceCard testID="session-card">
+      <View style={styles.row}>
+        <MaterialIcons
+          name={
+            session.platform === 'android' || session.platform === 'ios' ? 'smartphone' : 'computer'
+          }
+          size={24}
+          color={colors.textMuted}
+        />
+        <View style={styles.texts}>
+          <Text variant="bodyLarge" style={[brandFont(700), { color: colors.text }]}>
+            {title}
+          </Text>
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            {subtitle}
+          </Text>
+        </View>
+        {session.current ? (
+          <Pill label="همین دستگاه" tone="ok" />
+        ) : (
+          <Button
+            mode="text"
+            {...textButton}
+            textColor={colors.danger}
+            labelStyle={[textButton.labelStyle, { color: colors.danger }]}
+            onPress={onRevoke}
+            testID="session-revoke"
+          >
+            خروج
+          </Button>
+        )}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  list: { padding: 16, paddingBottom: 32 },
+  gap: { height: 8 },
+  note: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1, gap: 2 },
+});
