@@ -9,9 +9,11 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { otpBackspace, otpCode, otpEdit, type OtpStep } from './otpState';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+import { toPersianDigits } from '@/util/fa';
+
+import { otpBackspace, otpCode, otpEdit, type OtpStep } from './otpState';
 
 export interface OtpInputProps {
   readonly length: number;
@@ -73,7 +75,8 @@ export function OtpInput({
             refs.current[i] = r;
           }}
           mode="outlined"
-          value={value}
+          // The code stays in Latin digits; the boxes show them in Persian.
+          value={toPersianDigits(value)}
           onChangeText={(text) => apply(otpEdit(boxes, i, text))}
           onKeyPress={onKeyPress(i)}
           keyboardType="number-pad"

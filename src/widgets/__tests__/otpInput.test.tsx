@@ -99,7 +99,8 @@ describe('OtpInput', () => {
   it('takes a pasted Persian code into all boxes and completes once', () => {
     const { onChanged, onCompleted, box } = setup();
     fireEvent.changeText(box(3), '۱۲۳۴۵');
-    expect([0, 1, 2, 3, 4].map((i) => box(i).props.value)).toEqual(['1', '2', '3', '4', '5']);
+    // Shown in Persian digits, reported in Latin ones.
+    expect([0, 1, 2, 3, 4].map((i) => box(i).props.value)).toEqual(['۱', '۲', '۳', '۴', '۵']);
     expect(onChanged).toHaveBeenLastCalledWith('12345');
     expect(onCompleted).toHaveBeenCalledTimes(1);
     expect(onCompleted).toHaveBeenCalledWith('12345');
@@ -113,7 +114,7 @@ describe('OtpInput', () => {
     expect(box(1).props.value).toBe('');
     expect(onChanged).toHaveBeenLastCalledWith('1');
     fireEvent(box(0), 'keyPress', { nativeEvent: { key: 'Backspace' } });
-    expect(box(0).props.value).toBe('1');
+    expect(box(0).props.value).toBe('۱');
     expect(onCompleted).not.toHaveBeenCalled();
   });
 
@@ -157,7 +158,7 @@ describe('OtpInput', () => {
     renderThemed(<OtpInput {...props} enabled />);
     fireEvent.changeText(screen.getByTestId('otp-0'), '12');
     screen.rerender(<OtpInput {...props} enabled={false} />);
-    expect(screen.getByTestId('otp-0').props.value).toBe('1');
+    expect(screen.getByTestId('otp-0').props.value).toBe('۱');
     expect(screen.getByTestId('otp-0').props.editable).toBe(false);
   });
 });
