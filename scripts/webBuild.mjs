@@ -2,7 +2,8 @@
 // the same address was built from the same sources already.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 function fingerprint(apiUrl) {
@@ -28,9 +29,15 @@ export function buildWeb(apiUrl, outDir) {
   const want = fingerprint(apiUrl);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
   console.log(`building the web app for ${apiUrl} ...`);
+  // The bundler caches the inlined app config, which holds API_URL: one cache per address.
+  const cache = join(
+    tmpdir(),
+    `kavlon-metro-${createHash('sha1').update(apiUrl).digest('hex').slice(0, 10)}`,
+  );
+  mkdirSync(cache, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, API_URL: apiUrl, CI: '1' },
+    env: { ...process.env, API_URL: apiUrl, CI: '1', TMPDIR: cache },
   });
   if (r.status !== 0) {
     console.error('the web build failed');
