@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
 
 import type { NoteTone } from './NoteCard';
 import { StatusDot } from './StatusDot';
-import { useBrand } from '@/theme/theme';
 
 const runningStatuses = [
   'accepted',

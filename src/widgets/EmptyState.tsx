@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { IconName } from './icons';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
+
+import type { IconName } from './icons';
 
 export interface EmptyStateProps {
   readonly title: string;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ApiException } from '@/api/apiException';
-
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 
 export const genericErrorText = 'یک جای کار ایراد داشت. دوباره تلاش کنید.';

@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 
 import type { BrandColors } from '@/theme/colors';
 import { cardBorder, cardRadius } from '@/theme/colors';
-
-import type { IconName } from './icons';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+
+import type { IconName } from './icons';
 
 /** The kind of a note; also colours stat-cell notes and status dots. */
 export type NoteTone = 'neutral' | 'ok' | 'warn' | 'swap' | 'ai';

@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 
 import type { BrandColors } from '@/theme/colors';
 import { pillRadius } from '@/theme/colors';
-
-import type { IconName } from './icons';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+
+import type { IconName } from './icons';
 
 /** The kind of state a pill reports; it picks the pill's fill and text colour. */
 export type PillTone = 'neutral' | 'swap' | 'ok' | 'warn' | 'crit' | 'ai' | 'primary';

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { cardBorder, cardRadius } from '@/theme/colors';
-
 import { useBrand } from '@/theme/theme';
 
 const pulseHalfMs = 1100;

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius } from '@/theme/colors';
-
-import { noteToneColors, type NoteTone } from './NoteCard';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+
+import { noteToneColors, type NoteTone } from './NoteCard';
 
 /** One figure of a stat grid; `value` comes already formatted. */
 export interface StatCell {

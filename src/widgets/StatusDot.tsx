@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { noteToneColors, type NoteTone } from './NoteCard';
 import { useBrand } from '@/theme/theme';
+
+import { noteToneColors, type NoteTone } from './NoteCard';
 
 /** A small tone-coloured circle, announced by its tone's spoken label. */
 export function StatusDot({ tone, size = 8 }: { readonly tone: NoteTone; readonly size?: number }) {

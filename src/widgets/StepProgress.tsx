@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { toPersianDigits } from '@/util/fa';
-
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+import { toPersianDigits } from '@/util/fa';
 
 /** current ÷ total as a whole percentage, halves away from zero. */
 export function stepPercent(current: number, total: number): number {

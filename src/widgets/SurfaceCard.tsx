@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { cardBorder, cardRadius } from '@/theme/colors';
-
 import { useBrand } from '@/theme/theme';
 
 export interface SurfaceCardProps {
