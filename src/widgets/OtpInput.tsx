@@ -10,7 +10,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { brandFont } from '@/theme/fonts';
-import { useBrand } from '@/theme/theme';
+import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
 
 import { otpBackspace, otpCode, otpEdit, type OtpStep } from './otpState';
@@ -43,6 +43,7 @@ export function OtpInput({
   autofocus = false,
 }: OtpInputProps) {
   const colors = useBrand();
+  const { textField } = useKavlonTheme().components;
   const [boxes, setBoxes] = useState<readonly string[]>(() => Array.from({ length }, () => ''));
   const refs = useRef<(Box | null)[]>([]);
 
@@ -75,6 +76,9 @@ export function OtpInput({
             refs.current[i] = r;
           }}
           mode="outlined"
+          outlineColor={textField.outlineColor}
+          activeOutlineColor={textField.activeOutlineColor}
+          outlineStyle={textField.outlineStyle}
           // The code stays in Latin digits; the boxes show them in Persian.
           value={toPersianDigits(value)}
           onChangeText={(text) => apply(otpEdit(boxes, i, text))}
@@ -85,7 +89,7 @@ export function OtpInput({
           disabled={!enabled}
           autoComplete={i === 0 ? 'sms-otp' : 'off'}
           textContentType={i === 0 ? 'oneTimeCode' : 'none'}
-          style={[styles.box, { backgroundColor: colors.surface }]}
+          style={[styles.box, { backgroundColor: textField.backgroundColor }]}
           contentStyle={[styles.text, { color: colors.text }]}
           {...ltrWeb}
         />
