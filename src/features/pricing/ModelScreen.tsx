@@ -1,9 +1,178 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// One vehicle model of the catalogue: its name, years and segment, its specifications, a few
+// barter listings of the model, and the ways to its price check and to its listings in the
+// market. Reached by its address alone (for example from an assistant action).
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { VehicleModelDetail } from '@/api/models/catalog';
+import { PageBar } from '@/features/listing/PageBar';
+import { go, push } from '@/router/navigation';
+import { listingPath, paths } from '@/router/paths';
+import { type Container, useContainer } from '@/state/core';
+import { marketFilterProvider } from '@/state/marketSearch';
+import { barterOpportunitiesProvider, useRead, vehicleModelProvider } from '@/state/providers';
+import type { IconName } from '@/widgets/icons';
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { AsyncView } from '@/widgets/AsyncView';
+import { FieldGroupTitle } from '@/widgets/FieldLabel';
+import { ListingCard } from '@/widgets/ListingCard';
+import { Pill } from '@/widgets/Pill';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { RowsSkeleton } from '@/widgets/Skeleton';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+import { modelMarketQuery, productionYears, segmentLabel, specLabel, specValue } from './modelPage';
 
 export interface ModelScreenProps {
   readonly id: string;
 }
 
-export function ModelScreen(_props: ModelScreenProps) {
-  return <PlaceholderPage title="مشخصات تیپ" />;
+/** Opens the market on this model's listings (barter ones only when asked), dropping its filters. */
+function openMarket(c: Container, modelId: string, barter = false): void {
+  marketFilterProvider.of(c).getState().set(modelMarketQuery(modelId, barter));
+  go(paths.market);
 }
+
+export function ModelScreen({ id }: ModelScreenProps) {
+  const c = useContainer();
+  const colors = useBrand();
+  const model = useRead(vehicleModelProvider(id));
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageBar title="مشخصات تیپ" />
+      <View style={styles.page}>
+        <AsyncView
+          value={model}
+          loading={<RowsSkeleton count={3} height={100} />}
+          onRetry={() => vehicleModelProvider(id).invalidate(c)}
+          data={(value) => <ModelBody id={id} model={value} />}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function ModelBody({ id, model }: { id: string; model: VehicleModelDetail }) {
+  const c = useContainer();
+  const colors = useBrand();
+  const years = productionYears(model.yearFrom, model.yearTo);
+  const specs = Object.entries(model.specs);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="model-page">
+      <SurfaceCard testID="model-head">
+        <Text variant="headlineSmall" style={{ color: colors.text }} testID="model-name">
+          {model.brandName !== null ? model.brandName + ' ' + model.name : model.name}
+        </Text>
+        <View style={styles.pills}>
+          {years !== null ? <Pill label={years} tone="neutral" /> : null}
+          {model.segment !== null ? (
+            <Pill label={segmentLabel(model.segment)} tone="neutral" />
+          ) : null}
+        </View>
+      </SurfaceCard>
+
+      <View style={styles.space16} />
+      <SurfaceCard testID="model-specs">
+        <FieldGroupTitle text="مشخصات کاتالوگ" />
+        {specs.map(([key, value]) => (
+          <View key={key} style={styles.specRow} testID="model-spec-row">
+            <Text variant="bodySmall" style={[styles.grow, { color: colors.textMuted }]}>
+              {specLabel(key)}
+            </Text>
+            <Text variant="bodyMedium" style={{ color: colors.text }}>
+              {specValue(key, value)}
+            </Text>
+          </View>
+        ))}
+      </SurfaceCard>
+
+      <BarterOpportunities id={id} />
+
+      <View style={styles.space16} />
+      <LinkCard
+        icon="price-check"
+        text="قیمت روز همین تیپ را ببینید"
+        onTap={() => push(paths.priceCheck)}
+        testID="model-price-check"
+      />
+      <View style={styles.space12} />
+      <LinkCard
+        icon="storefront"
+        text="آگهی‌های همین تیپ در بازار"
+        onTap={() => openMarket(c, id)}
+        testID="model-market"
+      />
+    </ScrollView>
+  );
+}
+
+/** Up to three barter listings of the model; nothing at all while loading, on failure or none. */
+function BarterOpportunities({ id }: { id: string }) {
+  const c = useContainer();
+  const { textButton } = useKavlonTheme().components;
+  const found = useRead(barterOpportunitiesProvider(id));
+  if (found.kind !== 'data' || found.value.length === 0) return null;
+  return (
+    <View testID="model-barter">
+      <View style={styles.space16} />
+      <SectionTitle
+        title="فرصت‌های تهاتر این تیپ"
+        trailing={
+          <Button
+            mode="text"
+            {...textButton}
+            onPress={() => openMarket(c, id, true)}
+            testID="model-barter-all"
+          >
+            همه
+          </Button>
+        }
+      />
+      {found.value.map((listing) => (
+        <View key={listing.id} style={styles.cardGap}>
+          <ListingCard listing={listing} onTap={() => push(listingPath(listing.id))} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function LinkCard({
+  icon,
+  text,
+  onTap,
+  testID,
+}: {
+  icon: IconName;
+  text: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  const colors = useBrand();
+  return (
+    <SurfaceCard onTap={onTap} testID={testID}>
+      <View style={styles.linkRow}>
+        <MaterialIcons name={icon} size={24} color={colors.primary} />
+        <Text variant="bodyMedium" style={[styles.grow, styles.linkText, { color: colors.text }]}>
+          {text}
+        </Text>
+        <MaterialIcons name="chevron-left" size={24} color={colors.textSubtle} />
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 16 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  space12: { height: 12 },
+  space16: { height: 16 },
+  specRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 12 },
+  grow: { flex: 1 },
+  cardGap: { marginBottom: 12 },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { marginStart: 12 },
+});

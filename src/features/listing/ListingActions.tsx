@@ -1,0 +1,340 @@
+// What a visitor can do from a listing page: book a viewing, message the seller, offer a barter,
+// ask the assistant, reach the listing's expert, put the car in the comparison basket and
+// bookmark it. Viewing, chat, barter and bookmark need a signed-in member; the rest work for
+// anyone. No action keeps a busy flag: every tap starts its own request.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as Linking from 'expo-linking';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import type { Listing, ListingExpert } from '@/api/models/listing';
+import { askAssistantAbout } from '@/features/assistant/askAssistantAbout';
+import { signInLocationFor } from '@/router/guard';
+import { go, push } from '@/router/navigation';
+import {
+  chatPath,
+  expertProfilePath,
+  listingPath,
+  listingViewingPath,
+  paths,
+} from '@/router/paths';
+import { compareIdsProvider, MAX_COMPARE, useCompareIds } from '@/state/compare';
+import { type Container, useContainer } from '@/state/core';
+import {
+  bookmarksProvider,
+  conversationsProvider,
+  isBookmarkedProvider,
+  useRead,
+} from '@/state/providers';
+import { useSignedIn } from '@/state/session';
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { formatPhone, initialsOf, toPersianDigits } from '@/util/fa';
+import { errorMessageOf } from '@/widgets/ErrorState';
+import { Pill } from '@/widgets/Pill';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import type { TransientMessageOptions } from '@/widgets/TransientMessage';
+
+import { dialAddress, listingQuestion } from './listingPage';
+
+/** Shows the page's transient message. */
+export type ShowMessage = (text: string, options?: TransientMessageOptions) => void;
+
+/** Whether the view is still on screen, for updates after an await. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+export const dialFailedText = 'شماره‌گیر باز نشد. شماره را دستی بگیرید.';
+
+/** Runs `action` for a signed-in member; anyone else is sent to the sign-in page. */
+function requireLogin(c: Container, action: () => void): void {
+  if (c.signedIn.getState().value) action();
+  else push(paths.login);
+}
+
+/**
+ * Opens the dialler on the expert's phone. A phone that is not a phone number, or a launcher
+ * that reports failure, shows a message instead (while the page is shown).
+ */
+export async function callExpert(
+  phone: string,
+  show: ShowMessage,
+  isMounted: () => boolean,
+): Promise<void> {
+  const address = dialAddress(phone);
+  let opened = false;
+  if (address !== null) {
+    try {
+      await Linking.openURL(address);
+      opened = true;
+    } catch {
+      opened = false;
+    }
+  }
+  if (!opened && isMounted()) show(dialFailedText, { durationMs: 4000 });
+}
+
+export interface ActionsProps {
+  readonly listing: Listing;
+  readonly show: ShowMessage;
+}
+
+/** The block that closes the listing page. */
+export function Actions({ listing, show }: ActionsProps) {
+  const c = useContainer();
+  const colors = useBrand();
+  const { filledButton, outlinedButton } = useKavlonTheme().components;
+  const signedIn = useSignedIn();
+  const isMounted = useMounted();
+
+  const openChat = async () => {
+    try {
+      const conversationId = await c.api.chat.openForListing(listing.id);
+      conversationsProvider.invalidate(c);
+      if (isMounted()) push(chatPath(conversationId));
+    } catch (e) {
+      if (isMounted()) show(errorMessageOf(e));
+    }
+  };
+
+  const tinted = (color: string) => ({
+    ...outlinedButton,
+    textColor: color,
+    labelStyle: { ...outlinedButton.labelStyle, color },
+    style: [outlinedButton.style, { borderColor: color }],
+  });
+
+  return (
+    <View style={styles.actions} testID="listing-actions">
+      <Button
+        mode="contained"
+        {...filledButton}
+        icon={({ size, color }) => (
+          <MaterialIcons name="event-available" size={size} color={color} />
+        )}
+        onPress={() => requireLogin(c, () => push(listingViewingPath(listing.id)))}
+        testID="listing-viewing"
+      >
+        درخواست وقت بازدید
+      </Button>
+      <View style={styles.gap12} />
+      <Button
+        mode="outlined"
+        {...outlinedButton}
+        icon={({ size, color }) => <MaterialIcons name="forum" size={size} color={color} />}
+        onPress={() => requireLogin(c, () => void openChat())}
+        testID="listing-chat"
+      >
+        پیام به فروشنده
+      </Button>
+      <View style={styles.gap12} />
+      {listing.barterEnabled ? (
+        <>
+          <Button
+            mode="outlined"
+            {...tinted(colors.secondary)}
+            icon={({ size, color }) => (
+              <MaterialIcons name="swap-horiz" size={size} color={color} />
+            )}
+            onPress={() => requireLogin(c, () => go(paths.barter))}
+            testID="listing-barter"
+          >
+            پیشنهاد تهاتر
+          </Button>
+          <View style={styles.gap12} />
+        </>
+      ) : null}
+      <Button
+        mode="outlined"
+        {...tinted(colors.tertiary)}
+        icon={({ size, color }) => <MaterialIcons name="auto-awesome" size={size} color={color} />}
+        onPress={() => askAssistantAbout(c, listingQuestion(listing))}
+        testID="listing-ask-assistant"
+      >
+        نظر دستیار را بپرس
+      </Button>
+      <View style={styles.gap24} />
+      <ExpertCard expert={listing.expert} show={show} />
+      {!signedIn ? (
+        <Text
+          variant="bodySmall"
+          style={[styles.signInNote, { color: colors.textMuted }]}
+          testID="listing-sign-in-note"
+        >
+          برای بازدید و تهاتر باید وارد شوید.
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The listing's expert: who coordinates the viewing, with a call button when there is a phone. */
+function ExpertCard({ expert, show }: { expert: ListingExpert | null; show: ShowMessage }) {
+  const colors = useBrand();
+  const { outlinedButton } = useKavlonTheme().components;
+  const isMounted = useMounted();
+  const name = expert?.displayName ?? null;
+  const phone = expert?.phone ?? null;
+  return (
+    <SurfaceCard
+      onTap={expert !== null ? () => push(expertProfilePath(expert.userId)) : undefined}
+      style={styles.expertCard}
+      testID="listing-expert"
+    >
+      <View style={styles.expertRow}>
+        <View style={[styles.avatar, { backgroundColor: colors.primarySoft }]}>
+          <Text variant="titleMedium" style={{ color: colors.primary }}>
+            {initialsOf(name ?? '')}
+          </Text>
+        </View>
+        <View style={styles.expertTexts}>
+          <Text variant="titleSmall" numberOfLines={1} style={{ color: colors.text }}>
+            {name ?? 'کارشناس کاولون'}
+          </Text>
+          <View style={styles.gap4} />
+          <Pill label="متصدی رسمی" tone="ok" />
+          <View style={styles.gap4} />
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            {phone !== null ? formatPhone(phone) : 'هماهنگی از راه کارشناس انجام می‌شود.'}
+          </Text>
+        </View>
+        {phone !== null ? (
+          <Button
+            mode="outlined"
+            {...outlinedButton}
+            style={[outlinedButton.style, styles.callButton]}
+            contentStyle={styles.callContent}
+            icon={({ color }) => <MaterialIcons name="call" size={16} color={color} />}
+            onPress={() => void callExpert(phone, show, isMounted)}
+            testID="listing-call-expert"
+          >
+            تماس امن
+          </Button>
+        ) : null}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+/** The app bar's compare toggle for one listing. */
+export function CompareButton({ id, show }: { id: string; show: ShowMessage }) {
+  const c = useContainer();
+  const colors = useBrand();
+  const ids = useCompareIds();
+  const inBasket = ids.includes(id);
+  const full = !inBasket && ids.length >= MAX_COMPARE;
+  const tooltip = inBasket ? 'برداشتن از مقایسه' : 'افزودن به مقایسه';
+  const toCompare = (label: string) => ({ label, onPress: () => push(paths.compare) });
+
+  const onPress = () => {
+    if (full) {
+      show(
+        'سبد مقایسه ' +
+          toPersianDigits(String(MAX_COMPARE)) +
+          ' خودرو بیشتر نمی‌گیرد؛ یکی را بردارید.',
+        { action: toCompare('مقایسه') },
+      );
+      return;
+    }
+    const basket = compareIdsProvider.of(c);
+    basket.getState().toggle(id);
+    const now = basket.getState().ids;
+    if (!inBasket && now.length > 1) {
+      show(toPersianDigits(String(now.length)) + ' خودرو در سبد مقایسه.', {
+        action: toCompare('مقایسه کن'),
+      });
+    }
+  };
+
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton
+        icon={({ size, color }) => (
+          <MaterialIcons
+            name={inBasket ? 'playlist-add-check' : 'playlist-add'}
+            size={size}
+            color={color}
+          />
+        )}
+        iconColor={colors.text}
+        accessibilityLabel={tooltip}
+        onPress={onPress}
+        testID="listing-compare"
+      />
+    </Tooltip>
+  );
+}
+
+/** The app bar's bookmark toggle; it shows what the service last said, not what was asked. */
+export function BookmarkButton({ id, show }: { id: string; show: ShowMessage }) {
+  const c = useContainer();
+  const colors = useBrand();
+  const isMounted = useMounted();
+  const flag = useRead(isBookmarkedProvider(id));
+  // Loading and failed reads show as not bookmarked.
+  const bookmarked = flag.kind === 'data' && flag.value;
+  const tooltip = bookmarked ? 'برداشتن نشان' : 'نشان‌کردن';
+
+  const onPress = async () => {
+    if (!c.signedIn.getState().value) {
+      // Back to this listing once signed in.
+      push(signInLocationFor(listingPath(id)));
+      return;
+    }
+    try {
+      if (bookmarked) await c.api.engagement.unbookmark(id);
+      else await c.api.engagement.bookmark(id);
+      isBookmarkedProvider(id).invalidate(c);
+      bookmarksProvider.invalidate(c);
+    } catch (e) {
+      if (isMounted()) show(errorMessageOf(e));
+    }
+  };
+
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton
+        icon={({ size, color }) => (
+          <MaterialIcons
+            name={bookmarked ? 'bookmark' : 'bookmark-border'}
+            size={size}
+            color={color}
+          />
+        )}
+        iconColor={bookmarked ? colors.primary : colors.text}
+        accessibilityLabel={tooltip}
+        accessibilityState={{ selected: bookmarked }}
+        onPress={() => void onPress()}
+        testID="listing-bookmark"
+      />
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { alignItems: 'center', alignSelf: 'stretch' },
+  gap4: { height: 4 },
+  gap12: { height: 12 },
+  gap24: { height: 24 },
+  expertCard: { alignSelf: 'stretch' },
+  expertRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  expertTexts: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
+  callButton: { alignSelf: 'center', minWidth: 96, marginStart: 8 },
+  callContent: { minHeight: 40 },
+  signInNote: { marginTop: 12, textAlign: 'center' },
+});

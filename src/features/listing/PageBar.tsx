@@ -1,0 +1,47 @@
+// The app bar of a page that opens above the tab bar (a listing, the comparison, a model page):
+// a back arrow, the title and the page's own actions at the end. Without a page to go back to
+// (an address opened directly) the arrow goes home, so the page is never a dead end.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { backOr } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import { useKavlonTheme } from '@/theme/theme';
+
+export interface PageBarProps {
+  readonly title: string;
+  /** Buttons at the end of the bar, in order. */
+  readonly actions?: ReactNode;
+}
+
+export function PageBar({ title, actions }: PageBarProps) {
+  const { appBar } = useKavlonTheme().components;
+  return (
+    <View style={[styles.bar, { backgroundColor: appBar.backgroundColor }]} testID="page-bar">
+      <IconButton
+        icon={({ size, color }) => <MaterialIcons name="arrow-forward" size={size} color={color} />}
+        iconColor={appBar.color}
+        accessibilityLabel="بازگشت"
+        onPress={() => backOr(paths.home)}
+        testID="page-back"
+      />
+      <Text
+        variant="titleLarge"
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[appBar.titleStyle, styles.title]}
+      >
+        {title}
+      </Text>
+      {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, marginHorizontal: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});
