@@ -102,6 +102,7 @@ function TabCell(props: { tab: NavTab; active: boolean; onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={tab.label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`tab-${tab.path.slice(1)}`}
     >
       {tab.assistant ? (
