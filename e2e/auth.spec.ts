@@ -275,7 +275,7 @@ test.describe('sign-in, account tab and devices', () => {
     }
     await field.fill('');
     await field.pressSequentially('0912 111 1111 22 33 44');
-    await expect(field).toHaveValue('0912 111 1111 22 33 ');
+    await expect(field).toHaveValue('۰۹۱۲ ۱۱۱ ۱۱۱۱ ۲۲ ۳۳ ');
 
     // A number in Persian digits is sent in Latin digits, and back on step 1 it is kept.
     await field.fill('۰۹۱۲۱۱۱۱۱۱۱');
@@ -325,8 +325,29 @@ test.describe('sign-in, account tab and devices', () => {
       await expect(roles).toContainText('نقش شما');
       for (const label of links) await expect(roles.getByText(label)).toBeVisible();
       await expect(roles.getByText(/^پنل /)).toHaveCount(links.length);
+      // Their wallets hold nothing back: no held line.
+      await expect(page.getByTestId('me-wallet-balance')).toBeVisible();
+      await expect(page.getByTestId('me-wallet-held')).toHaveCount(0);
     });
   }
+
+  test('a first sign-in makes a member without a name: the masked phone stands in', async ({
+    page,
+    standin,
+  }) => {
+    void standin;
+    await signIn(page, '09129876543', '/me');
+    const profile = page.getByTestId('me-profile');
+    await expect(profile).toContainText(fa('احراز نشده'));
+    const lines = (await profile.innerText()).split('\n').map((l) =>
+      plain(l)
+        .replace(/[\u2066\u2069]/g, '')
+        .trim(),
+    );
+    expect(lines.filter((l) => l === '۰۹۱۲***۶۵۴۳')).toHaveLength(2);
+    await expect(page.getByTestId('me-wallet-balance')).toHaveText('۰ تومان');
+    await noLatinDigits(page);
+  });
 
   test('sign-out ends signed out on home even when the service fails', async ({
     page,

@@ -63,6 +63,7 @@ export function LoginScreen({ next }: LoginScreenProps) {
   const { filledButton, textButton } = useKavlonTheme().components;
 
   const [phone, setPhone] = useState('');
+  const [phoneFocused, setPhoneFocused] = useState(false);
   const [code, setCode] = useState('');
   const [answer, setAnswer] = useState<OtpRequested | null>(null);
   const [busy, setBusy] = useState(false);
@@ -253,12 +254,13 @@ export function LoginScreen({ next }: LoginScreenProps) {
               <Button
                 mode="text"
                 {...textButton}
-                icon={({ size, color }) => <MaterialIcons name="edit" size={size} color={color} />}
                 disabled={busy}
                 onPress={editNumber}
                 testID="login-edit-number"
               >
-                ویرایش شماره
+                {/* The icon sits inside the label: the kit's own icon slot is clipped right to left. */}
+                <MaterialIcons name="edit" size={16} />
+                {' ویرایش شماره'}
               </Button>
             </View>
 
@@ -310,6 +312,7 @@ export function LoginScreen({ next }: LoginScreenProps) {
                   styles.phoneField,
                   cardBorder(colors),
                   { backgroundColor: colors.surface, borderRadius: cardRadius },
+                  phoneFocused ? { borderColor: colors.primary, borderWidth: 2 } : null,
                   busy ? styles.disabled : null,
                 ]}
               >
@@ -317,7 +320,10 @@ export function LoginScreen({ next }: LoginScreenProps) {
                 <TextInput
                   testID="login-phone"
                   value={phone}
-                  onChangeText={setPhone}
+                  // Digits are shown in Persian whatever the keyboard types; the check reads both.
+                  onChangeText={(text) => setPhone(toPersianDigits(text))}
+                  onFocus={() => setPhoneFocused(true)}
+                  onBlur={() => setPhoneFocused(false)}
                   onSubmitEditing={() => {
                     if (validPhone) void requestCode();
                   }}
@@ -434,6 +440,8 @@ const styles = StyleSheet.create({
     ...brandType(18, 500, 1.5),
     textAlign: 'left',
     writingDirection: 'ltr',
+    // The field's frame shows the focus; the browser's own outline would draw a second one.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
   },
   disabled: { opacity: 0.6 },
   phoneBox: {
