@@ -10,7 +10,7 @@ const nodeRoots = [
   '<rootDir>/src/domain',
   '<rootDir>/src/router',
   '<rootDir>/standin',
-].filter((r) => existsSync(join(__dirname, r.replace('<rootDir>/', ''))));
+].filter((r) => existsSync(join(process.cwd(), r.replace('<rootDir>/', ''))));
 
 module.exports = {
   projects: [

@@ -155,13 +155,17 @@ const loopbackHosts = new Set(['10.0.2.2', '10.0.3.2', 'localhost', '127.0.0.1',
  * a loopback or emulator host.
  */
 export function isLoopbackApi(baseUrl: string = configuredApiUrl()): boolean {
-  let host: string;
   try {
-    host = new URL(baseUrl).hostname;
+    new URL(baseUrl);
   } catch {
     return true;
   }
-  host = host.toLowerCase();
+  // The host is read from the text itself: React Native's URL gives "[" as the hostname of
+  // an IPv6 address, which would let "[::1]" through.
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)/i.exec(
+    baseUrl.trim(),
+  );
+  let host = (match?.[1] ?? '').toLowerCase();
   if (host.startsWith('[') && host.endsWith(']')) host = host.slice(1, -1);
   if (host === '') return true;
   return loopbackHosts.has(host);

@@ -211,7 +211,6 @@ function isBrandColors(value: unknown): value is BrandColors {
 }
 
 // The set's values and helpers, under the same name as its type.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const BrandColors = {
   light,
   dark,

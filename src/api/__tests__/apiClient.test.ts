@@ -480,10 +480,28 @@ describe('isLoopbackApi', () => {
     ['http://LOCALHOST/api/v1', true],
     ['https://127.0.0.1/api/v1', true],
     ['http://[::1]:8080/api/v1', true],
+    ['http://[::1]/api/v1', true],
+    ['http://user:pw@localhost/api/v1', true],
     ['https://api.kavlon.ir/api/v1', false],
     ['http://kavlon.localhost:8080/api/v1', false],
     ['http://192.168.1.10/api/v1', false],
   ])('%j gives %s', (address, expected) => {
     expect(isLoopbackApi(address)).toBe(expected);
+  });
+
+  it('does not trust the platform URL hostname for IPv6 hosts', () => {
+    // React Native's URL reads the hostname of "http://[::1]/" as "[".
+    const RealUrl = globalThis.URL;
+    class PlatformUrl extends RealUrl {
+      override get hostname() {
+        return super.hostname.startsWith('[') ? '[' : super.hostname;
+      }
+    }
+    globalThis.URL = PlatformUrl;
+    try {
+      expect(isLoopbackApi('http://[::1]:8080/api/v1')).toBe(true);
+    } finally {
+      globalThis.URL = RealUrl;
+    }
   });
 });
