@@ -283,9 +283,14 @@ test.describe('sign-in, account tab and devices', () => {
     await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲'));
     const sent = (await standin.requests()).filter((r) => r.path === '/auth/otp/request');
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ phone: member }]);
-    await page.getByTestId('login-edit-number').click();
+    // The app bar's arrow goes back to step 1 with the number kept.
+    await page.getByTestId('login-other-number').click();
     await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲'));
     await expect(field).toHaveValue('۰۹۱۲۱۱۱۱۱۱۱');
+    // Asking again within the service's minute is refused, and the page stays on step 1.
+    await request.click();
+    await expect(page.getByTestId('login-error')).toHaveText(fa('کمی صبر کنید و دوباره بخواهید.'));
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲'));
   });
 
   test('the next location: in-app paths as given, anything else lands on home', async ({

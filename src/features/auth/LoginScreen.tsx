@@ -13,7 +13,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/apiException';
@@ -179,15 +179,17 @@ export function LoginScreen({ next }: LoginScreenProps) {
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={styles.bar}>
         {step2 ? (
-          <IconButton
-            testID="login-other-number"
-            icon={({ size, color }) => (
-              <MaterialIcons name="arrow-forward" size={size} color={color} />
-            )}
-            iconColor={colors.text}
-            accessibilityLabel="شمارهٔ دیگر"
-            onPress={editNumber}
-          />
+          <Tooltip title="شمارهٔ دیگر">
+            <IconButton
+              testID="login-other-number"
+              icon={({ size, color }) => (
+                <MaterialIcons name="arrow-forward" size={size} color={color} />
+              )}
+              iconColor={colors.text}
+              accessibilityLabel="شمارهٔ دیگر"
+              onPress={editNumber}
+            />
+          </Tooltip>
         ) : canGoBack() ? (
           <IconButton
             icon={({ size, color }) => (
