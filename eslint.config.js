@@ -15,7 +15,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'standin/public/*',
-      'dist-e2e/*',
+      'dist-e2e*/*',
       'public/*',
     ],
   },

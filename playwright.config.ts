@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
 const origin = `http://kavlon.localhost:${port}`;
+const webDir = process.env.E2E_WEB_DIR ?? `dist-e2e-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +12,8 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  outputDir: 'test-results',
+  // Failure screenshots; test-results/screens (pages saved on purpose) is left alone.
+  outputDir: 'test-results/failures',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: origin,
@@ -37,7 +39,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx standin/main.ts --port ${port} --web dist-e2e`,
+    command: `npx tsx standin/main.ts --port ${port} --web ${webDir}`,
     url: `http://127.0.0.1:${port}/api/v1/listings?limit=1`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -12,9 +12,11 @@ if (!chromium) {
   process.exit(1);
 }
 const port = Number(process.env.E2E_PORT ?? 8790);
-buildWeb(`http://kavlon.localhost:${port}/api/v1`, 'dist-e2e');
+// One build folder per port, so runs on different ports do not overwrite each other.
+const webDir = `dist-e2e-${port}`;
+buildWeb(`http://kavlon.localhost:${port}/api/v1`, webDir);
 const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_WEB_DIR: webDir },
 });
 process.exit(r.status ?? 1);
