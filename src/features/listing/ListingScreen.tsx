@@ -105,11 +105,11 @@ function Body({ listing, show }: { listing: Listing; show: ShowMessage }) {
           {priceCaption(listing)}
         </Text>
         {price !== null ? (
-          <Text style={[styles.price, { color: colors.primary }]} testID="listing-price">
+          <Text style={[styles.price, { color: colors.primary }]} testID="listing-page-price">
             {price}
           </Text>
         ) : (
-          <Text style={[styles.price, { color: colors.textMuted }]} testID="listing-price">
+          <Text style={[styles.price, { color: colors.textMuted }]} testID="listing-page-price">
             قیمت توافقی
           </Text>
         )}
