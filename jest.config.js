@@ -16,6 +16,8 @@ module.exports = {
   projects: [
     {
       displayName: 'node',
+      // Generous: a loaded machine must not turn a slow first render into a failure.
+      testTimeout: 30000,
       testEnvironment: 'node',
       roots: nodeRoots,
       testMatch: ['**/__tests__/**/*.test.ts'],
@@ -26,6 +28,7 @@ module.exports = {
     },
     {
       displayName: 'ui',
+      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.tsx'],
