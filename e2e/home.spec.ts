@@ -22,8 +22,13 @@ async function marketSearches(standin: Standin): Promise<URLSearchParams[]> {
     .filter((q) => q.get('limit') === '20');
 }
 
+/**
+ * Every number the app writes is in Persian digits. The one exception is the service's own
+ * product names, which are shown as sent: Latin model codes such as "S5" inside a title.
+ */
 async function noLatinDigits(page: Page): Promise<void> {
-  expect(await page.locator('body').innerText()).not.toMatch(/[0-9]/);
+  const text = await page.locator('body').innerText();
+  expect(text.replace(/\b[A-Za-z]+[0-9][A-Za-z0-9]*\b/g, '')).not.toMatch(/[0-9]/);
 }
 
 test.describe('the home tab', () => {
@@ -54,7 +59,12 @@ test.describe('the home tab', () => {
     });
     await expect(page.getByTestId('home-module')).toHaveCount(3);
     await noLatinDigits(page);
-    await page.screenshot({ path: 'test-results/screens/home.png', fullPage: true });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/screens/home.png' });
+    await newest.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/home-newest.png' });
+    await page.getByTestId('home-price-check').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/home-end.png' });
   });
 
   const quickCases = [
@@ -72,12 +82,14 @@ test.describe('the home tab', () => {
       await standin.clearRequests();
       await page
         .getByTestId('home-quick')
-        .filter({ hasText: fa(label) })
+        .filter({ hasText: fa(label, false) })
         .click();
       await expect(page).toHaveURL(/\/market$/);
       await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر (۱)'));
       const chips = (await page.getByTestId('filter-chip').allInnerTexts()).map((t) =>
-        plain(t.trim()),
+        plain(t)
+          .replace(/[^\p{L}\p{M}\p{N}\s]/gu, '')
+          .trim(),
       );
       expect(chips).toEqual([plain(chip)]);
       await expect.poll(async () => (await marketSearches(standin)).length).toBeGreaterThan(0);

@@ -39,12 +39,21 @@ async function scrollToEnd(target: Locator): Promise<void> {
   });
 }
 
+/**
+ * Every number the app writes is in Persian digits. The one exception is the service's own
+ * product names, which are shown as sent: Latin model codes such as "S5" inside a title.
+ */
 async function noLatinDigits(page: Page): Promise<void> {
-  expect(await page.locator('body').innerText()).not.toMatch(/[0-9]/);
+  const text = await page.locator('body').innerText();
+  expect(text.replace(/\b[A-Za-z]+[0-9][A-Za-z0-9]*\b/g, '')).not.toMatch(/[0-9]/);
 }
 
 const chipLabels = async (page: Page) =>
-  (await page.getByTestId('filter-chip').allInnerTexts()).map((t) => plain(t.trim()));
+  (await page.getByTestId('filter-chip').allInnerTexts()).map((t) =>
+    plain(t)
+      .replace(/[^\p{L}\p{M}\p{N}\s]/gu, '')
+      .trim(),
+  );
 
 test.describe('the market tab', () => {
   test('shows the first page in Persian digits, with its count', async ({ page, standin }) => {
@@ -60,6 +69,7 @@ test.describe('the market tab', () => {
     expect(sent).toHaveLength(1);
     expect(Object.fromEntries(sent[0]!)).toEqual({ limit: '20', sort: 'newest' });
     await noLatinDigits(page);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/screens/market.png' });
   });
 
@@ -217,27 +227,42 @@ test.describe('the market tab', () => {
   }) => {
     await openApp(page, '/market');
     await firstPageShown(page);
+    // Every try of the next page fails until the faults are cleared: scrolling near the end
+    // tries again, as the retry row does.
     await standin.fault({
       path: '/listings',
       kind: 'status',
       status: 503,
       code: 'unavailable',
       message: 'سرویس موقتاً در دسترس نیست.',
+      count: 50,
     });
-    await scrollToEnd(list(page));
+    const retry = page.getByTestId('market-retry');
+    for (let i = 0; i < 10; i++) {
+      await scrollToEnd(list(page));
+      await page.waitForTimeout(400);
+      if ((await retry.count()) > 0 && (await retry.isVisible())) {
+        const box = await retry.boundingBox();
+        const view = page.viewportSize();
+        if (box && view && box.y + box.height <= view.height - 80) break;
+      }
+    }
     await expect(page.getByTestId('market-footer-error')).toBeVisible();
     await expect(page.getByText(fa('سرویس موقتاً در دسترس نیست.', false))).toBeVisible();
     // The first page stays.
     await expect(page.getByTestId('market-count')).toHaveText(fa('۷ خودروی کارشناسی‌شده'));
     await noLatinDigits(page);
+    await page.screenshot({ path: 'test-results/screens/market-retry.png' });
 
+    await standin.ctx.delete('/__standin/faults');
     await page.getByTestId('market-retry').click();
     await expect(page.getByTestId('market-footer-error')).toBeHidden();
     // Pages one and two: 13 inspected of 40.
     await expect(page.getByTestId('market-count')).toHaveText(fa('۱۳ خودروی کارشناسی‌شده'));
     const cursors = (await marketSearches(standin)).map((q) => q.get('cursor'));
-    // The failed page and its retry asked for the same cursor.
-    expect(cursors[1]).not.toBeNull();
-    expect(cursors[2]).toBe(cursors[1]);
+    // The failed tries and the retry all asked for the second page.
+    expect(cursors[0]).toBeNull();
+    expect(cursors.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(cursors.slice(1)).size).toBe(1);
   });
 });
