@@ -75,6 +75,8 @@ test.describe('the listing page', () => {
     // Signed out, the bookmark flag is not asked for.
     expect((await standin.requests()).some((r) => r.path.startsWith('/me/bookmarks'))).toBe(false);
     await noLatinDigits(page);
+    // Let the photo fade in before the picture is taken (no check depends on it).
+    await page.waitForTimeout(1200);
     await page.screenshot({ path: 'test-results/screens/listing.png' });
     await page.getByTestId('listing-page').evaluate((el) => {
       const all = [el, ...Array.from(el.querySelectorAll('*'))];
@@ -174,6 +176,53 @@ test.describe('the listing page', () => {
   });
 });
 
+test.describe('the listing actions', () => {
+  test('viewing, chat and barter send a signed-out visitor to sign-in, and start nothing', async ({
+    page,
+    standin,
+  }) => {
+    for (const action of ['listing-viewing', 'listing-chat', 'listing-barter']) {
+      await openApp(page, '/listing/l-1001');
+      await page.getByTestId(action).click();
+      await expect(page).toHaveURL(/\/login$/);
+    }
+    expect((await standin.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  test('a signed-in member messages the seller in a conversation of the listing', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, '09121111111', '/listing/l-1002');
+    await page.getByTestId('listing-chat').click();
+    await expect(page).toHaveURL(/\/me\/messages\/[^/]+$/);
+    const opened = (await standin.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/listings/l-1002/conversation',
+    );
+    expect(opened).toHaveLength(1);
+    expect(JSON.parse(opened[0]!.body)).toEqual({});
+  });
+
+  test('the assistant gets the listing question, signed out too', async ({ page, standin }) => {
+    await openApp(page, '/listing/l-1001');
+    await page.getByTestId('listing-ask-assistant').click();
+    await expect(page).toHaveURL(/\/assistant$/);
+    await expect
+      .poll(async () =>
+        (await standin.requests()).filter(
+          (r) => r.method === 'POST' && r.path === '/assistant/threads',
+        ),
+      )
+      .toHaveLength(1);
+    const sent = (await standin.requests()).find((r) => r.path === '/assistant/threads')!;
+    expect(plain(JSON.parse(sent.body).message)).toBe(
+      plain(
+        'دربارهٔ «سپهر S3 مدل ۱۴۰۱» با قیمت ۴۸۳ میلیون تومان نظرت چیست؟ نقطه‌ضعفش کجاست و به این قیمت می‌ارزد؟',
+      ),
+    );
+  });
+});
+
 test.describe('the comparison', () => {
   test('three listings side by side, then only their differences', async ({
     page,
@@ -245,6 +294,47 @@ test.describe('the comparison', () => {
       page.getByText(fa('سبد مقایسه ۳ خودرو بیشتر نمی‌گیرد؛ یکی را بردارید.')),
     ).toBeVisible();
     await expect(compare).toHaveAccessibleName(fa('افزودن به مقایسه'));
+  });
+
+  test('the assistant gets a question with every title, and a missing car is counted', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page, '/market');
+    for (const n of [0, 1, 2]) {
+      await openFromMarket(page, n);
+      await page.getByTestId('listing-compare').click();
+      if (n < 2) await backToMarket(page);
+    }
+    // The second car is gone by the time the comparison reads it.
+    await standin.fault({
+      path: '/listings/l-1002',
+      kind: 'status',
+      status: 404,
+      code: 'not_found',
+      message: 'این آگهی پیدا نشد.',
+      count: 20,
+    });
+    await page.getByRole('button', { name: fa('مقایسه کن') }).click();
+    await expect(page.getByTestId('compare-car')).toHaveCount(2);
+    await expect(page.getByTestId('compare-missing')).toHaveText(
+      fa('۱ آگهی از فهرست مقایسه پیدا نشد؛ شاید حذف یا فروخته شده باشد.'),
+    );
+    await expect(page.getByTestId('compare-summary')).toHaveText(fa('۲ خودرو کنار هم؛ در ', false));
+
+    await page.getByTestId('compare-ask-assistant').click();
+    await expect(page).toHaveURL(/\/assistant$/);
+    await expect
+      .poll(async () =>
+        (await standin.requests()).filter(
+          (r) => r.method === 'POST' && r.path === '/assistant/threads',
+        ),
+      )
+      .toHaveLength(1);
+    const sent = (await standin.requests()).find((r) => r.path === '/assistant/threads')!;
+    expect(JSON.parse(sent.body).message).toBe(
+      'این خودروها را با هم مقایسه کن و بگو کدام برای خرید بهتر است و چرا: سپهر S3 مدل ۱۴۰۱، سپهر X7 مدل ۱۳۹۵',
+    );
   });
 
   test('an empty basket leads to the market', async ({ page, standin: _standin }) => {
