@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, plain, test, type Standin } from './fixtures';
+import { expect, openApp, plain, signIn, test, type Standin } from './fixtures';
 
 /** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
 function fa(s: string, whole = true): RegExp {
@@ -264,5 +264,93 @@ test.describe('the market tab', () => {
     expect(cursors[0]).toBeNull();
     expect(cursors.length).toBeGreaterThanOrEqual(3);
     expect(new Set(cursors.slice(1)).size).toBe(1);
+  });
+});
+
+test.describe('saved searches', () => {
+  const card = (page: Page, name: string) =>
+    page.getByTestId('saved-card').filter({ hasText: fa(name, false) });
+
+  test('a saved search runs in the market with its filters and sort', async ({ page, standin }) => {
+    await signIn(page, '09121111111', '/me/saved-searches');
+    await expect(page).toHaveURL(/\/me\/saved-searches$/);
+    await expect(page.getByTestId('saved-card')).toHaveCount(3);
+    // The unnamed one, newest first, with its summary.
+    const unnamed = page.getByTestId('saved-card').first();
+    await expect(unnamed).toContainText(fa('جست‌وجوی بی‌نام', false));
+    await expect(unnamed).toContainText(fa('«کراس»', false));
+    await expect(unnamed).toContainText(fa('کم‌کارکردترین', false));
+    await expect(card(page, 'سپهر خانوادگی زیر یک میلیارد')).toContainText(
+      fa('آخرین اعلان: دیروز', false),
+    );
+    await noLatinDigits(page);
+    await page.screenshot({ path: 'test-results/screens/saved-searches.png' });
+
+    await standin.clearRequests();
+    await card(page, 'تهاتری‌های تهران').getByTestId('saved-run').click();
+    await expect(page).toHaveURL(/\/market$/);
+    await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر (۳)'));
+    expect(await chipLabels(page)).toEqual(['شهر', 'آمادهٔ تهاتر', 'کارشناسی‌شده'].map(plain));
+    await expect.poll(async () => (await marketSearches(standin)).length).toBeGreaterThan(0);
+    const sent = Object.fromEntries((await marketSearches(standin)).at(-1)!);
+    expect(sent).toEqual({
+      limit: '20',
+      cityId: 'c-tehran',
+      onlyBarter: 'true',
+      onlyInspected: 'true',
+      sort: 'newest',
+    });
+  });
+
+  test('the notify switch and delete change the service, delete only after "حذف"', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, '09121111111', '/me/saved-searches');
+    const tehran = card(page, 'تهاتری‌های تهران');
+    await expect(tehran).toContainText(fa('اعلان خاموش است.', false));
+    await standin.clearRequests();
+    await tehran.getByRole('switch').click();
+    await expect(tehran).toContainText(fa('آگهی تازهٔ مطابق را خبر می‌دهیم.', false));
+    const patch = (await standin.requests()).find((r) => r.method === 'PATCH');
+    expect(patch?.path).toBe('/me/saved-searches/ss-2');
+    expect(JSON.parse(patch!.body)).toEqual({ notify: true });
+
+    // "بی‌خیال" deletes nothing.
+    await standin.clearRequests();
+    await tehran.getByTestId('saved-delete').click();
+    const dialog = page.getByTestId('saved-confirm');
+    await expect(dialog).toContainText(fa('«تهاتری‌های تهران» حذف شود؟ برگشت ندارد.', false));
+    await dialog.getByText(fa('بی‌خیال')).click();
+    await expect(dialog).toBeHidden();
+    await page.waitForTimeout(300);
+    expect((await standin.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+
+    await tehran.getByTestId('saved-delete').click();
+    await page.getByTestId('saved-confirm-yes').click();
+    await expect(page.getByTestId('saved-card')).toHaveCount(2);
+    const deleted = (await standin.requests()).filter((r) => r.method === 'DELETE');
+    expect(deleted.map((r) => r.path)).toEqual(['/me/saved-searches/ss-2']);
+  });
+
+  test("a failed switch shows the service's message and keeps the old state", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, '09121111111', '/me/saved-searches');
+    const tehran = card(page, 'تهاتری‌های تهران');
+    await expect(tehran).toBeVisible();
+    await standin.fault({
+      path: '/me/saved-searches/ss-2',
+      method: 'PATCH',
+      kind: 'status',
+      status: 422,
+      code: 'validation',
+      message: 'این تغییر پذیرفته نشد.',
+    });
+    await tehran.getByRole('switch').click();
+    await expect(page.getByText(fa('این تغییر پذیرفته نشد.', false))).toBeVisible();
+    await expect(tehran).toContainText(fa('اعلان خاموش است.', false));
+    await expect(tehran.getByRole('switch')).toBeEnabled();
   });
 });
