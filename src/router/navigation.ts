@@ -7,7 +7,7 @@
 import { type Href, router } from 'expo-router';
 import { createStore } from 'zustand/vanilla';
 
-import { pathOf } from './guard';
+import { isInAppPath, pathOf } from './guard';
 import { paths } from './paths';
 import {
   type NavigationIntent,
@@ -103,6 +103,18 @@ export function back(): void {
 export function backOr(fallback: string): void {
   if (router.canGoBack()) back();
   else go(fallback);
+}
+
+/**
+ * Closes the pages above `href` on the current stack and shows it, with `href`'s parameters
+ * (none for a plain path), so the location reads `href` exactly; opens it when it is not there.
+ * For a page whose stack root is always beneath it (a featured category over the grid).
+ */
+export function backTo(href: string): void {
+  if (!isInAppPath(href)) return;
+  navigationIntent.setState({ intent: null });
+  followUp = null;
+  router.dismissTo(href as Href);
 }
 
 /** Switches to the assistant tab (the hand-off of a prepared question starts here). */

@@ -1,9 +1,459 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The page of one featured category: a hero with the muted promotional video over the
+// category's colours, an advertisement banner that invites a new listing, and a two-column grid
+// of poster cards of the category's 30 newest listings.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useFocusEffect } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  I18nManager,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Listing } from '@/api/models/listing';
+import type { CategoryCount } from '@/api/models/listingQuery';
+import { backTo, push } from '@/router/navigation';
+import { listingPath, paths } from '@/router/paths';
+import {
+  categoryCountsProvider,
+  categoryListingsProvider,
+  useInvalidate,
+  useRead,
+  useReadOnce,
+} from '@/state/providers';
+import { cardBorder, pillRadius } from '@/theme/colors';
+import { brandType } from '@/theme/fonts';
+import { useBrand, useKavlonTheme, typeStyle } from '@/theme/theme';
+import { formatCount, formatKm, formatMoney } from '@/util/fa';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
+import { orDash } from '@/widgets/orDash';
+import { RemoteImage } from '@/widgets/RemoteImage';
+import { Skeleton } from '@/widgets/Skeleton';
+
+import {
+  type FeaturedCategory,
+  featuredCategoryOf,
+  gradientPoints,
+  kFeaturedBanner,
+} from './featuredCatalog';
+import { PromoVideo } from './PromoVideo';
 
 export interface FeaturedCategoryScreenProps {
   readonly category: string;
 }
 
-export function FeaturedCategoryScreen(_props: FeaturedCategoryScreenProps) {
-  return <PlaceholderPage title="ویژه" />;
+const gridSpacing = 12;
+const posterAspect = 0.72;
+
+/** The empty state's title: the service's label between guillemets, or "این دسته". */
+export function emptyCategoryTitle(count: CategoryCount | null): string {
+  return 'هنوز آگهی‌ای در «' + (count?.label ?? 'این دسته') + '» نیست.';
 }
+
+/** The poster's meta line: mileage and city, each only when known; null when neither is. */
+export function posterMeta(listing: Listing): string | null {
+  const parts: string[] = [];
+  const km = listing.mileageKm;
+  if (km !== null) parts.push(orDash(() => formatKm(km)));
+  if (listing.city !== null && listing.city.name !== '') parts.push(listing.city.name);
+  return parts.length > 0 ? parts.join(' · ') : null;
+}
+
+export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps) {
+  const colors = useBrand();
+  const entry = featuredCategoryOf(category);
+  const counts = useRead(categoryCountsProvider);
+  const listings = useRead(categoryListingsProvider(category));
+  const invalidate = useInvalidate();
+  const readOnce = useReadOnce();
+  const [pulling, setPulling] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Light status-bar icons over the hero while this page is the one shown (the browser has no
+  // status bar).
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'web') return undefined;
+      const entry = StatusBar.pushStackEntry({
+        barStyle: 'light-content',
+        translucent: true,
+        backgroundColor: 'transparent',
+      });
+      return () => StatusBar.popStackEntry(entry);
+    }, []),
+  );
+
+  const count =
+    counts.kind === 'data' ? (counts.value.find((c) => c.category === category) ?? null) : null;
+
+  // The counts reload on their own; the spinner waits for the listings.
+  const onRefresh = async () => {
+    setPulling(true);
+    invalidate(categoryCountsProvider);
+    invalidate(categoryListingsProvider(category));
+    try {
+      await readOnce(categoryListingsProvider(category));
+    } catch {
+      // The error view shows it.
+    }
+    if (mounted.current) setPulling(false);
+  };
+
+  let body: ReactNode;
+  switch (listings.kind) {
+    case 'loading':
+      body = <GridSkeleton />;
+      break;
+    case 'error':
+      body = (
+        <ErrorState
+          error={listings.error}
+          onRetry={() => invalidate(categoryListingsProvider(category))}
+        />
+      );
+      break;
+    case 'data':
+      body =
+        listings.value.items.length > 0 ? (
+          <ListingGrid listings={listings.value.items} />
+        ) : (
+          <EmptyState
+            title={emptyCategoryTitle(count)}
+            message="اولین آگهی این دسته را شما بگذارید."
+            icon={entry.icon}
+            actionLabel="ثبت آگهی"
+            onAction={() => push(paths.newListing)}
+          />
+        );
+      break;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView
+        testID="featured-category-page"
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}
+      >
+        <Hero entry={entry} count={count} />
+        <BannerSlot />
+        <Text
+          variant="titleLarge"
+          accessibilityRole="header"
+          style={[styles.heading, brandType(18, 800, 1.4), { color: colors.text }]}
+        >
+          آگهی‌های این دسته
+        </Text>
+        {body}
+        <View style={styles.endGap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Hero({
+  entry,
+  count,
+}: {
+  readonly entry: FeaturedCategory;
+  readonly count: CategoryCount | null;
+}) {
+  const insets = useSafeAreaInsets();
+  const gradient = entry.gradient;
+  return (
+    <View style={styles.hero} testID="featured-hero">
+      <PromoVideo gradient={gradient} />
+      <LinearGradient
+        colors={['rgba(21,27,38,0.4)', 'rgba(21,27,38,0)', 'rgba(21,27,38,0.8)']}
+        locations={[0, 0.35, 1]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={[styles.back, { top: insets.top + 8 }]}>
+        {/* Back to the grid, the root of the featured tab's stack. Opened straight from its
+            address, the router puts the grid beneath this page carrying this page's parameters;
+            going back to the grid's own path always lands on "/featured". */}
+        <RoundButton icon="arrow-forward" tooltip="برگشت" onPress={() => backTo(paths.featured)} />
+      </View>
+      <View style={styles.heroFoot}>
+        <LinearGradient
+          colors={gradient.colors}
+          start={gradient.start}
+          end={gradient.end}
+          style={styles.heroDisc}
+        >
+          <MaterialIcons name={entry.icon} size={24} color="#FFFFFF" />
+        </LinearGradient>
+        <View style={styles.heroTexts}>
+          <Text numberOfLines={2} style={styles.heroLabel} testID="featured-hero-label">
+            {count?.label ?? ''}
+          </Text>
+          {count !== null ? (
+            <Text style={styles.heroCount} testID="featured-hero-count">
+              {count.count === 0 ? 'هنوز آگهی ندارد' : formatCount(count.count) + ' آگهی منتشرشده'}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function RoundButton({
+  icon,
+  tooltip,
+  onPress,
+}: {
+  readonly icon: 'arrow-forward';
+  readonly tooltip: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID="featured-back"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      style={styles.round}
+    >
+      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function BannerSlot() {
+  const colors = useBrand();
+  const rtl = I18nManager.isRTL;
+  const shade = gradientPoints(rtl);
+  return (
+    <View
+      style={[styles.banner, { backgroundColor: colors.primaryStrong }]}
+      testID="featured-banner"
+    >
+      <Image
+        source={{ uri: kFeaturedBanner() }}
+        contentFit="cover"
+        contentPosition={rtl ? 'left' : 'right'}
+        transition={500}
+        cachePolicy="disk"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <LinearGradient
+        colors={['rgba(15,19,25,0.8)', 'rgba(15,19,25,0.4)', 'rgba(15,19,25,0)']}
+        locations={[0, 0.55, 1]}
+        start={{ x: shade.start.x, y: 0.5 }}
+        end={{ x: shade.end.x, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <TouchableRipple
+        onPress={() => push(paths.newListing)}
+        accessibilityRole="button"
+        rippleColor="rgba(255,255,255,0.2)"
+        style={StyleSheet.absoluteFill}
+        testID="featured-banner-tap"
+      >
+        <View style={styles.bannerContent}>
+          <View style={styles.bannerTag}>
+            <Text style={styles.bannerTagText}>تبلیغ</Text>
+          </View>
+          <View style={styles.flex} />
+          <Text style={styles.slogan}>{'ماشینت را عوض کن،\nنه اعصابت را.'}</Text>
+          <View style={styles.bannerCta}>
+            <Text style={[styles.bannerCtaText, { color: colors.primaryStrong }]}>ثبت آگهی</Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+/** Two equal columns of `count` cells of width-to-height 0.72. */
+function TwoColumns({
+  count,
+  item,
+  testID,
+}: {
+  readonly count: number;
+  readonly item: (index: number) => ReactNode;
+  readonly testID: string;
+}) {
+  const [room, setRoom] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
+  const cell = room > 0 ? (room - gridSpacing) / 2 : 0;
+  return (
+    <View style={styles.grid} onLayout={onLayout} testID={testID}>
+      {cell > 0
+        ? Array.from({ length: count }, (_, i) => (
+            <View key={i} style={{ width: cell, height: cell / posterAspect }}>
+              {item(i)}
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+function ListingGrid({ listings }: { readonly listings: readonly Listing[] }) {
+  return (
+    <TwoColumns
+      testID="featured-listings"
+      count={listings.length}
+      item={(i) => {
+        const listing = listings[i];
+        return listing !== undefined ? <PosterCard listing={listing} /> : null;
+      }}
+    />
+  );
+}
+
+function GridSkeleton() {
+  return (
+    <TwoColumns
+      testID="featured-listings-skeleton"
+      count={4}
+      item={() => <Skeleton height="100%" radius={12} />}
+    />
+  );
+}
+
+/** A compact card of one listing: cover, title, price and a meta line. */
+export function PosterCard({ listing }: { readonly listing: Listing }) {
+  const colors = useBrand();
+  const theme = useKavlonTheme();
+  const rials = listing.priceRials;
+  const price = rials !== null ? orDash(() => formatMoney(rials)) : null;
+  const meta = posterMeta(listing);
+  return (
+    <View style={[styles.poster, cardBorder(colors), { backgroundColor: colors.surface }]}>
+      <TouchableRipple
+        testID="poster-card"
+        onPress={() => push(listingPath(listing.id))}
+        accessibilityRole="button"
+        style={styles.flex}
+      >
+        <View style={styles.flex}>
+          <RemoteImage url={Listing.coverUrl(listing)} fit="cover" style={styles.posterCover} />
+          <View style={styles.posterBody}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[brandType(14, 700, 1.4), { color: colors.text }]}
+            >
+              {listing.title}
+            </Text>
+            <View style={styles.flex} />
+            <Text
+              numberOfLines={1}
+              testID="poster-price"
+              style={[
+                brandType(14, 700, 1.5),
+                { color: price !== null ? colors.primary : colors.textMuted },
+              ]}
+            >
+              {price ?? 'قیمت توافقی'}
+            </Text>
+            {meta !== null ? (
+              <Text
+                numberOfLines={1}
+                testID="poster-meta"
+                style={[typeStyle(theme, 'bodySmall'), styles.posterMeta]}
+              >
+                {meta}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  flex: { flex: 1 },
+  hero: { width: '100%', aspectRatio: 1.6, overflow: 'hidden' },
+  back: { position: 'absolute', start: 8 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(21,27,38,0.33)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heroFoot: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  heroDisc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  heroTexts: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
+  heroLabel: { ...brandType(20, 900, 1.35), color: '#FFFFFF' },
+  heroCount: { ...brandType(13, 400, 1.6), color: 'rgba(255,255,255,0.85)' },
+  banner: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    borderRadius: 16,
+    aspectRatio: 2.2,
+    overflow: 'hidden',
+  },
+  bannerContent: { flex: 1, padding: 16, alignItems: 'flex-start' },
+  bannerTag: {
+    backgroundColor: 'rgba(255,255,255,0.22)',
+    borderRadius: pillRadius,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  bannerTagText: { ...brandType(12, 400, 1.5), color: '#FFFFFF' },
+  slogan: { ...brandType(18, 900, 1.35), color: '#FFFFFF' },
+  bannerCta: {
+    marginTop: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: pillRadius,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  bannerCtaText: { ...brandType(13, 800, 1.5) },
+  heading: { marginTop: 24, marginBottom: 12, marginHorizontal: 16 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: gridSpacing,
+    marginHorizontal: 16,
+  },
+  endGap: { height: 24 },
+  poster: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  posterCover: { width: '100%', aspectRatio: 4 / 3 },
+  posterBody: { flex: 1, padding: 8, alignItems: 'flex-start' },
+  posterMeta: { marginTop: 2 },
+});

@@ -1,5 +1,271 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The featured tab: a showcase grid with one tile per listing category the service reports,
+// each painted in its category's colours with the service's label and listing count. A tile
+// opens the category's own page.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CategoryCount } from '@/api/models/listingQuery';
+import { clampedTextScale } from '@/features/app/textScale';
+import { push } from '@/router/navigation';
+import { featuredCategoryPath } from '@/router/paths';
+import { categoryCountsProvider, useInvalidate, useRead, useReadOnce } from '@/state/providers';
+import { pillRadius } from '@/theme/colors';
+import { brandType } from '@/theme/fonts';
+import { useBrand } from '@/theme/theme';
+import { formatCount } from '@/util/fa';
+import { ErrorState } from '@/widgets/ErrorState';
+import { Skeleton } from '@/widgets/Skeleton';
+
+import { featuredCategoryOf } from './featuredCatalog';
+
+const gridMargin = 16;
+const cellSpacing = 12;
+const cellAspect = 0.72;
+const cellBase = 110;
+
+/**
+ * Columns of the category grid for the room `width` (inside the margins) and the text scale:
+ * as many 110 px cells (scaled with the text) as fit, never fewer than two nor more than three.
+ */
+export function featuredGridColumns(textScale: number, width: number): number {
+  const cell = cellBase * textScale;
+  const fit = Math.floor(width / cell);
+  return Math.min(3, Math.max(2, Number.isFinite(fit) ? fit : 2));
+}
+
+/** The tile's spoken label: the service's label and the count (or that it has none yet). */
+export function categoryTileLabel(count: CategoryCount): string {
+  const amount = count.count === 0 ? 'هنوز آگهی ندارد' : formatCount(count.count) + ' آگهی';
+  return count.label + '، ' + amount;
+}
 
 export function FeaturedScreen() {
-  return <PlaceholderPage title="ویژه" />;
+  const colors = useBrand();
+  const counts = useRead(categoryCountsProvider);
+  const invalidate = useInvalidate();
+  const readOnce = useReadOnce();
+  const [pulling, setPulling] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The spinner stays until the new answer (or error) is in; what is shown stays meanwhile.
+  const onRefresh = async () => {
+    setPulling(true);
+    invalidate(categoryCountsProvider);
+    try {
+      await readOnce(categoryCountsProvider);
+    } catch {
+      // The error view shows it.
+    }
+    if (mounted.current) setPulling(false);
+  };
+
+  let body: ReactNode;
+  switch (counts.kind) {
+    case 'loading':
+      body = <GridSkeleton />;
+      break;
+    case 'error':
+      body = <ErrorState error={counts.error} onRetry={() => invalidate(categoryCountsProvider)} />;
+      break;
+    case 'data':
+      body = <Grid counts={counts.value} />;
+      break;
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView
+        testID="featured-page"
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}
+      >
+        <View style={styles.header}>
+          <Text
+            variant="headlineSmall"
+            accessibilityRole="header"
+            style={[brandType(18, 900, 1.4), { color: colors.text }]}
+          >
+            ویژه
+          </Text>
+          <Text variant="bodyMedium" style={[styles.subtitle, { color: colors.textMuted }]}>
+            هر دسته یک ویترین است؛ بازش کنید.
+          </Text>
+        </View>
+        {body}
+        <View style={styles.endGap} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+/** Lays out `count` cells in the category grid, re-measured when the width or text scale changes. */
+function AdaptiveGrid({
+  count,
+  item,
+  testID,
+}: {
+  readonly count: number;
+  readonly item: (index: number, width: number) => ReactNode;
+  readonly testID?: string;
+}) {
+  const { fontScale } = useWindowDimensions();
+  const [room, setRoom] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
+  const columns = featuredGridColumns(clampedTextScale(fontScale), room);
+  const cellWidth = room > 0 ? (room - cellSpacing * (columns - 1)) / columns : 0;
+  return (
+    <View style={styles.grid} onLayout={onLayout} testID={testID}>
+      {cellWidth > 0
+        ? Array.from({ length: count }, (_, i) => (
+            <View key={i} style={{ width: cellWidth, height: cellWidth / cellAspect }}>
+              {item(i, cellWidth)}
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+function Grid({ counts }: { readonly counts: readonly CategoryCount[] }) {
+  return (
+    <AdaptiveGrid
+      testID="featured-grid"
+      count={counts.length}
+      item={(i) => {
+        const count = counts[i];
+        return count !== undefined ? <CategoryTile count={count} /> : null;
+      }}
+    />
+  );
+}
+
+function GridSkeleton() {
+  return (
+    <AdaptiveGrid
+      testID="featured-skeleton"
+      count={9}
+      item={() => <Skeleton height="100%" radius={16} />}
+    />
+  );
+}
+
+/** One category: its gradient, a large faded icon, the label and the count pill. */
+export function CategoryTile({ count }: { readonly count: CategoryCount }) {
+  const entry = featuredCategoryOf(count.category);
+  const gradient = entry.gradient;
+  return (
+    <View style={styles.tile}>
+      <LinearGradient
+        colors={gradient.colors}
+        start={gradient.start}
+        end={gradient.end}
+        style={StyleSheet.absoluteFill}
+      />
+      <MaterialIcons
+        name={entry.icon}
+        size={96}
+        color="rgba(255,255,255,0.16)"
+        style={styles.decoration}
+      />
+      <TouchableRipple
+        testID="category-tile"
+        onPress={() => push(featuredCategoryPath(count.category))}
+        rippleColor="rgba(255,255,255,0.2)"
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={categoryTileLabel(count)}
+        style={StyleSheet.absoluteFill}
+      >
+        <View
+          style={styles.tileContent}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <View style={styles.disc}>
+            <MaterialIcons name={entry.icon} size={20} color="#FFFFFF" />
+          </View>
+          <View style={styles.tileFoot}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.tileLabel}>
+              {count.label}
+            </Text>
+            <CountPill count={count.count} />
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+function CountPill({ count }: { readonly count: number }) {
+  const empty = count === 0;
+  return (
+    <View
+      testID="category-count"
+      style={[
+        styles.pill,
+        { backgroundColor: empty ? 'rgba(255,255,255,0.14)' : 'rgba(255,255,255,0.24)' },
+      ]}
+    >
+      <Text numberOfLines={1} style={styles.pillText}>
+        {empty ? 'هنوز خالی' : formatCount(count) + ' آگهی'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  header: { paddingHorizontal: gridMargin, paddingTop: 16, paddingBottom: 16 },
+  subtitle: { marginTop: 4 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: cellSpacing,
+    marginHorizontal: gridMargin,
+  },
+  endGap: { height: 24 },
+  tile: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  decoration: {
+    position: 'absolute',
+    end: -18,
+    bottom: -14,
+    transform: [{ rotate: '-0.18rad' }],
+  },
+  tileContent: { flex: 1, padding: 12, justifyContent: 'space-between', alignItems: 'flex-start' },
+  disc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileFoot: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  tileLabel: { ...brandType(15, 800, 1.3), color: '#FFFFFF' },
+  pill: {
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: pillRadius,
+  },
+  pillText: { ...brandType(12, 700, 1.5), color: '#FFFFFF' },
+});
