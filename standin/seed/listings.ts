@@ -43,7 +43,7 @@ function random(seed: number) {
 
 const colors = ['سفید', 'مشکی', 'نقره‌ای', 'خاکستری', 'آبی', 'قرمز', 'سرمه‌ای'];
 const gearboxes = ['manual', 'automatic', 'cvt'];
-const fuels = ['petrol', 'hybrid', 'dual_fuel'];
+const fuels = ['petrol', 'hybrid', 'dual_factory'];
 const bodyRegions = [
   'hood',
   'roof',
@@ -150,7 +150,7 @@ export function seedListings(origin = ''): WireListing[] {
       trim: { id: `t-${model.slug}-full`, name: 'فول', slug: 'full' },
       attrs: {
         options: optionKeys.filter(() => rnd() < 0.4),
-        sellerType: i % 4 === 0 ? 'dealer' : 'personal',
+        sellerType: i % 4 === 0 ? 'dealership' : 'personal',
         tirePercent: 40 + Math.floor(rnd() * 60),
         previousOwners: Math.floor(rnd() * 3),
         plateType: 'national',
