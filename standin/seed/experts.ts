@@ -108,10 +108,11 @@ export const seedExperts: SeedExpert[] = [
   },
 ];
 
+// Working hours by the service's day keys: Saturday to Wednesday, Thursday, Friday.
 const week = (weekdays: string, thursday: string): Record<string, string> => ({
-  'شنبه تا چهارشنبه': weekdays,
-  پنجشنبه: thursday,
-  جمعه: 'تعطیل',
+  sat_wed: weekdays,
+  thu: thursday,
+  fri: 'تعطیل',
 });
 
 export const seedDealerships: SeedDealership[] = [
