@@ -65,7 +65,9 @@ test.describe('the assistant tab', () => {
     expect(
       (await questions.allInnerTexts()).map((t) =>
         // Icons are glyphs of the private use area.
-        plain(t).replace(/\p{Co}/gu, '').trim(),
+        plain(t)
+          .replace(/\p{Co}/gu, '')
+          .trim(),
       ),
     ).toEqual(starters.map(plain));
     await expect(page.getByText(fa('بگویید دنبال چه هستید.'))).toBeVisible();
@@ -113,7 +115,14 @@ test.describe('the assistant tab', () => {
       message: plain(starters[0]!),
       anonId: expect.stringMatching(/^mobile-\d{13}$/),
     });
+    // The list has moved to its end: the answer's action buttons are in view.
+    await expect(page.getByTestId('assistant-action').last()).toBeInViewport();
     await page.screenshot({ path: 'test-results/screens/assistant-answer.png' });
+    await page
+      .getByTestId('assistant-list')
+      .evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    await expect(page.getByTestId('assistant-question')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/screens/assistant-answer-top.png' });
   });
 
   test('a chip sends its label to the same thread and drops what was typed', async ({

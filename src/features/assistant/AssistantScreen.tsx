@@ -59,6 +59,8 @@ export const starterQuestions: readonly { readonly icon: IconName; readonly text
 /** The list glides to its end over this long after an answer (ease-out). */
 const scrollToEndMs = 250;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
+/** How long after an answer a change of the list's size still moves it to its end. */
+const followAnswerMs = 1000;
 
 /** Composer height: one line of 24 px plus its padding, up to four lines. */
 const composerLine = 24;
@@ -108,8 +110,9 @@ export function AssistantScreen() {
   // What the list measures, kept for the scroll to its end.
   const measure = useRef({ content: 0, viewport: 0, offset: 0 });
   const glide = useRef<number | null>(null);
-  // Set after an answer: the next growth of the list (the answer laid out) is followed too.
-  const followGrowth = useRef(false);
+  // Until then, after an answer, the list keeps to its end while the answer is laid out and the
+  // chips row takes its room (ms since the epoch; a drag by the member ends it early).
+  const followUntil = useRef(0);
   const [caretRequest, setCaretRequest] = useState(0);
 
   useEffect(() => {
@@ -148,7 +151,7 @@ export function AssistantScreen() {
       changeText('');
       await assistantChatProvider.of(container).getState().send(question);
       if (!mounted.current || list.current === null) return;
-      followGrowth.current = true;
+      followUntil.current = Date.now() + followAnswerMs;
       glideToEnd();
     },
     [changeText, container, glideToEnd],
@@ -228,15 +231,16 @@ export function AssistantScreen() {
               onScroll={(e) => {
                 measure.current.offset = e.nativeEvent.contentOffset.y;
               }}
+              onScrollBeginDrag={() => {
+                followUntil.current = 0;
+              }}
               onLayout={(e) => {
                 measure.current.viewport = e.nativeEvent.layout.height;
+                if (Date.now() < followUntil.current) glideToEnd();
               }}
               onContentSizeChange={(_w, h) => {
                 measure.current.content = h;
-                if (followGrowth.current) {
-                  followGrowth.current = false;
-                  glideToEnd();
-                }
+                if (Date.now() < followUntil.current) glideToEnd();
               }}
             >
               {messages.map((m, i) => (
