@@ -19,10 +19,10 @@ import {
 import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type {
-  AssistantAction,
+import {
   AssistantMessage,
-  AssistantSuggestion,
+  type AssistantAction,
+  type AssistantSuggestion,
 } from '@/api/models/assistant';
 import { go, push } from '@/router/navigation';
 import { listingPath } from '@/router/paths';
@@ -415,7 +415,7 @@ function StarterView({ onAsk }: { onAsk: ((question: string) => void) | undefine
 function Bubble({ message }: { message: AssistantMessage }) {
   const colors = useBrand();
   const theme = useKavlonTheme();
-  const mine = message.role === 'user';
+  const mine = AssistantMessage.isUser(message);
   const { outlinedButton } = theme.components;
   return (
     <View
