@@ -105,6 +105,8 @@ export function SavedSearchesScreen() {
           <FlatList
             testID="saved-list"
             data={searches.value}
+            // The cards also follow the change in flight, which is not part of the data.
+            extraData={busyId}
             keyExtractor={(s) => s.id}
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Gap}
