@@ -7,28 +7,14 @@ import {
   lastSeen,
   openSession,
   signIn,
-  startStandin,
-  type RunningStandin,
-  type Session,
+  memberPerTest,
+  standinPerTest,
 } from './standinSession';
 
 // The asset basket, offers, cases, barter requests and the community against the stand-in.
 
-let standin: RunningStandin;
-let member: Session;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  standin.reset();
-  member = await signIn(standin, 'member');
-});
-
-afterEach(() => member.client.close());
+const standin = standinPerTest();
+const member = memberPerTest(standin);
 
 const plain = (s: string) => s.replace(/\u200c/g, '');
 

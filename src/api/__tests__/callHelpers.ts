@@ -8,7 +8,8 @@ import { ApiClient } from '@/api/apiClient';
 import { KavlonApi } from '@/api/kavlonApi';
 import { InMemoryTokenStore } from '@/api/tokenStore';
 
-import { type RunningStandin, startStandin } from '../../../standin/server';
+import type { RunningStandin } from '../../../standin/server';
+import { standinPerTest } from './standinSession';
 
 export interface Harness {
   readonly standin: RunningStandin;
@@ -19,31 +20,46 @@ export interface Harness {
   unauthorized: number;
 }
 
-/** A stand-in on a free port; `fresh()` gives a new client over a reset stand-in. */
-export async function openStandin() {
-  const standin = await startStandin({ port: 0 });
-  const clients: ApiClient[] = [];
+/**
+ * The client of a test file: a stand-in for the file, and before each test a new client with an
+ * empty token store over the reset stand-in, closed after the test. The value stands for the
+ * current test's client, so it can be held at the top level.
+ */
+export function harnessPerTest(): Harness {
+  const standin = standinPerTest();
+  let current: Harness | undefined;
+  const now = (): Harness => {
+    if (!current) throw new Error('the client exists only inside a test');
+    return current;
+  };
+  beforeEach(() => {
+    const store = new InMemoryTokenStore();
+    const h: Harness = {
+      standin,
+      store,
+      client: undefined as unknown as ApiClient,
+      api: undefined as unknown as KavlonApi,
+      unauthorized: 0,
+    };
+    const client = new ApiClient(() => (h.unauthorized += 1), store, {
+      baseUrl: standin.baseUrl,
+    });
+    current = Object.assign(h, { client, api: new KavlonApi(client) });
+  });
+  afterEach(() => current?.client.close());
   return {
     standin,
-    fresh(): Harness {
-      standin.reset();
-      const store = new InMemoryTokenStore();
-      const h: Harness = {
-        standin,
-        store,
-        client: undefined as unknown as ApiClient,
-        api: undefined as unknown as KavlonApi,
-        unauthorized: 0,
-      };
-      const client = new ApiClient(() => (h.unauthorized += 1), store, {
-        baseUrl: standin.baseUrl,
-      });
-      clients.push(client);
-      return Object.assign(h, { client, api: new KavlonApi(client) });
+    get store() {
+      return now().store;
     },
-    async close() {
-      for (const c of clients) c.close();
-      await standin.close();
+    get client() {
+      return now().client;
+    },
+    get api() {
+      return now().api;
+    },
+    get unauthorized() {
+      return now().unauthorized;
     },
   };
 }

@@ -1,17 +1,8 @@
 import { ApiException } from '@/api/apiException';
 
-import { type Harness, onlyRequest, openCanned, openStandin } from './callHelpers';
+import { type Harness, onlyRequest, openCanned, harnessPerTest } from './callHelpers';
 
-let env: Awaited<ReturnType<typeof openStandin>>;
-let h: Harness;
-
-beforeAll(async () => {
-  env = await openStandin();
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  h = env.fresh();
-});
+const h = harnessPerTest();
 
 describe('reference reads', () => {
   it.each<[string, (h: Harness) => Promise<unknown>, string, string]>([

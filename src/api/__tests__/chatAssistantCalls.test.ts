@@ -1,17 +1,8 @@
 import { ApiException, unreadableAnswerMessage } from '@/api/apiException';
 
-import { type Harness, onlyRequest, openCanned, openStandin, signIn } from './callHelpers';
+import { onlyRequest, openCanned, harnessPerTest, signIn } from './callHelpers';
 
-let env: Awaited<ReturnType<typeof openStandin>>;
-let h: Harness;
-
-beforeAll(async () => {
-  env = await openStandin();
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  h = env.fresh();
-});
+const h = harnessPerTest();
 
 describe('ChatApi', () => {
   beforeEach(() => signIn(h));

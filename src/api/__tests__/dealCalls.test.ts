@@ -6,29 +6,15 @@ import {
   lastSeen,
   openSession,
   signIn,
-  startStandin,
-  type RunningStandin,
-  type Session,
+  memberPerTest,
+  standinPerTest,
 } from './standinSession';
 
 // Viewings, inspection orders and the meetings calendar against the stand-in, with the
 // payment hand-off that follows a booking or an order.
 
-let standin: RunningStandin;
-let member: Session;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  standin.reset();
-  member = await signIn(standin, 'member');
-});
-
-afterEach(() => member.client.close());
+const standin = standinPerTest();
+const member = memberPerTest(standin);
 
 const hour = 3_600_000;
 /** A visit window `days` days from now, on a whole hour. */

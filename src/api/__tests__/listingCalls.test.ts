@@ -1,18 +1,9 @@
 import { ApiException } from '@/api/apiException';
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 
-import { type Harness, onlyRequest, openCanned, openStandin, signIn } from './callHelpers';
+import { onlyRequest, openCanned, harnessPerTest, signIn } from './callHelpers';
 
-let env: Awaited<ReturnType<typeof openStandin>>;
-let h: Harness;
-
-beforeAll(async () => {
-  env = await openStandin();
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  h = env.fresh();
-});
+const h = harnessPerTest();
 
 describe('ListingsApi.search', () => {
   it('a default first page sends exactly limit 20 and sort newest, and reads the page', async () => {

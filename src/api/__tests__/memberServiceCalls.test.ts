@@ -6,28 +6,14 @@ import {
   lastSeen,
   openSession,
   signIn,
-  startStandin,
-  type RunningStandin,
-  type Session,
+  memberPerTest,
+  standinPerTest,
 } from './standinSession';
 
 // History, subscription, garage, listing drafts, photos and the AI calls against the stand-in.
 
-let standin: RunningStandin;
-let member: Session;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  standin.reset();
-  member = await signIn(standin, 'member');
-});
-
-afterEach(() => member.client.close());
+const standin = standinPerTest();
+const member = memberPerTest(standin);
 
 /** A small JPEG-looking payload of `size` bytes. */
 const jpeg = (size: number) => {

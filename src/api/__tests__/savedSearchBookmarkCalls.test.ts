@@ -1,16 +1,7 @@
-import { type Harness, onlyRequest, openCanned, openStandin, signIn } from './callHelpers';
+import { onlyRequest, openCanned, harnessPerTest, signIn } from './callHelpers';
 
-let env: Awaited<ReturnType<typeof openStandin>>;
-let h: Harness;
-
-beforeAll(async () => {
-  env = await openStandin();
-});
-afterAll(() => env.close());
-beforeEach(async () => {
-  h = env.fresh();
-  await signIn(h);
-});
+const h = harnessPerTest();
+beforeEach(() => signIn(h));
 
 describe('SavedSearchApi', () => {
   it('list reads the member’s searches with their stored queries', async () => {

@@ -5,25 +5,16 @@ import {
   bodyOf,
   lastSeen,
   signIn,
-  startStandin,
   type Role,
-  type RunningStandin,
   type Session,
+  standinPerTest,
 } from './standinSession';
 
 // The expert console, the admin console and the appraiser and inspector panels against the
 // stand-in, each signed in as the seed user of its role.
 
-let standin: RunningStandin;
+const standin = standinPerTest();
 const open: Session[] = [];
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-
-afterAll(() => standin.close());
-
-beforeEach(() => standin.reset());
 
 afterEach(() => {
   for (const s of open.splice(0)) s.client.close();

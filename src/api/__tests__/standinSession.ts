@@ -21,6 +21,69 @@ export interface Session {
   readonly api: KavlonApi;
 }
 
+/**
+ * The stand-in of a test file: started before its first test, reset before each test, closed
+ * after the last. The value stands for the running stand-in, so it can be held at the top level.
+ */
+export function standinPerTest(): RunningStandin {
+  let running: RunningStandin | undefined;
+  const now = (): RunningStandin => {
+    if (!running) throw new Error('the stand-in runs only inside a test');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandin({ port: 0 });
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => now().reset());
+  return {
+    get current() {
+      return now().current;
+    },
+    get state() {
+      return now().state;
+    },
+    get faults() {
+      return now().faults;
+    },
+    get requests() {
+      return now().requests;
+    },
+    reset: () => now().reset(),
+    get port() {
+      return now().port;
+    },
+    get origin() {
+      return now().origin;
+    },
+    get baseUrl() {
+      return now().baseUrl;
+    },
+    close: () => now().close(),
+  };
+}
+
+/** The member, signed in afresh before each test (after the reset) and closed after it. */
+export function memberPerTest(standin: RunningStandin): Session {
+  let current: Session | undefined;
+  const now = (): Session => {
+    if (!current) throw new Error('the member is signed in only inside a test');
+    return current;
+  };
+  beforeEach(async () => {
+    current = await signIn(standin, 'member');
+  });
+  afterEach(() => current?.client.close());
+  return {
+    get client() {
+      return now().client;
+    },
+    get api() {
+      return now().api;
+    },
+  };
+}
+
 export function openSession(standin: RunningStandin): Session {
   const client = new ApiClient(() => undefined, new InMemoryTokenStore(), {
     baseUrl: standin.baseUrl,
@@ -61,4 +124,4 @@ export function bodyOf(request: SeenRequest): unknown {
   return request.body === '' ? undefined : JSON.parse(request.body);
 }
 
-export { startStandin, type RunningStandin };
+export type { RunningStandin };
