@@ -197,6 +197,29 @@ test.describe('the market tab', () => {
     });
   });
 
+  test('the range sliders start on the right and move in steps', async ({ page, standin }) => {
+    await openApp(page, '/market');
+    await firstPageShown(page);
+    await page.getByTestId('market-filter').click();
+    const slider = page.getByTestId('filter-price');
+    await slider.scrollIntoViewIfNeeded();
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // The lower thumb stands at the right end; dragged to the middle it reads half the span.
+    await page.mouse.move(box.x + box.width - 1, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 4 });
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByText(fa('قیمت — ۲٫۵ میلیارد تومان تا ۵ میلیارد تومان'))).toBeVisible();
+    await standin.clearRequests();
+    await page.getByTestId('filter-apply').click();
+    await expect.poll(async () => (await marketSearches(standin)).length).toBe(1);
+    const sent = (await marketSearches(standin))[0]!;
+    expect(sent.get('priceFromRials')).toBe('25000000000');
+    expect(sent.get('priceToRials')).toBe('50000000000');
+  });
+
   test('scrolling loads the next pages until the last', async ({ page, standin }) => {
     await openApp(page, '/market');
     await firstPageShown(page);
