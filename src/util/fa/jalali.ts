@@ -3,8 +3,8 @@
 // divisions truncate toward zero, as in that algorithm.
 import { FormatFaError, FormatFaErrorCode } from './error';
 
-/** A proleptic Gregorian calendar date. */
-export class GregorianDate {
+/** A year, month and day of one calendar; equal to another only of the same calendar. */
+abstract class CalendarDate {
   constructor(
     readonly year: number,
     readonly month: number,
@@ -13,13 +13,17 @@ export class GregorianDate {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof GregorianDate &&
+      other instanceof CalendarDate &&
+      other.constructor === this.constructor &&
       other.year === this.year &&
       other.month === this.month &&
       other.day === this.day
     );
   }
+}
 
+/** A proleptic Gregorian calendar date. */
+export class GregorianDate extends CalendarDate {
   /** "2024-3-20": Latin digits, no leading zeros. Also serves as a map key. */
   toString(): string {
     return `${this.year}-${this.month}-${this.day}`;
@@ -27,22 +31,7 @@ export class GregorianDate {
 }
 
 /** A Solar Hijri date (month 1 is Farvardin). Built freely; validity is checked where used. */
-export class JalaliDate {
-  constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof JalaliDate &&
-      other.year === this.year &&
-      other.month === this.month &&
-      other.day === this.day
-    );
-  }
-
+export class JalaliDate extends CalendarDate {
   /** "1403/1/5": Latin digits, no leading zeros. Also serves as a map key. */
   toString(): string {
     return `${this.year}/${this.month}/${this.day}`;
