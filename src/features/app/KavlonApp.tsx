@@ -5,7 +5,7 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { DefaultTheme, ThemeProvider, type Theme as NavigationTheme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import {
@@ -17,6 +17,10 @@ import {
 } from '@/theme/theme';
 import { isDarkMode, useThemeMode } from '@/theme/themeMode';
 import { SplashGate } from '@/widgets/Splash';
+
+// In the browser the page's CSS direction flips rows, but react-native-web resolves start and
+// end margins, paddings and offsets by its own direction context: say right to left here too.
+const webDirection = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as ViewProps;
 
 export function KavlonApp({ children }: { children?: ReactNode }) {
   const mode = useThemeMode();
@@ -55,7 +59,7 @@ function PageWrapper({ children }: { children?: ReactNode }) {
     <ThemeProvider value={navigationTheme}>
       <StatusBar style={icons} />
       <NavigationBar style={icons} />
-      <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <View {...webDirection} style={[styles.page, { backgroundColor: colors.background }]}>
         <SplashGate>{children}</SplashGate>
       </View>
     </ThemeProvider>
