@@ -2,6 +2,7 @@
 // inputs in the same run. Prints ratios only (app time / Intl time; below 1 means faster).
 // Run: npx tsx bench/formatting.bench.ts
 import { formatJalaliDateTime, formatMoney } from '../src/util/fa';
+import { medianTime } from './timing';
 
 const COUNT = 100_000;
 const ROUNDS = 7;
@@ -30,22 +31,11 @@ const rials: `${number}`[] = Array.from(
 
 let sink = 0;
 
-function run(fn: () => void): number {
-  const times: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - start));
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(ROUNDS / 2)] ?? Number.NaN;
-}
-
 function compare(name: string, ours: () => void, intl: () => void): void {
   ours();
   intl(); // warm-up
-  const a = run(ours);
-  const b = run(intl);
+  const a = medianTime(ours, ROUNDS);
+  const b = medianTime(intl, ROUNDS);
   const ratio = a / b;
   console.log(
     `${name}: app/Intl time ratio ${ratio.toFixed(3)} (${ratio < 1 ? `${(1 / ratio).toFixed(1)}x faster` : `${ratio.toFixed(1)}x slower`} than Intl)`,

@@ -4,6 +4,7 @@
 import { Listing } from '../src/api/models/listing';
 import { Paginated } from '../src/api/paginated';
 import { seedListings } from '../standin/seed/listings';
+import { medianTime } from './timing';
 
 const PAGES = 2_000;
 const ROUNDS = 9;
@@ -18,17 +19,6 @@ const pages: string[] = Array.from({ length: 16 }, (_, p) =>
 );
 
 let sink = 0;
-
-function median(fn: () => void): number {
-  const times: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - start));
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(ROUNDS / 2)] ?? Number.NaN;
-}
 
 function parseOnly(): void {
   for (let i = 0; i < PAGES; i++) {
@@ -46,8 +36,8 @@ function parseAndRead(): void {
 
 parseOnly();
 parseAndRead(); // warm-up
-const parse = median(parseOnly);
-const read = median(parseAndRead);
+const parse = medianTime(parseOnly, ROUNDS);
+const read = medianTime(parseAndRead, ROUNDS);
 const bytes = pages.reduce((n, p) => n + p.length, 0) / pages.length;
 console.log(
   `listing page (20 items, ~${Math.round(bytes / 1024)} KB): parse+read / parse = ${(read / parse).toFixed(2)}x`,

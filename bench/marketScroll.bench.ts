@@ -26,6 +26,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { startStandin, type RunningStandin } from '../standin/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildWeb } from '../scripts/webBuild.mjs';
+import { median } from './timing';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'bench', 'out');
@@ -36,10 +37,6 @@ const ROUNDS = 5;
 const TARGET = 1000;
 
 const log = (...args: unknown[]) => console.log(...args);
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? Number.NaN;
-};
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 const persianToNumber = (s: string) =>
   Number(s.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace(/[^0-9]/g, ''));
@@ -87,22 +84,19 @@ async function newPage(browser: Browser): Promise<Page> {
 /** Milliseconds from navigation start to the first listing card in a drawn frame. */
 async function timeToFirstCard(browser: Browser): Promise<number> {
   const page = await newPage(browser);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstCard?: number };
+  // Scripts for the page are plain text: the bench's compiler would wrap named functions in
+  // helpers the page does not have.
+  await page.addInitScript(`
     const seen = () => {
-      if (w.__firstCard !== undefined) return;
+      if (window.__firstCard !== undefined) return;
       if (document.querySelector('[data-testid="listing-card"]')) {
-        requestAnimationFrame(() => {
-          w.__firstCard ??= performance.now();
-        });
+        requestAnimationFrame(() => { window.__firstCard ??= performance.now(); });
       }
     };
     new MutationObserver(seen).observe(document, { subtree: true, childList: true });
-  });
+  `);
   await page.goto(`${origin}/market`);
-  await page.waitForFunction(() => (window as { __firstCard?: number }).__firstCard !== undefined, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction('window.__firstCard !== undefined', undefined, { timeout: 60_000 });
   const t = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
   await page.context().close();
   return t;
@@ -112,12 +106,10 @@ async function timeToFirstCard(browser: Browser): Promise<number> {
 async function timeToBlank(browser: Browser): Promise<number> {
   const page = await newPage(browser);
   await page.goto(`${origin}/blank.html`, { waitUntil: 'load' });
-  const t = await page.evaluate(() => {
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    return new Promise<number>((done) =>
-      requestAnimationFrame(() => done(Math.max(nav.loadEventEnd, performance.now()))),
-    );
-  });
+  const t = (await page.evaluate(`new Promise((done) => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    requestAnimationFrame(() => done(Math.max(nav.loadEventEnd, performance.now())));
+  })`)) as number;
   await page.context().close();
   return t;
 }
@@ -135,11 +127,13 @@ async function loadedCount(page: Page): Promise<number> {
 }
 
 async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId('market-list').evaluate((el) => {
-    const all = [el, ...Array.from(el.querySelectorAll('*'))];
+  await page.evaluate(`(() => {
+    const el = document.querySelector('[data-testid="market-list"]');
+    if (!el) return;
+    const all = [el, ...el.querySelectorAll('*')];
     const scroller = all.find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
     scroller.scrollTop = scroller.scrollHeight;
-  });
+  })()`);
 }
 
 /** Mean frame interval (ms) while the list is scrolled back and forth by wheel steps. */
@@ -147,27 +141,24 @@ async function frameTime(page: Page): Promise<number> {
   const box = await page.getByTestId('market-list').boundingBox();
   if (!box) return Number.NaN;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __stop: boolean };
-    w.__frames = [];
-    w.__stop = false;
+  await page.evaluate(`
+    window.__frames = [];
+    window.__stop = false;
     let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames.push(now - last);
+    const tick = (now) => {
+      window.__frames.push(now - last);
       last = now;
-      if (!w.__stop) requestAnimationFrame(tick);
+      if (!window.__stop) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  `);
   for (let i = 0; i < 60; i++) {
     await page.mouse.wheel(0, i < 30 ? -400 : 400);
     await page.waitForTimeout(16);
   }
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __stop: boolean };
-    w.__stop = true;
-    return w.__frames.slice(1);
-  });
+  const frames = (await page.evaluate(
+    '(window.__stop = true, window.__frames.slice(1))',
+  )) as number[];
   return frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
 }
 
