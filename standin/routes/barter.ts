@@ -1,9 +1,10 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import { wireMatch } from '../barterWire';
 import { apiError, jsonBody, page, type Env } from '../http';
 import { invalid, limitOf, rialsOf, signedIn } from '../roles';
 import { barterOf, type MatchRec } from '../seed/barter';
+import type { StandinUser } from '../seed/users';
 import type { StandinState } from '../state';
 
 const REASONS = [
@@ -24,6 +25,20 @@ export function registerBarter(api: Hono<Env>, state: StandinState): void {
     return a?.ownerId === userId ? m : undefined;
   };
 
+  /** A match offered to the signed-in member and not yet answered, or the refusal to send. */
+  const pendingOf = (
+    c: Context<Env>,
+    id: string,
+  ): { user: StandinUser; m: MatchRec } | Response => {
+    const user = signedIn(c, state);
+    if (user instanceof Response) return user;
+    const m = mineOf(user.id, id);
+    if (!m) return apiError(c, 404, 'not_found', 'این پیشنهاد پیدا نشد.');
+    if (m.response !== 'pending')
+      return apiError(c, 409, 'conflict', 'به این پیشنهاد پیش‌تر پاسخ داده‌اید.');
+    return { user, m };
+  };
+
   api.get('/barter/inbox', (c) => {
     const user = signedIn(c, state);
     if (user instanceof Response) return user;
@@ -40,12 +55,9 @@ export function registerBarter(api: Hono<Env>, state: StandinState): void {
   });
 
   api.post('/barter/matches/:id/accept', (c) => {
-    const user = signedIn(c, state);
-    if (user instanceof Response) return user;
-    const m = mineOf(user.id, c.req.param('id'));
-    if (!m) return apiError(c, 404, 'not_found', 'این پیشنهاد پیدا نشد.');
-    if (m.response !== 'pending')
-      return apiError(c, 409, 'conflict', 'به این پیشنهاد پیش‌تر پاسخ داده‌اید.');
+    const found = pendingOf(c, c.req.param('id'));
+    if (found instanceof Response) return found;
+    const { user, m } = found;
     const data = barterOf(state);
     const mine = data.assets.find((a) => a.id === m.assetId)!;
     const offered = data.assets.filter((a) => m.offeredAssetIds.includes(a.id));
@@ -82,12 +94,9 @@ export function registerBarter(api: Hono<Env>, state: StandinState): void {
   });
 
   api.post('/barter/matches/:id/reject', async (c) => {
-    const user = signedIn(c, state);
-    if (user instanceof Response) return user;
-    const m = mineOf(user.id, c.req.param('id'));
-    if (!m) return apiError(c, 404, 'not_found', 'این پیشنهاد پیدا نشد.');
-    if (m.response !== 'pending')
-      return apiError(c, 409, 'conflict', 'به این پیشنهاد پیش‌تر پاسخ داده‌اید.');
+    const found = pendingOf(c, c.req.param('id'));
+    if (found instanceof Response) return found;
+    const { m } = found;
     const b = await jsonBody(c);
     if (typeof b.reason !== 'string' || !REASONS.includes(b.reason)) {
       return invalid(c, 'دلیل رد را انتخاب کنید.', 'reason');
@@ -99,12 +108,9 @@ export function registerBarter(api: Hono<Env>, state: StandinState): void {
   });
 
   api.post('/barter/matches/:id/counter', async (c) => {
-    const user = signedIn(c, state);
-    if (user instanceof Response) return user;
-    const m = mineOf(user.id, c.req.param('id'));
-    if (!m) return apiError(c, 404, 'not_found', 'این پیشنهاد پیدا نشد.');
-    if (m.response !== 'pending')
-      return apiError(c, 409, 'conflict', 'به این پیشنهاد پیش‌تر پاسخ داده‌اید.');
+    const found = pendingOf(c, c.req.param('id'));
+    if (found instanceof Response) return found;
+    const { m } = found;
     const b = await jsonBody(c);
     if (typeof b.note !== 'string' || b.note.trim() === '') {
       return invalid(c, 'پیشنهادتان را بنویسید.', 'note');
