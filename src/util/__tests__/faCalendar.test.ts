@@ -1,5 +1,4 @@
 import {
-  FormatFaError,
   FormatFaErrorCode,
   GregorianDate,
   JalaliDate,
@@ -29,15 +28,7 @@ import {
 } from '@/util/fa';
 import * as fc from 'fast-check';
 
-function raised(fn: () => unknown): FormatFaError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(FormatFaError);
-    return e as FormatFaError;
-  }
-  throw new Error('expected a FormatFaError');
-}
+import { raised } from './raised';
 
 const utc = (iso: string) => new Date(iso);
 const j = (y: number, m: number, d: number) => new JalaliDate(y, m, d);

@@ -1,5 +1,4 @@
 import {
-  FormatFaError,
   FormatFaErrorCode,
   formatCompactInteger,
   formatCount,
@@ -26,16 +25,7 @@ import {
 } from '@/util/fa';
 import * as fc from 'fast-check';
 
-/** Runs `fn` and returns the FormatFaError it raises (fails the test when it raises nothing). */
-function raised(fn: () => unknown): FormatFaError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(FormatFaError);
-    return e as FormatFaError;
-  }
-  throw new Error('expected a FormatFaError');
-}
+import { raised } from './raised';
 
 describe('digit mapping', () => {
   it.each([
