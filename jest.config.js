@@ -13,11 +13,11 @@ const nodeRoots = [
 ].filter((r) => existsSync(join(process.cwd(), r.replace('<rootDir>/', ''))));
 
 module.exports = {
+  // Generous: a loaded machine must not turn a slow first render into a failure.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
-      // Generous: a loaded machine must not turn a slow first render into a failure.
-      testTimeout: 30000,
       testEnvironment: 'node',
       roots: nodeRoots,
       testMatch: ['**/__tests__/**/*.test.ts'],
@@ -28,7 +28,6 @@ module.exports = {
     },
     {
       displayName: 'ui',
-      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.tsx'],
