@@ -35,6 +35,8 @@ const origin = `http://kavlon.localhost:${port}`;
 const webDir = join(out, 'web');
 const ROUNDS = 5;
 const TARGET = 1000;
+/** The system's temporary folder, taken before the bench points TMPDIR at its own. */
+const systemTmp = tmpdir();
 
 const log = (...args: unknown[]) => console.log(...args);
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
@@ -220,7 +222,7 @@ function exportApp(cwd: string, platform: 'web' | 'android', dir: string, env = 
 
 /** A blank Expo Router app on the same installed packages: one route that draws an empty view. */
 function blankApp(): string {
-  const dir = join(tmpdir(), 'kavlon-bench-blank');
+  const dir = join(systemTmp, 'kavlon-bench-blank');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'app'), { recursive: true });
   writeFileSync(
@@ -271,6 +273,10 @@ function bundleSizes(): void {
 async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
   process.chdir(root);
+  // A bundler cache of the bench's own: the shared one would keep this build's service address
+  // for later builds of other addresses.
+  process.env.TMPDIR = join(out, 'tmp');
+  mkdirSync(process.env.TMPDIR, { recursive: true });
   buildWeb(`${origin}/api/v1`, webDir);
   // The blank page: the build's own page head, no script.
   const index = readFileSync(join(webDir, 'index.html'), 'utf8');
