@@ -40,7 +40,7 @@ async function backToMarket(page: Page): Promise<void> {
 }
 
 test.describe('the listing page', () => {
-  test('opens from the market with its price, verdict, barter card, specifications and actions', async ({
+  test('opens from the market with its price, verdict, barter card, details and actions', async ({
     page,
     standin,
   }) => {

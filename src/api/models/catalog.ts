@@ -56,7 +56,7 @@ export interface VehicleModelDetail {
   readonly segment: string | null;
   readonly yearFrom: number | null;
   readonly yearTo: number | null;
-  /** Specification name to value, as the service sends them. */
+  /** Technical detail name to value, as the service sends them. */
   readonly specs: Readonly<Record<string, unknown>>;
 }
 

@@ -82,7 +82,7 @@ function isEmpty(m: JsonMap): boolean {
 }
 
 /**
- * The vehicle specification: the raw attribute map, read one key at a time on demand, so a
+ * The vehicle details: the raw attribute map, read one key at a time on demand, so a
  * listing keeps whatever attributes the service sends.
  */
 export class VehicleAttrs {

@@ -1,5 +1,5 @@
-// The cars of the comparison basket side by side: how many specifications they differ in, a
-// table of every specification (or only the differing ones) and a way to ask the assistant
+// The cars of the comparison basket side by side: in how many details they differ, a
+// table of every detail (or only the differing ones) and a way to ask the assistant
 // about them. The basket and the loading of its listings are shared state.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
@@ -36,7 +36,7 @@ export const carColumnWidth = 148;
 
 const digits = (n: number) => toPersianDigits(String(n));
 
-/** The line above the table: how many cars, and in how many specifications they differ. */
+/** The line above the table: how many cars, and in how many details they differ. */
 export function compareSummary(cars: number, differing: number): string {
   return differing === 0
     ? digits(cars) + ' خودرو کنار هم؛ در مشخصه‌های جدول یکسان‌اند.'

@@ -1,4 +1,4 @@
-// The rows of the comparison table: one row per specification, in a fixed order, with the text
+// The rows of the comparison table: one row per detail, in a fixed order, with the text
 // each listing shows there and whether the listings differ. Pure: reads only the listings.
 import type { Listing } from '@/api/models/listing';
 import { summarizeBodyMap } from '@/domain/bodyMap';
@@ -28,7 +28,7 @@ export interface CompareRow {
   readonly differs: boolean;
 }
 
-/** A specification: its caption and the text one listing shows, or null for none. */
+/** A detail: its caption and the text one listing shows, or null for none. */
 interface Spec {
   readonly label: string;
   readonly value: (listing: Listing) => string | null;
@@ -140,7 +140,7 @@ const specs: readonly Spec[] = [
 ];
 
 /**
- * The table's rows for the listings, in the fixed order of the specifications. A row in which
+ * The table's rows for the listings, in the fixed order of the technical details. A row in which
  * every listing reads "—" is left out.
  */
 export function compareRows(listings: readonly Listing[]): CompareRow[] {

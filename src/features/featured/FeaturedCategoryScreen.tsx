@@ -8,7 +8,6 @@ import { useFocusEffect } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   I18nManager,
-  type LayoutChangeEvent,
   Platform,
   Pressable,
   RefreshControl,
@@ -35,6 +34,7 @@ import { cardBorder, pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme, typeStyle } from '@/theme/theme';
 import { formatCount, formatKm, formatMoney } from '@/util/fa';
+import { CellGrid } from '@/widgets/CellGrid';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { orDash } from '@/widgets/orDash';
@@ -296,19 +296,16 @@ function TwoColumns({
   readonly item: (index: number) => ReactNode;
   readonly testID: string;
 }) {
-  const [room, setRoom] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
-  const cell = room > 0 ? (room - gridSpacing) / 2 : 0;
   return (
-    <View style={styles.grid} onLayout={onLayout} testID={testID}>
-      {cell > 0
-        ? Array.from({ length: count }, (_, i) => (
-            <View key={i} style={{ width: cell, height: cell / posterAspect }}>
-              {item(i)}
-            </View>
-          ))
-        : null}
-    </View>
+    <CellGrid
+      testID={testID}
+      count={count}
+      item={item}
+      columns={() => 2}
+      spacing={gridSpacing}
+      aspect={posterAspect}
+      marginHorizontal={16}
+    />
   );
 }
 
@@ -445,12 +442,6 @@ const styles = StyleSheet.create({
   },
   bannerCtaText: { ...brandType(13, 800, 1.5) },
   heading: { marginTop: 24, marginBottom: 12, marginHorizontal: 16 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: gridSpacing,
-    marginHorizontal: 16,
-  },
   endGap: { height: 24 },
   poster: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   posterCover: { width: '100%', aspectRatio: 4 / 3 },

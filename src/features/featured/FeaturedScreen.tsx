@@ -4,14 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +17,7 @@ import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
+import { CellGrid } from '@/widgets/CellGrid';
 import { ErrorState } from '@/widgets/ErrorState';
 import { Skeleton } from '@/widgets/Skeleton';
 
@@ -127,20 +121,17 @@ function AdaptiveGrid({
   readonly testID?: string;
 }) {
   const { fontScale } = useWindowDimensions();
-  const [room, setRoom] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
-  const columns = featuredGridColumns(clampedTextScale(fontScale), room);
-  const cellWidth = room > 0 ? (room - cellSpacing * (columns - 1)) / columns : 0;
+  const scale = clampedTextScale(fontScale);
   return (
-    <View style={styles.grid} onLayout={onLayout} testID={testID}>
-      {cellWidth > 0
-        ? Array.from({ length: count }, (_, i) => (
-            <View key={i} style={{ width: cellWidth, height: cellWidth / cellAspect }}>
-              {item(i, cellWidth)}
-            </View>
-          ))
-        : null}
-    </View>
+    <CellGrid
+      testID={testID}
+      count={count}
+      item={item}
+      columns={(width) => featuredGridColumns(scale, width)}
+      spacing={cellSpacing}
+      aspect={cellAspect}
+      marginHorizontal={gridMargin}
+    />
   );
 }
 
@@ -236,12 +227,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: { paddingHorizontal: gridMargin, paddingTop: 16, paddingBottom: 16 },
   subtitle: { marginTop: 4 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: cellSpacing,
-    marginHorizontal: gridMargin,
-  },
   endGap: { height: 24 },
   tile: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   decoration: {

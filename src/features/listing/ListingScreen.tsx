@@ -1,5 +1,5 @@
 // One car listing in full: photos, title, price and badges, the price against the market, the
-// barter offer, the seller's description, the specifications, the security charter, the body
+// barter offer, the seller's description, the technical details, the security charter, the body
 // map, the equipment and, last, the actions. The listing is read once and kept for the run;
 // only the error view's retry reads it again.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';

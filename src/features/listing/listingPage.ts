@@ -1,5 +1,5 @@
 // What the listing page writes about a listing: the line under the title, the price, the badge
-// pills, the verdict against the market, the specification rows and the question handed to the
+// pills, the verdict against the market, the technical detail rows and the question handed to the
 // assistant. Plain functions of the listing, so the page's texts can be checked without drawing.
 import type { Listing } from '@/api/models/listing';
 import type { BrandRole } from '@/theme/colors';
@@ -86,7 +86,7 @@ export interface SpecRowText {
 }
 
 /**
- * The thirteen specification rows. Unlike the comparison table, a missing attribute reads "—"
+ * The thirteen technical detail rows. Unlike the comparison table, a missing attribute reads "—"
  * here; no default is assumed.
  */
 export function specRows(listing: Listing): SpecRowText[] {

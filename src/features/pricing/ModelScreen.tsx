@@ -1,4 +1,4 @@
-// One vehicle model of the catalogue: its name, years and segment, its specifications, a few
+// One vehicle model of the catalogue: its name, years and segment, its technical details, a few
 // barter listings of the model, and the ways to its price check and to its listings in the
 // market. Reached by its address alone (for example from an assistant action).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';

@@ -1,5 +1,5 @@
-// What the vehicle model page writes about a catalogue model: the labels of its specification
-// keys and segment, the text of each specification value, and the market query the page's
+// What the vehicle model page writes about a catalogue model: the labels of its technical detail
+// keys and segment, the text of each technical detail value, and the market query the page's
 // links open. Plain functions, checked without drawing.
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
@@ -19,7 +19,7 @@ const specLabels: Readonly<Record<string, string>> = {
 const own = (table: Readonly<Record<string, string>>, key: string) =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
-/** The caption of a catalogue specification; an unknown key is shown as sent. */
+/** The caption of a catalogue technical detail; an unknown key is shown as sent. */
 export function specLabel(key: string): string {
   return own(specLabels, key) ?? key;
 }
@@ -75,7 +75,7 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The text of one catalogue specification value. */
+/** The text of one catalogue technical detail value. */
 export function specValue(key: string, value: unknown): string {
   if (Array.isArray(value)) return value.map((v: unknown) => elementText(key, v)).join('، ');
   if (key === 'engineVolumeCc' && typeof value === 'number' && Number.isFinite(value)) {

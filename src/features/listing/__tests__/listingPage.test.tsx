@@ -24,7 +24,7 @@ function listing(raw: Record<string, unknown> = {}): Listing {
 const spec = (l: Listing, label: string) =>
   specRows(l).find((r) => plain(r.label) === plain(label))?.value;
 
-describe('the specification rows', () => {
+describe('the technical detail rows', () => {
   it('are thirteen, and read "—" for every missing attribute (no defaults)', () => {
     const rows = specRows(listing());
     expect(rows.map((r) => plain(r.label))).toEqual([
