@@ -1,6 +1,14 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, openApp, plain, test, type SeenRequest, type Standin } from './fixtures';
+import {
+  expect,
+  noLatinDigits,
+  openApp,
+  plain,
+  test,
+  type SeenRequest,
+  type Standin,
+} from './fixtures';
 
 // The assistant tab, signed out, against the stand-in's rule-based assistant over the seed
 // listings.
@@ -46,15 +54,6 @@ async function askFirstStarter(page: Page): Promise<string> {
   const threadId = ((await (await started).json()) as { threadId: string }).threadId;
   await expect(page.getByTestId('suggestion-card').first()).toBeVisible();
   return threadId;
-}
-
-/**
- * Every number the app writes is in Persian digits; the service's own product names (Latin
- * model codes such as "S5" inside a title) are shown as sent.
- */
-async function noLatinDigits(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text.replace(/\b[A-Za-z]+[0-9][A-Za-z0-9]*\b/g, '')).not.toMatch(/[0-9]/);
 }
 
 test.describe('the assistant tab', () => {

@@ -89,3 +89,8 @@ export async function signIn(page: Page, phone = '09121111111', next?: string): 
 }
 
 export { expect };
+
+/** Every number on the page is written in Persian digits: no Latin digit reaches the screen. */
+export async function noLatinDigits(page: Page): Promise<void> {
+  expect(await page.locator('body').innerText()).not.toMatch(/[0-9]/);
+}

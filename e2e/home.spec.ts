@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, plain, test, type Standin } from './fixtures';
+import { expect, noLatinDigits, openApp, plain, test, type Standin } from './fixtures';
 
 /** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
 function fa(s: string, whole = true): RegExp {
@@ -20,15 +18,6 @@ async function marketSearches(standin: Standin): Promise<URLSearchParams[]> {
     .filter((r) => r.method === 'GET' && r.path === '/listings')
     .map((r) => new URLSearchParams(r.query))
     .filter((q) => q.get('limit') === '20');
-}
-
-/**
- * Every number the app writes is in Persian digits. The one exception is the service's own
- * product names, which are shown as sent: Latin model codes such as "S5" inside a title.
- */
-async function noLatinDigits(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text.replace(/\b[A-Za-z]+[0-9][A-Za-z0-9]*\b/g, '')).not.toMatch(/[0-9]/);
 }
 
 test.describe('the home tab', () => {

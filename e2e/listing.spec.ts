@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, plain, signIn, test, type Standin } from './fixtures';
+import { expect, noLatinDigits, openApp, plain, signIn, test, type Standin } from './fixtures';
 
 // The listing page, the comparison table and the vehicle model page against the stand-in's
 // seed data. The first seed listing (l-1001) is a barter listing with an expert and one photo;
@@ -10,15 +10,6 @@ import { expect, openApp, plain, signIn, test, type Standin } from './fixtures';
 function fa(s: string, whole = true): RegExp {
   const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
   return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
-
-/**
- * No Latin digit on the page, but for the service's own product names, shown as sent: Latin
- * model codes such as "S3" inside a title.
- */
-async function noLatinDigits(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text.replace(/\b[A-Za-z]+[0-9][A-Za-z0-9]*\b/g, '')).not.toMatch(/[0-9]/);
 }
 
 const bookmarkCalls = async (standin: Standin) =>
@@ -50,7 +41,7 @@ test.describe('the listing page', () => {
     const reads = (await standin.requests()).filter((r) => r.path === '/listings/l-1001');
     expect(reads).toHaveLength(1);
 
-    await expect(page.getByTestId('listing-title')).toHaveText(fa('سپهر S3 مدل ۱۴۰۱'));
+    await expect(page.getByTestId('listing-title')).toHaveText(fa('سپهر آوا مدل ۱۴۰۱'));
     await expect(page.getByTestId('listing-meta')).toContainText(fa('کد ۵۰۰۰۰', false));
     const body = page.getByTestId('listing-page');
     await expect(body.getByText('ارزش اعلامی نقدی', { exact: true })).toBeVisible();
@@ -217,7 +208,7 @@ test.describe('the listing actions', () => {
     const sent = (await standin.requests()).find((r) => r.path === '/assistant/threads')!;
     expect(plain(JSON.parse(sent.body).message)).toBe(
       plain(
-        'دربارهٔ «سپهر S3 مدل ۱۴۰۱» با قیمت ۴۸۳ میلیون تومان نظرت چیست؟ نقطه‌ضعفش کجاست و به این قیمت می‌ارزد؟',
+        'دربارهٔ «سپهر آوا مدل ۱۴۰۱» با قیمت ۴۸۳ میلیون تومان نظرت چیست؟ نقطه‌ضعفش کجاست و به این قیمت می‌ارزد؟',
       ),
     );
   });
@@ -333,7 +324,7 @@ test.describe('the comparison', () => {
       .toHaveLength(1);
     const sent = (await standin.requests()).find((r) => r.path === '/assistant/threads')!;
     expect(JSON.parse(sent.body).message).toBe(
-      'این خودروها را با هم مقایسه کن و بگو کدام برای خرید بهتر است و چرا: سپهر S3 مدل ۱۴۰۱، سپهر X7 مدل ۱۳۹۵',
+      'این خودروها را با هم مقایسه کن و بگو کدام برای خرید بهتر است و چرا: سپهر آوا مدل ۱۴۰۱، سپهر کوهان مدل ۱۳۹۵',
     );
   });
 
@@ -349,7 +340,7 @@ test.describe('the comparison', () => {
 test.describe('the vehicle model page', () => {
   test('shows the model, its barter listings and the market links', async ({ page, standin }) => {
     await openApp(page, '/models/m-sepehr-s3');
-    await expect(page.getByTestId('model-name')).toHaveText(fa('سپهر سپهر S3'));
+    await expect(page.getByTestId('model-name')).toHaveText(fa('سپهر سپهر آوا'));
     await expect(page.getByTestId('model-spec-row')).toHaveCount(4);
     const barter = page.getByTestId('model-barter');
     await expect(barter.getByText(fa('فرصت‌های تهاتر این تیپ'))).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, plain, signIn, test, type Standin } from './fixtures';
+import { expect, noLatinDigits, openApp, plain, signIn, test, type Standin } from './fixtures';
 
 /** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
 function fa(s: string, whole = true): RegExp {
@@ -37,15 +37,6 @@ async function scrollToEnd(target: Locator): Promise<void> {
     const scroller = all.find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
     scroller.scrollTop = scroller.scrollHeight;
   });
-}
-
-/**
- * Every number the app writes is in Persian digits. The one exception is the service's own
- * product names, which are shown as sent: Latin model codes such as "S5" inside a title.
- */
-async function noLatinDigits(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text.replace(/\b[A-Za-z]+[0-9][A-Za-z0-9]*\b/g, '')).not.toMatch(/[0-9]/);
 }
 
 const chipLabels = async (page: Page) =>

@@ -31,7 +31,7 @@ export function registerAi(api: Hono<Env>, state: StandinState): void {
     const reliable = file.size >= 2048;
     return c.json({
       brandGuess: reliable ? 'سپهر' : null,
-      modelGuess: reliable ? 'سپهر S5' : null,
+      modelGuess: reliable ? 'سپهر رها' : null,
       colorGuess: reliable ? 'سفید' : null,
       bodyStatusGuess: reliable ? 'flawless' : null,
       notes: reliable ? 'عکس از زاویهٔ جلو گرفته شده است.' : 'عکس برای خواندن کافی نیست.',

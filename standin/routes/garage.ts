@@ -25,7 +25,7 @@ function garageOf(state: StandinState) {
     byUser.set('u-member', [
       {
         id: 'g-1',
-        title: 'سپهر S5 سفید',
+        title: 'سپهر رها سفید',
         modelYear: 1399,
         plate: '۲۲ ب ۳۴۵ ایران ۱۰',
         reminders: [
@@ -39,7 +39,7 @@ function garageOf(state: StandinState) {
     byUser.set('u-expert', [
       {
         id: 'g-3',
-        title: 'سپهر X7 مشکی',
+        title: 'سپهر کوهان مشکی',
         modelYear: 1402,
         plate: null,
         reminders: [reminder('insurance', 'بیمهٔ بدنه', 120)],

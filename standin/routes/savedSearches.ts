@@ -59,7 +59,7 @@ function seed(): SavedSearchRec[] {
     {
       id: 'ss-4',
       userId: 'u-expert',
-      name: 'تیرا GT',
+      name: 'تیرا اسپرت',
       notify: true,
       query: { modelIds: 'm-tira-gt' },
       lastNotifiedAt: at(2),

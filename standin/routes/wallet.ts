@@ -73,7 +73,7 @@ function seedWallets(): Map<string, Wallet> {
     [
       ['topup', 50_000_000n, 20, null],
       ['subscription', -12_000_000n, 12, 'طرح طلایی'],
-      ['viewing_fee', -1_500_000n, 3, 'بازدید سپهر S5'],
+      ['viewing_fee', -1_500_000n, 3, 'بازدید سپهر رها'],
       ['refund', 1_500_000n, 1, 'لغو بازدید'],
     ],
     1_500_000n,

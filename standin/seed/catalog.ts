@@ -64,9 +64,9 @@ export const seedBrands: SeedBrand[] = [
     slug: 'sepehr',
     popular: true,
     models: [
-      m('m-sepehr-s3', 'سپهر S3', 'اقتصادی', 'sedan', 1500, 0.65),
-      m('m-sepehr-s5', 'سپهر S5', 'خانوادگی', 'sedan', 1600, 0.95),
-      m('m-sepehr-x7', 'سپهر X7', 'شاسی‌بلند', 'suv', 2000, 1.9),
+      m('m-sepehr-s3', 'سپهر آوا', 'اقتصادی', 'sedan', 1500, 0.65),
+      m('m-sepehr-s5', 'سپهر رها', 'خانوادگی', 'sedan', 1600, 0.95),
+      m('m-sepehr-x7', 'سپهر کوهان', 'شاسی‌بلند', 'suv', 2000, 1.9),
     ],
   },
   {
@@ -85,7 +85,7 @@ export const seedBrands: SeedBrand[] = [
     slug: 'tira',
     popular: true,
     models: [
-      m('m-tira-gt', 'تیرا GT', 'اسپرت', 'coupe', 2000, 3.2),
+      m('m-tira-gt', 'تیرا اسپرت', 'اسپرت', 'coupe', 2000, 3.2),
       m('m-tira-cross', 'تیرا کراس', 'شاسی‌بلند', 'suv', 1800, 2.4),
     ],
   },
@@ -105,7 +105,7 @@ export const seedBrands: SeedBrand[] = [
     slug: 'nilo',
     popular: false,
     models: [
-      m('m-nilo-e1', 'نیلو E1', 'برقی', 'hatchback', 0, 2.1),
+      m('m-nilo-e1', 'نیلو برقی', 'برقی', 'hatchback', 0, 2.1),
       m('m-nilo-classic', 'نیلو کلاسیک', 'کلاسیک', 'sedan', 1800, 1.4),
     ],
   },

@@ -58,7 +58,7 @@ describe('asset basket', () => {
   it('sends a declared value when there is one', async () => {
     const asset = await member.api.assets.create({
       type: 'vehicle',
-      title: 'سپهر S3',
+      title: 'سپهر آوا',
       declaredValueRials: '5000000000',
       acceptableDiffForms: ['cash'],
     });
@@ -71,7 +71,7 @@ describe('asset basket', () => {
   it('assigns an expert with exactly {"auto":true}; activation waits for the expert', async () => {
     const asset = await member.api.assets.create({
       type: 'vehicle',
-      title: 'سپهر S3',
+      title: 'سپهر آوا',
       acceptableDiffForms: ['cash'],
     });
     await member.api.assets.assignExpert(asset.id);
@@ -127,7 +127,7 @@ describe('offers', () => {
     expect(caseId).toMatch(/^cs-/);
     const opened = await member.api.cases.byId(caseId);
     expect(opened).toMatchObject({ id: caseId, status: 'accepted', myRole: 'party_a' });
-    expect(opened.mySide.map((s) => s.title)).toEqual(['سپهر S5 مدل ۱۴۰۰']);
+    expect(opened.mySide.map((s) => s.title)).toEqual(['سپهر رها مدل ۱۴۰۰']);
     expect((await member.api.cases.list()).map((k) => k.id)).toContain(caseId);
   });
 
@@ -233,7 +233,7 @@ describe('barter requests and the board', () => {
     };
     const created = await member.api.barterRequests.create(body);
     expect(bodyOf(lastSeen(standin, 'POST', '/barter/requests'))).toEqual(body);
-    expect(created).toMatchObject({ assetTitles: ['سپهر S5 مدل ۱۴۰۰'], matchCount: 1 });
+    expect(created).toMatchObject({ assetTitles: ['سپهر رها مدل ۱۴۰۰'], matchCount: 1 });
     const board = await member.api.barterRequests.board();
     expect(board.items[0]!.createdAt?.getTime()).toBe(created.createdAt?.getTime());
   });

@@ -115,7 +115,7 @@ describe('subscription and garage', () => {
   it('lists the garage with its reminders', async () => {
     const cars = await member.api.garage.list();
     expect(lastSeen(standin, 'GET', '/me/garage').query).toBe('');
-    expect(cars[0]).toMatchObject({ title: 'سپهر S5 سفید', modelYear: 1399 });
+    expect(cars[0]).toMatchObject({ title: 'سپهر رها سفید', modelYear: 1399 });
     expect(cars[0]!.reminders.map((r) => [r.isDueSoon, r.isOverdue])).toEqual([
       [true, false],
       [false, true],
