@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Listing } from '@/api/models/listing';
 import { askAssistantAbout } from '@/features/assistant/askAssistantAbout';
-import { PageBar } from '@/features/listing/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
 import {

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { City } from '@/api/models/catalog';
 import type { ExpertProfile } from '@/api/models/profiles';
-import { PageBar } from '@/features/listing/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { push } from '@/router/navigation';
 import { expertProfilePath } from '@/router/paths';
 import {

@@ -47,7 +47,7 @@ import {
   priceText,
   specRows,
 } from './listingPage';
-import { PageBar } from './PageBar';
+import { PageBar } from '@/widgets/PageBar';
 
 export interface ListingScreenProps {
   readonly id: string;

@@ -2,18 +2,18 @@
 // signed out here; this device is marked and is signed out only by the account tab's logout.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/apiException';
 import type { AuthSession } from '@/api/models/auth';
-import { backOr, canGoBack } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { sessionsProvider, useInvalidate, useRead } from '@/state/providers';
 import { useApi } from '@/state/session';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
+import { PageBar } from '@/widgets/PageBar';
 import { AsyncView } from '@/widgets/AsyncView';
 import { EmptyState } from '@/widgets/EmptyState';
 import { NoteCard } from '@/widgets/NoteCard';
@@ -53,21 +53,7 @@ export function SessionsScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <View style={styles.bar}>
-        {canGoBack() ? (
-          <IconButton
-            icon={({ size, color }) => (
-              <MaterialIcons name="arrow-forward" size={size} color={color} />
-            )}
-            iconColor={colors.text}
-            accessibilityLabel="بازگشت"
-            onPress={() => backOr(paths.me)}
-          />
-        ) : null}
-        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
-          دستگاه‌ها
-        </Text>
-      </View>
+      <PageBar title="دستگاه‌ها" fallback={paths.me} backOnlyWhenPossible />
       <View style={styles.page}>
         <AsyncView
           value={sessions}
@@ -168,7 +154,6 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   list: { padding: 16, paddingBottom: 32 },
   gap: { height: 8 },
   note: { marginBottom: 12 },

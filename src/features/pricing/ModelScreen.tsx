@@ -7,7 +7,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VehicleModelDetail } from '@/api/models/catalog';
-import { PageBar } from '@/features/listing/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
 import { type Container, useContainer } from '@/state/core';

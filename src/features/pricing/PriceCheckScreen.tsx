@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiException } from '@/api/apiException';
 import type { Brand, City, VehicleModelSummary } from '@/api/models/catalog';
 import type { PriceFactor, PriceSuggestion, PriceTrendPoint } from '@/api/models/pricing';
-import { PageBar } from '@/features/listing/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { Sheet } from '@/features/market/Sheet';
 import { useContainer } from '@/state/core';
 import {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageBar } from '@/features/listing/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import type { AsyncValue } from '@/state/asyncValue';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';

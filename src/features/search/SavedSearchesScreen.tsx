@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/apiException';
 import type { SavedSearch } from '@/api/models/savedSearch';
-import { backOr, canGoBack, go } from '@/router/navigation';
+import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useContainer } from '@/state/core';
 import { marketFilterProvider } from '@/state/marketSearch';
@@ -18,6 +18,7 @@ import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
 import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
+import { PageBar } from '@/widgets/PageBar';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { RowsSkeleton } from '@/widgets/Skeleton';
@@ -132,21 +133,7 @@ export function SavedSearchesScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <View style={styles.bar}>
-        {canGoBack() ? (
-          <IconButton
-            icon={({ size, color }) => (
-              <MaterialIcons name="arrow-forward" size={size} color={color} />
-            )}
-            iconColor={colors.text}
-            accessibilityLabel="بازگشت"
-            onPress={() => backOr(paths.me)}
-          />
-        ) : null}
-        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
-          جست‌وجوهای ذخیره‌شده
-        </Text>
-      </View>
+      <PageBar title="جست‌وجوهای ذخیره‌شده" fallback={paths.me} backOnlyWhenPossible />
       <View style={styles.page}>{body}</View>
       <ConfirmDelete
         search={confirming}
@@ -285,7 +272,6 @@ function ConfirmDelete({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { minHeight: 56, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
   list: { padding: 16 },
   gap: { height: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,12 +1,12 @@
-// The app bar of a page that opens above the tab bar (a listing, the comparison, a model page):
-// a back arrow, the title and the page's own actions at the end. Without a page to go back to
-// (an address opened directly) the arrow goes home, so the page is never a dead end.
+// The app bar of a page: a back arrow, the title and the page's own actions at the end. Without
+// a page to go back to (an address opened directly) the arrow goes to `fallback`, so the page is
+// never a dead end; pages inside a tab may hide the arrow then instead.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { backOr } from '@/router/navigation';
+import { backOr, canGoBack } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useKavlonTheme } from '@/theme/theme';
 
@@ -14,19 +14,32 @@ export interface PageBarProps {
   readonly title: string;
   /** Buttons at the end of the bar, in order. */
   readonly actions?: ReactNode;
+  /** Where the arrow leads when there is no page to go back to. */
+  readonly fallback?: string;
+  /** Show the arrow only when there is a page to go back to. */
+  readonly backOnlyWhenPossible?: boolean;
 }
 
-export function PageBar({ title, actions }: PageBarProps) {
+export function PageBar({
+  title,
+  actions,
+  fallback = paths.home,
+  backOnlyWhenPossible = false,
+}: PageBarProps) {
   const { appBar } = useKavlonTheme().components;
   return (
     <View style={[styles.bar, { backgroundColor: appBar.backgroundColor }]} testID="page-bar">
-      <IconButton
-        icon={({ size, color }) => <MaterialIcons name="arrow-forward" size={size} color={color} />}
-        iconColor={appBar.color}
-        accessibilityLabel="بازگشت"
-        onPress={() => backOr(paths.home)}
-        testID="page-back"
-      />
+      {!backOnlyWhenPossible || canGoBack() ? (
+        <IconButton
+          icon={({ size, color }) => (
+            <MaterialIcons name="arrow-forward" size={size} color={color} />
+          )}
+          iconColor={appBar.color}
+          accessibilityLabel="بازگشت"
+          onPress={() => backOr(fallback)}
+          testID="page-back"
+        />
+      ) : null}
       <Text
         variant="titleLarge"
         accessibilityRole="header"
