@@ -3,14 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ApiException } from '@/api/apiException';
+import { errorMessageOf, genericErrorText } from '@/state/messages';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 
-export const genericErrorText = 'یک جای کار ایراد داشت. دوباره تلاش کنید.';
-
-/** The text shown for any failure: the service's message, or the generic text. */
-export function errorMessageOf(error: unknown): string {
-  return error instanceof ApiException ? error.message : genericErrorText;
-}
+export { errorMessageOf, genericErrorText };
 
 export interface ErrorStateProps {
   readonly error: unknown;

@@ -16,6 +16,7 @@ import {
   useThemeTransition,
 } from '@/theme/theme';
 import { isDarkMode, useThemeMode } from '@/theme/themeMode';
+import { MessageHost } from '@/widgets/MessageHost';
 import { SplashGate } from '@/widgets/Splash';
 
 // In the browser the page's CSS direction flips rows, but react-native-web resolves start and
@@ -61,6 +62,7 @@ function PageWrapper({ children }: { children?: ReactNode }) {
       <NavigationBar style={icons} />
       <View {...webDirection} style={[styles.page, { backgroundColor: colors.background }]}>
         <SplashGate>{children}</SplashGate>
+        <MessageHost />
       </View>
     </ThemeProvider>
   );

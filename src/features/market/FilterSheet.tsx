@@ -15,7 +15,7 @@ import { Pill } from '@/widgets/Pill';
 import { SectionTitle } from '@/widgets/SectionTitle';
 
 import { RangeSlider } from './RangeSlider';
-import { Sheet, SheetDragArea } from './Sheet';
+import { Sheet, SheetDragArea } from '@/widgets/BottomSheet';
 
 /** The spans and steps of the three sliders. */
 export const yearSpan = { min: 1380, max: 1406, steps: 26 } as const;

@@ -45,7 +45,7 @@ import { SectionTitle } from '@/widgets/SectionTitle';
 import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/Skeleton';
 
 import { useFilterSheet } from './FilterSheet';
-import { Sheet } from './Sheet';
+import { Sheet } from '@/widgets/BottomSheet';
 
 /** The pause in typing after which the search box's text is searched. */
 export const searchDebounceMs = 400;

@@ -19,7 +19,7 @@ import { ApiException } from '@/api/apiException';
 import type { Brand, City, VehicleModelSummary } from '@/api/models/catalog';
 import type { PriceFactor, PriceSuggestion, PriceTrendPoint } from '@/api/models/pricing';
 import { PageBar } from '@/widgets/PageBar';
-import { Sheet } from '@/features/market/Sheet';
+import { Sheet } from '@/widgets/BottomSheet';
 import { useContainer } from '@/state/core';
 import {
   brandsProvider,

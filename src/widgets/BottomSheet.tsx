@@ -1,5 +1,5 @@
-// The market's modal bottom sheets: the sort choice (as tall as its rows) and the filter editor
-// (draggable between a quarter and the full height, opening at nine tenths). Both close when
+// The app's modal bottom sheet: as tall as its content (a list of choices), or draggable (a filter
+// editor between a quarter and the full height, opening at nine tenths). Both close when
 // dragged away, tapped outside or closed with back.
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import {

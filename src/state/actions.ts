@@ -1,0 +1,121 @@
+// Writes. Every action a screen offers is declared once beside the reads of its area with
+// `useAction`: the call, the reads it makes stale, and what the member is told. The hook keeps
+// the busy guard (a second tap while the call runs does nothing, also between two taps in one
+// frame), applies the one error policy (the service's message, or the generic text for anything
+// else) and never updates a page that has gone.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { KavlonApi } from '@/api/kavlonApi';
+
+import { type Container, useContainer } from './core';
+import { errorMessageOf, messagesProvider } from './messages';
+import type { Invalidatable } from './readProvider';
+
+export type ActionResult<R> =
+  | { readonly ok: true; readonly value: R }
+  /** `skipped`: the same action (or the same key) was still running; nothing was sent. */
+  | { readonly ok: false; readonly skipped: true }
+  | {
+      readonly ok: false;
+      readonly skipped: false;
+      readonly message: string;
+      readonly error: unknown;
+    };
+
+export interface ActionDefinition<A extends unknown[], R> {
+  /** The call. */
+  readonly run: (api: KavlonApi, ...args: A) => Promise<R>;
+  /** What the success makes stale, invalidated before the result is handed back. */
+  readonly invalidates?:
+    readonly Invalidatable[] | ((value: R, ...args: A) => readonly Invalidatable[]);
+  /** Shown through the message host on success. */
+  readonly success?: string | ((value: R, ...args: A) => string | null);
+  /**
+   * How a failure is told: 'message' (default) through the message host while the page is open,
+   * 'none' when the screen shows the returned message itself (a note on the form).
+   */
+  readonly failure?: 'message' | 'none';
+  /** Busy flags per key (one per card); one flag for the whole action when absent. */
+  readonly key?: (...args: A) => string;
+}
+
+export interface Action<A extends unknown[]> {
+  readonly run: (...args: A) => Promise<ActionResult<unknown>>;
+  /** Whether any call of this action is running. */
+  readonly busy: boolean;
+  /** Whether the call of `key` is running (with `key` in the definition). */
+  isBusy(key: string): boolean;
+}
+
+const whole = '';
+
+/** Runs one declared write outside React (for tests and for actions built from others). */
+export async function runAction<A extends unknown[], R>(
+  c: Container,
+  def: ActionDefinition<A, R>,
+  args: A,
+): Promise<ActionResult<R>> {
+  let value: R;
+  try {
+    value = await def.run(c.api, ...args);
+  } catch (error) {
+    return { ok: false, skipped: false, message: errorMessageOf(error), error };
+  }
+  const stale =
+    typeof def.invalidates === 'function' ? def.invalidates(value, ...args) : def.invalidates;
+  for (const target of stale ?? []) target.invalidate(c);
+  return { ok: true, value };
+}
+
+export function useAction<A extends unknown[], R>(
+  def: ActionDefinition<A, R>,
+): Action<A> & { readonly run: (...args: A) => Promise<ActionResult<R>> } {
+  const c = useContainer();
+  const running = useRef(new Set<string>());
+  const mounted = useRef(true);
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const latest = useRef(def);
+
+  useEffect(() => {
+    latest.current = def;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async (...args: A): Promise<ActionResult<R>> => {
+      const d = latest.current;
+      const key = d.key ? d.key(...args) : whole;
+      if (running.current.has(key)) return { ok: false, skipped: true };
+      running.current.add(key);
+      setBusyKeys(new Set(running.current));
+      try {
+        const result = await runAction(c, d, args);
+        const messages = messagesProvider.of(c).getState();
+        if (result.ok) {
+          const text =
+            typeof d.success === 'function' ? d.success(result.value, ...args) : d.success;
+          if (text != null && text !== '') messages.show(text);
+        } else if (!result.skipped && (d.failure ?? 'message') === 'message' && mounted.current) {
+          messages.show(result.message);
+        }
+        return result;
+      } finally {
+        running.current.delete(key);
+        if (mounted.current) setBusyKeys(new Set(running.current));
+      }
+    },
+    [c],
+  );
+
+  return {
+    run,
+    busy: busyKeys.size > 0,
+    isBusy: (key: string) => busyKeys.has(key),
+  };
+}

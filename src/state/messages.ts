@@ -1,0 +1,63 @@
+// The app's transient messages: one message at a time, drawn by the host above every page
+// (widgets/MessageHost.tsx). Kept in the container, so a message shown just before going to
+// another page, or from an action whose page has closed, is still seen.
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import { ApiException } from '@/api/apiException';
+
+import { notifierProvider, useContainer } from './core';
+
+/** The text of any failure the member did not cause in a way the service explained. */
+export const genericErrorText = 'یک جای کار ایراد داشت. دوباره تلاش کنید.';
+
+/** The text shown for a failure: the service's message, or the generic text. */
+export function errorMessageOf(error: unknown): string {
+  return error instanceof ApiException ? error.message : genericErrorText;
+}
+
+/** How long a message stays unless told otherwise: fixed texts and the service's alike. */
+export const messageDurationMs = 4000;
+
+export interface MessageOptions {
+  readonly durationMs?: number;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+}
+
+export interface ShownMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly options: MessageOptions;
+}
+
+export interface MessagesState {
+  readonly current: ShownMessage | null;
+  /** Shows `text`, replacing any message on screen. */
+  show(text: string, options?: MessageOptions): void;
+  /** Removes the message `id` if it is still the one shown. */
+  hide(id: number): void;
+}
+
+export const messagesProvider = notifierProvider<MessagesState>('messages', () => {
+  let counter = 0;
+  return createStore<MessagesState>((set, get) => ({
+    current: null,
+    show: (text, options = {}) => {
+      counter += 1;
+      set({ current: { id: counter, text, options } });
+    },
+    hide: (id) => {
+      if (get().current?.id === id) set({ current: null });
+    },
+  }));
+});
+
+/** The host's `show`, stable for the run. */
+export function useMessages(): Pick<MessagesState, 'show'> {
+  return messagesProvider.of(useContainer()).getState();
+}
+
+/** The message on screen, for the host. */
+export function useShownMessage(): ShownMessage | null {
+  return useStore(messagesProvider.of(useContainer()), (s) => s.current);
+}

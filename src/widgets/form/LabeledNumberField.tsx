@@ -1,0 +1,77 @@
+// A labelled single-line number input with its unit after it. It filters nothing: the screen
+// owns the text and reads it with parseDigits.
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+
+import { FieldLabel } from '../FieldLabel';
+
+export interface LabeledNumberFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly suffix?: string;
+  readonly required?: boolean;
+  readonly hint?: string;
+  readonly placeholder?: string;
+  readonly editable?: boolean;
+  readonly testID?: string;
+}
+
+export function LabeledNumberField({
+  label,
+  value,
+  onChangeText,
+  suffix,
+  required = false,
+  hint,
+  placeholder,
+  editable = true,
+  testID,
+}: LabeledNumberFieldProps) {
+  const colors = useBrand();
+  const theme = useKavlonTheme();
+  return (
+    <View style={styles.column}>
+      <FieldLabel text={label} required={required} hint={hint} />
+      <View
+        style={[
+          styles.field,
+          cardBorder(colors),
+          { backgroundColor: colors.surface, borderRadius: cardRadius },
+        ]}
+      >
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          placeholder={placeholder}
+          placeholderTextColor={colors.textSubtle}
+          editable={editable}
+          accessibilityLabel={label}
+          style={[typeStyle(theme, 'bodyLarge'), styles.input, { color: colors.text }]}
+        />
+        {suffix !== undefined ? (
+          <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
+            {suffix}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', gap: 6 },
+  field: {
+    minHeight: 48,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  input: { flex: 1, paddingVertical: 10, textAlign: 'right' },
+});

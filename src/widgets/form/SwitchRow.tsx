@@ -1,0 +1,82 @@
+// A switch with its title and explanation. With a locked reason the switch is disabled, ignores
+// presses and says why.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Switch, Text } from 'react-native-paper';
+
+import { brandFont } from '@/theme/fonts';
+import { useBrand } from '@/theme/theme';
+
+export interface SwitchRowProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+  readonly lockedReason?: string | null;
+  readonly testID?: string;
+}
+
+export function SwitchRow({
+  title,
+  subtitle,
+  value,
+  onChanged,
+  lockedReason,
+  testID = 'switch-row',
+}: SwitchRowProps) {
+  const colors = useBrand();
+  const locked = lockedReason != null;
+  const flip = (next: boolean) => {
+    if (locked) return;
+    onChanged?.(next);
+  };
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => flip(!value)}
+      disabled={locked}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: value, disabled: locked }}
+      style={styles.row}
+    >
+      <View style={styles.texts}>
+        <Text
+          variant="bodyMedium"
+          style={[brandFont(700), { color: locked ? colors.textSubtle : colors.text }]}
+        >
+          {title}
+        </Text>
+        <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+          {subtitle}
+        </Text>
+        {locked ? (
+          <Text
+            variant="bodySmall"
+            testID={testID + '-locked'}
+            style={[brandFont(700), { color: colors.warning }]}
+          >
+            {lockedReason}
+          </Text>
+        ) : null}
+      </View>
+      <Switch
+        testID={testID + '-switch'}
+        value={value}
+        disabled={locked}
+        onValueChange={flip}
+        color={colors.primary}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    minHeight: 72,
+  },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,8 @@
+// The form kit: labelled fields and wizard tiles shared by every data-entry screen. Stateless
+// views: the screen owns every value and is told of changes through callbacks.
+export { LabeledDropdown, type LabeledDropdownProps } from './LabeledDropdown';
+export { LabeledNumberField, type LabeledNumberFieldProps } from './LabeledNumberField';
+export { PhotoSlot, type PhotoSlotProps } from './PhotoSlot';
+export { ReviewRow, type ReviewRowProps } from './ReviewRow';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
+export { VehicleChoices, type LabelValue } from './vehicleChoices';
