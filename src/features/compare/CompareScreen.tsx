@@ -8,7 +8,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Listing } from '@/api/models/listing';
-import { askAssistantAbout } from '@/features/assistant/askAssistantAbout';
+import { askAssistantAbout } from '@/router/askAssistantAbout';
 import { PageBar } from '@/widgets/PageBar';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { Listing, ListingExpert } from '@/api/models/listing';
-import { askAssistantAbout } from '@/features/assistant/askAssistantAbout';
+import { askAssistantAbout } from '@/router/askAssistantAbout';
 import { signInLocationFor } from '@/router/guard';
 import { go, push } from '@/router/navigation';
 import {

@@ -15,7 +15,7 @@ import { genericErrorText } from '@/widgets/ErrorState';
 
 import { AssistantScreen, suggestionMeta, suggestionPrice } from '../AssistantScreen';
 import { actionNavigation } from '../assistantActions';
-import { askAssistantAbout } from '../askAssistantAbout';
+import { askAssistantAbout } from '@/router/askAssistantAbout';
 
 const mockNavigation = {
   push: jest.fn<void, [string]>(),

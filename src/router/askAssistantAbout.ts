@@ -1,8 +1,9 @@
 // Hands a prepared question to the assistant tab: the listing page, the comparison table and the
 // calculators use it to ask about what the member is looking at. No sign-in is needed.
-import { afterNextFrame, goToAssistant } from '@/router/navigation';
 import { assistantChatProvider } from '@/state/assistantChat';
 import type { Container } from '@/state/core';
+
+import { afterNextFrame, goToAssistant } from './navigation';
 
 /**
  * Switches to the assistant tab and, once the next frame is drawn, posts the question there as
