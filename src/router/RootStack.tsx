@@ -24,10 +24,7 @@ export function RootStack() {
 /** The page stack of one tab: its root page and the pages pushed in that tab. */
 export function TabStack({ guardPrefix }: { guardPrefix?: string }) {
   const colors = useBrand();
-  const layout = useMemo(
-    () => (guardPrefix !== undefined ? guardedScreenLayout(guardPrefix) : undefined),
-    [guardPrefix],
-  );
+  const layout = useMemo(() => guardedScreenLayout(guardPrefix ?? null), [guardPrefix]);
   return (
     <Stack
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}

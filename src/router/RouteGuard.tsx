@@ -13,6 +13,7 @@ import { bindRootState, go, navigationIntent, noteShownLocation } from './naviga
 import { judgedLocation, type RouteTree } from './navigationPlan';
 import { useSignedIn } from '@/state/session';
 import { useBrand } from '@/theme/theme';
+import { PageErrorBoundary } from '@/widgets/PageErrorBoundary';
 
 /** How long a navigation may take to arrive before the guard judges the page on screen. */
 const arrivalGraceMs = 500;
@@ -74,8 +75,11 @@ export function SignedInOnly({ children }: { children: ReactElement }): ReactEle
   return useSignedIn() ? children : null;
 }
 
-/** The page layout of a navigator whose screens sit on guarded paths (by route name). */
-export function guardedScreenLayout(prefix: string) {
+/**
+ * The page layout of a navigator's screens: a fault while drawing a page stays inside that page,
+ * and a page on a guarded path (by route name; no prefix: none is) is built only for a signed-in member.
+ */
+export function guardedScreenLayout(prefix: string | null) {
   return function layout({
     route,
     children,
@@ -83,7 +87,15 @@ export function guardedScreenLayout(prefix: string) {
     route: { name: string };
     children: ReactElement;
   }): ReactElement {
-    return isGuardedPath(prefix + route.name) ? <SignedInOnly>{children}</SignedInOnly> : children;
+    return (
+      <PageErrorBoundary>
+        {prefix !== null && isGuardedPath(prefix + route.name) ? (
+          <SignedInOnly>{children}</SignedInOnly>
+        ) : (
+          children
+        )}
+      </PageErrorBoundary>
+    );
   };
 }
 

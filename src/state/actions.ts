@@ -29,14 +29,14 @@ export interface ActionDefinition<A extends unknown[], R> {
   readonly invalidates?:
     readonly Invalidatable[] | ((value: R, ...args: A) => readonly Invalidatable[]);
   /** Shown through the message host on success. */
-  readonly success?: string | ((value: R, ...args: A) => string | null);
+  readonly success?: string | ((value: NoInfer<R>, ...args: NoInfer<A>) => string | null);
   /**
    * How a failure is told: 'message' (default) through the message host while the page is open,
    * 'none' when the screen shows the returned message itself (a note on the form).
    */
   readonly failure?: 'message' | 'none';
   /** Busy flags per key (one per card); one flag for the whole action when absent. */
-  readonly key?: (...args: A) => string;
+  readonly key?: (...args: NoInfer<A>) => string;
 }
 
 export interface Action<A extends unknown[]> {

@@ -1,29 +1,26 @@
 // The member's saved searches: run one in the market, switch its new-listing notifications, or
 // delete it. The list shows what the service holds; after every change it is read again.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Switch, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/api/apiException';
 import type { SavedSearch } from '@/api/models/savedSearch';
 import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useContainer } from '@/state/core';
 import { marketFilterProvider } from '@/state/marketSearch';
 import { savedSearchesProvider, useInvalidate, useRead } from '@/state/providers';
-import { useApi } from '@/state/session';
+import { useSavedSearchChange } from '@/state/savedSearchActions';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
 import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
-import { PageBar } from '@/widgets/PageBar';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { RowsSkeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { useTransientMessage } from '@/widgets/TransientMessage';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 export const untitledSearch = 'جست‌وجوی بی‌نام';
 const noFilterSummary = 'بدون قید — همهٔ آگهی‌ها';
@@ -42,45 +39,18 @@ export function summaryOf(search: SavedSearch): string {
 
 export function SavedSearchesScreen() {
   const c = useContainer();
-  const colors = useBrand();
-  const api = useApi();
   const invalidate = useInvalidate();
   const searches = useRead(savedSearchesProvider);
-  const message = useTransientMessage();
-  const [busyId, setBusyId] = useState<string | null>(null);
+  const change = useSavedSearchChange();
   const [confirming, setConfirming] = useState<SavedSearch | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Runs one change of one saved search; the list is read again after a success. */
-  const guard = async (id: string, action: () => Promise<unknown>) => {
-    setBusyId(id);
-    try {
-      await action();
-      invalidate(savedSearchesProvider);
-    } catch (error) {
-      if (mounted.current && error instanceof ApiException) message.show(error.message);
-    } finally {
-      if (mounted.current) setBusyId(null);
-    }
-  };
 
   const open = (search: SavedSearch) => {
     marketFilterProvider.of(c).getState().set(savedQueryToListingQuery(search.query));
     go(paths.market);
   };
 
-  const toggle = (search: SavedSearch) =>
-    void guard(search.id, () => api.savedSearches.setNotify(search.id, !search.notify));
-
-  const remove = (search: SavedSearch) =>
-    void guard(search.id, () => api.savedSearches.remove(search.id));
+  const toggle = (search: SavedSearch) => void change.run({ kind: 'notify', search });
+  const remove = (search: SavedSearch) => void change.run({ kind: 'remove', search });
 
   const body = (() => {
     switch (searches.kind) {
@@ -107,7 +77,7 @@ export function SavedSearchesScreen() {
             testID="saved-list"
             data={searches.value}
             // The cards also follow the change in flight, which is not part of the data.
-            extraData={busyId}
+            extraData={change.busy}
             keyExtractor={(s) => s.id}
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Gap}
@@ -120,10 +90,10 @@ export function SavedSearchesScreen() {
             renderItem={({ item }) => (
               <SavedCard
                 search={item}
-                busy={busyId === item.id}
+                busy={change.isBusy(item.id)}
                 onRun={() => open(item)}
-                onToggle={busyId === null ? () => toggle(item) : undefined}
-                onDelete={busyId === null ? () => setConfirming(item) : undefined}
+                onToggle={change.busy ? undefined : () => toggle(item)}
+                onDelete={change.busy ? undefined : () => setConfirming(item)}
               />
             )}
           />
@@ -132,9 +102,8 @@ export function SavedSearchesScreen() {
   })();
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageBar title="جست‌وجوهای ذخیره‌شده" fallback={paths.me} backOnlyWhenPossible />
-      <View style={styles.page}>{body}</View>
+    <ScreenFrame title="جست‌وجوهای ذخیره‌شده" fallback={paths.me}>
+      {body}
       <ConfirmDelete
         search={confirming}
         onAnswer={(yes) => {
@@ -143,8 +112,7 @@ export function SavedSearchesScreen() {
           if (yes && search !== null) remove(search);
         }}
       />
-      {message.element}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

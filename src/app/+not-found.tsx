@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/widgets/NotFoundScreen';
+
+export default NotFoundScreen;
