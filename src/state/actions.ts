@@ -31,6 +31,12 @@ export interface ActionDefinition<A extends unknown[], R> {
   /** Shown through the message host on success. */
   readonly success?: string | ((value: NoInfer<R>, ...args: NoInfer<A>) => string | null);
   /**
+   * Whether the success message is still shown once the page (the component that runs the
+   * action) has gone: 'show' (default) for a message meant for the next page, 'drop' for one
+   * that speaks of what the page shows.
+   */
+  readonly successWhenGone?: 'show' | 'drop';
+  /**
    * How a failure is told: 'message' (default) through the message host while the page is open,
    * 'none' when the screen shows the returned message itself (a note on the form).
    */
@@ -100,7 +106,8 @@ export function useAction<A extends unknown[], R>(
         if (result.ok) {
           const text =
             typeof d.success === 'function' ? d.success(result.value, ...args) : d.success;
-          if (text != null && text !== '') messages.show(text);
+          const heard = mounted.current || d.successWhenGone !== 'drop';
+          if (text != null && text !== '' && heard) messages.show(text);
         } else if (!result.skipped && (d.failure ?? 'message') === 'message' && mounted.current) {
           messages.show(result.message);
         }

@@ -1,0 +1,40 @@
+// Texts and rules of an offer card.
+import type { BarterMatch } from '@/api/models/barter';
+import { formatMoney, formatRelative, toPersianDigits } from '@/util/fa';
+import { orDash } from '@/widgets/orDash';
+import type { PillTone } from '@/widgets/Pill';
+
+/** Offers scoring this much or more are marked as good matches. */
+export const goodScore = 70;
+
+export function scorePill(score: number): { readonly label: string; readonly tone: PillTone } {
+  return {
+    label: 'امتیاز ' + toPersianDigits(String(score)),
+    tone: score >= goodScore ? 'ok' : 'neutral',
+  };
+}
+
+export interface DiffLine {
+  readonly text: string;
+  /** success: the member receives (or nothing changes hands); barter: the member pays. */
+  readonly colour: 'success' | 'barter';
+}
+
+/** The money difference of an offer, seen from the member's side. */
+export function diffLine(m: BarterMatch): DiffLine {
+  const colour = m.diffInMyFavour ? 'success' : 'barter';
+  if (m.diffAbsRials === '0') return { text: 'برابر است', colour };
+  const amount = orDash(() => formatMoney(m.diffAbsRials));
+  return { text: amount + ' ' + (m.diffInMyFavour ? 'می‌گیرید' : 'می‌دهید'), colour };
+}
+
+export function respondByText(respondBy: Date | null, now: Date = new Date()): string | null {
+  return respondBy === null ? null : 'مهلت پاسخ: ' + formatRelative(respondBy, now);
+}
+
+/** The note to send from the counter dialog: trimmed, none when nothing but blanks is left. */
+export function counterNote(typed: string | undefined): string | null {
+  if (typed === undefined) return null;
+  const note = typed.trim();
+  return note === '' ? null : note;
+}
