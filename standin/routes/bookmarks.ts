@@ -11,6 +11,8 @@ interface BookmarkRec {
   userId: string;
   listingId: string;
   savedAt: string;
+  /** The short card comes without model year and mileage. */
+  bare?: boolean;
 }
 
 export function bookmarksOf(state: StandinState): BookmarkRec[] {
@@ -22,12 +24,13 @@ export function bookmarksOf(state: StandinState): BookmarkRec[] {
       { userId: 'u-member', listingId: id(3), savedAt: at(2) },
       { userId: 'u-member', listingId: id(8), savedAt: at(26) },
       { userId: 'u-member', listingId: id(5), savedAt: at(50) },
+      { userId: 'u-member', listingId: id(10), savedAt: at(120), bare: true },
     ];
   });
 }
 
 /** The short card of a bookmarked listing. */
-function card(c: Context<Env>, l: WireListing) {
+function card(c: Context<Env>, l: WireListing, bare = false) {
   const origin = new URL(c.req.url).origin;
   const cover = l.media.find((m) => m.kind === 'photo') ?? l.media[0];
   const url = cover ? (cover.thumbUrl ?? cover.url) : null;
@@ -38,8 +41,8 @@ function card(c: Context<Env>, l: WireListing) {
     cityName: l.city.name,
     priceRials: l.priceRials,
     priceLabel: (l.priceLabel as string | null | undefined) ?? null,
-    mileageKm: l.mileageKm,
-    modelYear: l.modelYear,
+    mileageKm: bare ? null : l.mileageKm,
+    modelYear: bare ? null : l.modelYear,
     coverUrl: url && url.startsWith('/') ? origin + url : url,
     status: l.status,
   };
@@ -54,7 +57,7 @@ export function registerBookmarks(api: Hono<Env>, state: StandinState): void {
       .sort((a, b) => b.savedAt.localeCompare(a.savedAt))
       .flatMap((b) => {
         const l = state.listings.find((x) => x.id === b.listingId);
-        return l ? [{ savedAt: b.savedAt, listing: card(c, l) }] : [];
+        return l ? [{ savedAt: b.savedAt, listing: card(c, l, b.bare) }] : [];
       });
     return c.json(rows);
   });

@@ -35,6 +35,13 @@ function garageOf(state: StandinState) {
         ],
       },
       { id: 'g-2', title: 'موتور آرین ۱۲۵', modelYear: null, plate: null, reminders: [] },
+      {
+        id: 'g-4',
+        title: 'وانت نیسان آبی',
+        modelYear: null,
+        plate: '۴۷ ج ۶۱۸ ایران ۲۰',
+        reminders: [{ kind: 'tax', label: 'عوارض سالانه', status: 'waived', statusLabel: 'معاف' }],
+      },
     ]);
     byUser.set('u-expert', [
       {

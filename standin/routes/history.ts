@@ -7,7 +7,8 @@ import { publicListing } from './listings';
 
 interface Viewed {
   listingId: string;
-  viewedAt: string;
+  /** Absent for a view the service did not time. */
+  viewedAt: string | null;
 }
 
 /** Viewing history per user: every role has a few viewed listings to show. */
@@ -25,6 +26,8 @@ function historyOf(state: StandinState): Map<string, Viewed[]> {
         })),
       );
     });
+    // The member's oldest view: untimed, of a listing without a price.
+    byUser.get('u-member')?.push({ listingId: 'l-1023', viewedAt: null });
     return byUser;
   });
 }

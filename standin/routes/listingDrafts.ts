@@ -89,7 +89,8 @@ function seedPending(state: StandinState): void {
     for (const [id, modelId, year, cityId, price] of samples) {
       const l = newListing(state, {
         id,
-        ownerId: 'u-seller-9',
+        // The last one is the member's, so their own listings show one waiting for review.
+        ownerId: id === 'l-9003' ? 'u-member' : 'u-seller-9',
         status: 'pending_review',
         category: 'car',
         cityId,

@@ -65,7 +65,9 @@ export function registerMeetings(api: Hono<Env>, state: StandinState): void {
     const end = isoInstant(b.end);
     if (!start || !end) return invalid(c, 'زمان جلسه درست نیست.', 'start');
     const slot = m.proposedSlots.find(
-      (s) => Date.parse(s.start) === Date.parse(start) && Date.parse(s.end) === Date.parse(end),
+      (s) =>
+        Date.parse(s.start ?? '') === Date.parse(start) &&
+        Date.parse(s.end ?? '') === Date.parse(end),
     );
     if (!slot) return invalid(c, 'این زمان جزو زمان‌های پیشنهادی نیست.', 'start');
     m.status = 'confirmed';

@@ -49,7 +49,8 @@ export interface MeetingRec {
   end: string | null;
   address: string | null;
   channel: string;
-  proposedSlots: Slot[];
+  /** A window the service proposes may lack one of its ends. */
+  proposedSlots: { start: string | null; end: string | null }[];
 }
 
 export const viewingStatusLabels: Record<string, string> = {
@@ -258,6 +259,36 @@ export function dealsOf(state: StandinState): Deals {
         ...window(4, 15),
         address: null,
         channel: 'video',
+        proposedSlots: [],
+      },
+      // A kind whose meetings have no time yet: the calendar puts its group last.
+      {
+        id: 'mt-3',
+        caseId: null,
+        participants: ['u-member'],
+        kind: 'inspection',
+        title: 'هماهنگی کارشناسی فنی',
+        status: 'proposed',
+        start: null,
+        end: null,
+        address: null,
+        channel: 'scheduled_chat',
+        proposedSlots: [
+          { start: window(3, 15).start, end: null },
+          { start: null, end: window(4, 9).end },
+        ],
+      },
+      {
+        id: 'mt-4',
+        caseId: null,
+        participants: ['u-member'],
+        kind: 'inspection',
+        title: 'تماس بازرس',
+        status: 'confirmed',
+        start: null,
+        end: null,
+        address: 'تهران، پونک، خیابان سردار جنگل',
+        channel: 'phone_call',
         proposedSlots: [],
       },
     ];

@@ -183,5 +183,37 @@ export function seedListings(origin = ''): WireListing[] {
       expert: i % 2 === 0 ? experts[0]! : null,
     });
   }
+  out.push(...memberListingsInEveryStatus(out, base));
   return out;
+}
+
+/**
+ * The member's own listings beyond the published ones, for the my-listings page: rejected with a
+ * reason, sold, and a state the app does not know (the one waiting for review is among the
+ * moderation queue's). Copies of seed listings under new ids, dated just after the seed so they
+ * come first. The member's oldest published listing runs without an expiry.
+ */
+function memberListingsInEveryStatus(seed: WireListing[], base: number): WireListing[] {
+  const oldest = seed[60]!;
+  oldest.expiresAt = null;
+  const states: [status: string, from: number, extra: Record<string, unknown>][] = [
+    ['rejected', 2, { expiresAt: null, rejectionReason: 'عکس‌ها با خودروی آگهی هم‌خوانی ندارد.' }],
+    ['sold', 3, {}],
+    ['paused', 4, {}],
+  ];
+  return states.map(([status, from, extra], k) => {
+    const copy = structuredClone(seed[from]!);
+    return {
+      ...copy,
+      ...extra,
+      id: `l-${2001 + k}`,
+      code: 70_000 + k,
+      status,
+      ownerId: 'u-member',
+      publishedAt: new Date(base + (k + 1) * 3_600_000).toISOString(),
+      stats: { viewCount: k === 2 ? 0 : copy.stats.viewCount, bookmarkCount: 0 },
+      // Kept out of the expert's lists.
+      expert: null,
+    };
+  });
 }

@@ -48,9 +48,11 @@ describe('history', () => {
     for (const item of items) {
       expect(item.listingId).toMatch(/^l-/);
       expect(item.title).not.toBe('—');
-      expect(item.at).toBeInstanceOf(Date);
       expect(item.thumbUrl).toMatch(/^http/);
     }
+    // Every view is timed but the seed's last, which also has no price.
+    expect(items.slice(0, -1).every((i) => i.at instanceof Date)).toBe(true);
+    expect(items[items.length - 1]).toMatchObject({ at: null, priceRials: null });
   });
 
   it('clears with a bodiless DELETE', async () => {

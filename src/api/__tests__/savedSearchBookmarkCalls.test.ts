@@ -64,7 +64,7 @@ describe('EngagementApi', () => {
   it('bookmarks reads the short cards, newest first', async () => {
     const rows = await h.api.engagement.bookmarks();
     expect(onlyRequest(h)).toMatchObject({ method: 'GET', path: '/me/bookmarks' });
-    expect(rows).toHaveLength(3);
+    expect(rows).toHaveLength(4);
     const seed = h.standin.state.listings[3]!;
     expect(rows[0]!.listing).toMatchObject({
       id: seed.id,
@@ -73,6 +73,8 @@ describe('EngagementApi', () => {
       modelYear: seed.modelYear,
       mileageKm: seed.mileageKm,
     });
+    // The oldest bookmark's card comes without model year and mileage.
+    expect(rows[3]!.listing).toMatchObject({ modelYear: null, mileageKm: null });
   });
 
   it('bookmark, isBookmarked and unbookmark go through one listing’s path', async () => {

@@ -1,5 +1,126 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The seller's own listings with their review status, views, expiry and rejection reason above
+// the shared listing card; the way into the listing wizard. Changes happen in the wizard.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
+
+import type { Listing } from '@/api/models/listing';
+import { go, push } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import { myListingsProvider, useInvalidate, useRead } from '@/state/providers';
+import { useBrand } from '@/theme/theme';
+import { AsyncView } from '@/widgets/AsyncView';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ListingCard } from '@/widgets/ListingCard';
+import { Pill } from '@/widgets/Pill';
+import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
+import { ListingListSkeleton } from '@/widgets/Skeleton';
+
+import {
+  expiryText,
+  listingStatusText,
+  listingStatusTone,
+  listingTarget,
+  rejectionText,
+  viewCountText,
+} from './listingRows';
+
+const addLabel = 'ثبت آگهی';
 
 export function MyListingsScreen() {
-  return <PlaceholderPage title="آگهی‌های من" />;
+  const colors = useBrand();
+  const listings = useRead(myListingsProvider);
+  const invalidate = useInvalidate();
+  const reload = () => invalidate(myListingsProvider);
+  const toWizard = () => go(paths.newListing);
+  return (
+    <ScreenFrame
+      title="آگهی‌های من"
+      fallback={paths.me}
+      actions={
+        <Tooltip title={addLabel}>
+          <IconButton
+            icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+            iconColor={colors.text}
+            accessibilityLabel={addLabel}
+            onPress={toWizard}
+            testID="my-listings-add"
+          />
+        </Tooltip>
+      }
+    >
+      <AsyncView
+        value={listings}
+        onRetry={reload}
+        loading={<ListingListSkeleton count={2} />}
+        data={(items) =>
+          items.length === 0 ? (
+            <EmptyState
+              title="آگهی ندارید."
+              message="اولین آگهی‌تان را همین‌جا ثبت کنید."
+              icon="sell"
+              actionLabel={addLabel}
+              onAction={toWizard}
+            />
+          ) : (
+            <FrameList
+              testID="my-listings-list"
+              data={items}
+              keyExtractor={(item, i) => item.id + ':' + i}
+              onRefresh={reload}
+              ItemSeparatorComponent={Gap}
+              renderItem={({ item }) => <MyListingItem listing={item} />}
+            />
+          )
+        }
+      />
+    </ScreenFrame>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function MyListingItem({ listing }: { listing: Listing }) {
+  const colors = useBrand();
+  const target = listingTarget(listing.id);
+  const expiry = expiryText(listing);
+  const rejection = rejectionText(listing);
+  const tone = listingStatusTone(listing.status);
+  return (
+    <View style={styles.item} testID="my-listing">
+      <View style={styles.head}>
+        {/* The tone in the id lets tests tell the pills apart. */}
+        <View testID={'my-listing-status-' + tone}>
+          <Pill label={listingStatusText(listing.status)} tone={tone} />
+        </View>
+        <Text variant="bodySmall" style={{ color: colors.textMuted }} testID="my-listing-views">
+          {viewCountText(listing.viewCount)}
+        </Text>
+      </View>
+      {expiry !== null ? (
+        <Text variant="bodySmall" style={{ color: colors.textMuted }} testID="my-listing-expiry">
+          {expiry}
+        </Text>
+      ) : null}
+      <ListingCard
+        listing={listing}
+        onTap={() => {
+          if (target !== null) push(target);
+        }}
+      />
+      {rejection !== null ? (
+        <Text variant="bodySmall" style={{ color: colors.danger }} testID="my-listing-rejection">
+          {rejection}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+  item: { gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

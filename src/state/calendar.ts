@@ -1,0 +1,16 @@
+// Writes of the meetings calendar.
+import { useAction } from './actions';
+import { calendarProvider } from './memberProviders';
+
+/**
+ * Confirms one proposed window of a meeting. One busy flag for the whole action: while one
+ * confirmation runs, no other window of any meeting can be pressed.
+ */
+export function useConfirmMeeting() {
+  return useAction({
+    run: (api, meetingId: string, start: Date, end: Date) =>
+      api.meetings.confirm(meetingId, start, end),
+    invalidates: [calendarProvider],
+    success: 'زمان جلسه تأیید شد.',
+  });
+}
