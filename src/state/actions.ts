@@ -75,7 +75,7 @@ export async function runAction<A extends unknown[], R>(
 
 export function useAction<A extends unknown[], R>(
   def: ActionDefinition<A, R>,
-): Action<A> & { readonly run: (...args: A) => Promise<ActionResult<R>> } {
+): Omit<Action<A>, 'run'> & { readonly run: (...args: A) => Promise<ActionResult<R>> } {
   const c = useContainer();
   const running = useRef(new Set<string>());
   const mounted = useRef(true);

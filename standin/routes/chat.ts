@@ -12,7 +12,8 @@ interface MessageRec {
   id: string;
   senderId: string;
   body: string;
-  createdAt: string;
+  /** Null for a message the service holds no time for. */
+  createdAt: string | null;
 }
 
 interface ConversationRec {
@@ -38,6 +39,9 @@ const sellerNames: Record<string, string> = {
   'u-seller-5': 'لیلا شریفی',
   'u-seller-6': 'بهرام فتحی',
 };
+
+/** Members who never gave a name: the inbox shows none for them. */
+const namelessUsers = new Set(['u-buyer-7']);
 
 const MAX_BODY = 2000;
 const MASK_NOTICE = 'برای امنیت شما شماره‌ها پنهان شد؛ هماهنگی از طریق کارشناس متصدی انجام می‌شود.';
@@ -116,13 +120,109 @@ function seed(state: StandinState): ConversationRec[] {
       read: { 'u-member': 1, 'u-seller-5': 1, 'u-expert': 1 },
     },
   );
+  out.push(...edgeCases(state, msg));
   return out;
 }
+
+/**
+ * The member's conversations that show the inbox's and the conversation page's rarer looks: a
+ * listing that was deleted, a party without a name, a case conversation without its case, a
+ * thousand unread messages, a conversation not yet begun and a message without a time.
+ */
+function edgeCases(
+  state: StandinState,
+  msg: (id: string, senderId: string, body: string, minutesAgo: number) => MessageRec,
+): ConversationRec[] {
+  const out: ConversationRec[] = [];
+  const listing = (id: string) => state.listings.find((l) => l.id === id);
+  out.push({
+    id: 'cv-gone',
+    kind: 'listing',
+    listingId: 'l-deleted',
+    caseId: null,
+    caseCode: null,
+    ownerId: 'u-seller-6',
+    members: ['u-member', 'u-seller-6'],
+    messages: [msg('mg-20', 'u-seller-6', 'آگهی را برداشتم؛ ماشین فروخته شد.', 3000)],
+    read: { 'u-member': 1, 'u-seller-6': 1 },
+  });
+  const mine = listing('l-1006');
+  if (mine && mine.ownerId === 'u-member') {
+    out.push({
+      id: 'cv-noname',
+      kind: 'listing',
+      listingId: mine.id,
+      caseId: null,
+      caseCode: null,
+      ownerId: 'u-member',
+      members: ['u-buyer-7', 'u-member'],
+      messages: [msg('mg-21', 'u-buyer-7', 'سلام، معاوضه هم می‌کنید؟', 600)],
+      read: { 'u-member': 0, 'u-buyer-7': 1 },
+    });
+  }
+  out.push({
+    id: 'cv-case-open',
+    kind: 'case',
+    listingId: null,
+    caseId: null,
+    caseCode: 1230,
+    ownerId: null,
+    members: ['u-member', 'u-expert'],
+    messages: [
+      {
+        ...msg('mg-22', 'u-expert', 'پرونده هنوز ثبت نهایی نشده؛ مدارک را همین‌جا بفرستید.', 0),
+        createdAt: null,
+      },
+      msg('mg-23', 'u-member', 'چشم، فردا می‌فرستم.', 800),
+    ],
+    read: { 'u-member': 2, 'u-expert': 2 },
+  });
+  const busy = listing('l-1005');
+  if (busy) {
+    const count = 1250;
+    out.push({
+      id: 'cv-many',
+      kind: 'listing',
+      listingId: busy.id,
+      caseId: null,
+      caseCode: null,
+      ownerId: busy.ownerId,
+      members: ['u-member', busy.ownerId],
+      messages: Array.from({ length: count }, (_, k) =>
+        msg(
+          `mg-many-${k + 1}`,
+          busy.ownerId,
+          `قیمت به‌روز شد؛ پیام ${faDigits(k + 1)}`,
+          14_400 + (count - k) * 60,
+        ),
+      ),
+      read: { 'u-member': 0, [busy.ownerId]: count },
+    });
+  }
+  const quiet = listing('l-1008');
+  if (quiet) {
+    out.push({
+      id: 'cv-empty',
+      kind: 'listing',
+      listingId: quiet.id,
+      caseId: null,
+      caseCode: null,
+      ownerId: quiet.ownerId,
+      members: ['u-member', quiet.ownerId],
+      messages: [],
+      read: {},
+    });
+  }
+  return out;
+}
+
+const faDigits = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
 export const conversationsOf = (state: StandinState) =>
   state.area('conversations', () => seed(state));
 
 function nameOf(state: StandinState, userId: string): string {
+  if (namelessUsers.has(userId)) return '';
   return state.userById(userId)?.displayName ?? sellerNames[userId] ?? 'کاربر';
 }
 

@@ -1,9 +1,247 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// One conversation: its messages in the service's order, and a composer to write a new one. The
+// messages are read once and kept for the run; they are read again only after a send from here
+// or a retry of a failed read (no polling, no pull to refresh).
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  I18nManager,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ChatMessage } from '@/api/models/chat';
+import { paths } from '@/router/paths';
+import { useSendChatMessage } from '@/state/chat';
+import { useMessages } from '@/state/messages';
+import { chatMessagesProvider, useInvalidate, useRead } from '@/state/providers';
+import { cardBorder, cardRadius } from '@/theme/colors';
+import { brandFont } from '@/theme/fonts';
+import { webTextAlign } from '@/theme/rtlWeb';
+import { useBrand } from '@/theme/theme';
+import { formatJalaliDateTime } from '@/util/fa';
+import { AsyncView } from '@/widgets/AsyncView';
+import { EmptyState } from '@/widgets/EmptyState';
+import { orDash } from '@/widgets/orDash';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
+
+import { composerAfterSend, maxMessageLength, textToSend } from './composer';
 
 export interface ChatScreenProps {
   readonly id: string;
 }
 
-export function ChatScreen(_props: ChatScreenProps) {
-  return <PlaceholderPage title="گفت‌وگو" />;
+/** Composer height: one line of 24 px plus its padding, up to four lines. */
+const composerLine = 24;
+const composerPadding = 10;
+const composerMin = composerLine + 2 * composerPadding;
+const composerMax = 4 * composerLine + 2 * composerPadding;
+
+export function ChatScreen({ id }: ChatScreenProps) {
+  const colors = useBrand();
+  const invalidate = useInvalidate();
+  const messages = useRead(chatMessagesProvider(id));
+  const sendMessage = useSendChatMessage();
+  const host = useMessages();
+
+  const [text, setText] = useState('');
+  // The composer's latest text, read when a send's answer arrives.
+  const textRef = useRef('');
+  const input = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const changeText = (value: string) => {
+    textRef.current = value;
+    setText(value);
+  };
+
+  const send = async () => {
+    const composed = textRef.current;
+    const body = textToSend(composed);
+    if (body === null) return;
+    const result = await sendMessage.run(id, body);
+    // A failure was told by the action and keeps the text for another try.
+    if (!result.ok || !mounted.current) return;
+    // The member may have typed on while the send was under way: only what was sent goes.
+    changeText(composerAfterSend(composed, textRef.current));
+    const { numbersMasked, notice } = result.value;
+    if (numbersMasked && notice !== null && notice !== '') host.show(notice);
+  };
+
+  // In the browser the text area does not grow by itself: fit it to its text, one to four lines.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = input.current as unknown as HTMLTextAreaElement | null;
+    if (node === null || node.style === undefined) return;
+    node.style.height = '0px';
+    const borders = node.offsetHeight - node.clientHeight;
+    const height = Math.min(composerMax, Math.max(composerMin, node.scrollHeight + borders));
+    node.style.height = `${height}px`;
+  }, [text]);
+
+  const sending = sendMessage.busy;
+
+  return (
+    <ScreenFrame title="گفت‌وگو" fallback={paths.messages} testID="chat-screen">
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      >
+        <View style={styles.page}>
+          <AsyncView
+            value={messages}
+            onRetry={() => invalidate(chatMessagesProvider(id))}
+            data={(list) =>
+              list.length === 0 ? (
+                <EmptyState
+                  title="هنوز پیامی رد و بدل نشده."
+                  message="اولین پیام را شما بنویسید."
+                  icon="chat-bubble-outline"
+                />
+              ) : (
+                <FlatList
+                  testID="chat-list"
+                  data={list}
+                  keyExtractor={(_m, i) => String(i)}
+                  contentContainerStyle={styles.list}
+                  keyboardShouldPersistTaps="handled"
+                  renderItem={({ item }) => <Bubble message={item} />}
+                />
+              )
+            }
+          />
+        </View>
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.background }}>
+          <View style={styles.composerRow}>
+            <TextInput
+              ref={input}
+              testID="chat-input"
+              value={text}
+              onChangeText={changeText}
+              placeholder="پیام تازه"
+              placeholderTextColor={colors.textSubtle}
+              multiline
+              maxLength={maxMessageLength}
+              returnKeyType="default"
+              enterKeyHint="enter"
+              submitBehavior="newline"
+              accessibilityLabel="پیام تازه"
+              style={[
+                styles.composer,
+                cardBorder(colors),
+                webTextAlign,
+                { color: colors.text, backgroundColor: colors.surface, borderRadius: cardRadius },
+              ]}
+            />
+            <IconButton
+              testID="chat-send"
+              mode="contained"
+              accessibilityLabel="فرستادن"
+              icon={({ size }) =>
+                sending ? (
+                  <ActivityIndicator
+                    testID="chat-sending"
+                    size={20}
+                    color={colors.onPrimary}
+                    style={styles.spinner}
+                  />
+                ) : (
+                  <MaterialIcons
+                    name="send"
+                    size={size}
+                    color={colors.onPrimary}
+                    style={I18nManager.isRTL ? styles.mirrored : undefined}
+                  />
+                )
+              }
+              containerColor={colors.primary}
+              iconColor={colors.onPrimary}
+              size={22}
+              style={styles.sendButton}
+              disabled={sending}
+              onPress={() => void send()}
+            />
+          </View>
+        </SafeAreaView>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
+  );
 }
+
+/** One message: the member's own at the end side, the other party's at the start side. */
+function Bubble({ message }: { message: ChatMessage }) {
+  const colors = useBrand();
+  const at = message.createdAt;
+  return (
+    <View
+      testID={message.mine ? 'chat-bubble-mine' : 'chat-bubble-other'}
+      style={[
+        styles.bubble,
+        message.mine
+          ? { alignSelf: 'flex-end', backgroundColor: colors.primarySoft }
+          : { alignSelf: 'flex-start', backgroundColor: colors.surfaceMuted },
+      ]}
+    >
+      <Text variant="bodyMedium" testID="chat-bubble-body" style={{ color: colors.text }}>
+        {message.body}
+      </Text>
+      {at !== null ? (
+        <Text
+          variant="bodySmall"
+          testID="chat-bubble-time"
+          style={[styles.time, { color: colors.textMuted }]}
+        >
+          {orDash(() => formatJalaliDateTime(at))}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, paddingBottom: 24 },
+  bubble: {
+    maxWidth: 300,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  time: { marginTop: 4 },
+  divider: { height: 1 },
+  composerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  composer: {
+    flex: 1,
+    ...brandFont(400),
+    fontSize: 16,
+    lineHeight: composerLine,
+    minHeight: composerMin,
+    maxHeight: composerMax,
+    paddingHorizontal: 12,
+    paddingVertical: composerPadding,
+  },
+  sendButton: { margin: 0, width: 44, height: 44, borderRadius: 22 },
+  spinner: { width: 20, height: 20 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

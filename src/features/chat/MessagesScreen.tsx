@@ -1,5 +1,266 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The member's conversations: about a listing, between buyer and seller, and of a barter case,
+// with the case's expert. The list is narrowed by kind and by a search text on every keystroke,
+// and read again only on pull to refresh, on retry, or after a message is sent from a
+// conversation; opening one does not refresh it.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import type { ConversationSummary } from '@/api/models/chat';
+import { go, push } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import { conversationsProvider, useInvalidate, useRead } from '@/state/providers';
+import { cardBorder, cardRadius } from '@/theme/colors';
+import { brandFont } from '@/theme/fonts';
+import { webTextAlign } from '@/theme/rtlWeb';
+import { useBrand } from '@/theme/theme';
+import { formatCount, formatRelative } from '@/util/fa';
+import { AsyncView } from '@/widgets/AsyncView';
+import { EmptyState } from '@/widgets/EmptyState';
+import { SecurityCharterNote } from '@/widgets/NoteCard';
+import { orDash } from '@/widgets/orDash';
+import { Pill } from '@/widgets/Pill';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { ThemedChip } from '@/widgets/ThemedChip';
+
+import {
+  cardTarget,
+  cardTitle,
+  chipLabel,
+  type InboxKind,
+  inboxKinds,
+  isCaseConversation,
+  nothingShownMessage,
+  nothingShownTitle,
+  quotedLastMessage,
+  roleLine,
+  shownConversations,
+} from './inbox';
 
 export function MessagesScreen() {
-  return <PlaceholderPage title="گفت‌وگوها و پرونده‌ها" />;
+  const invalidate = useInvalidate();
+  const conversations = useRead(conversationsProvider);
+  const refresh = () => invalidate(conversationsProvider);
+  return (
+    <ScreenFrame title="گفت‌وگوها و پرونده‌ها" fallback={paths.me} testID="messages-screen">
+      <AsyncView
+        value={conversations}
+        onRetry={refresh}
+        data={(list) =>
+          list.length === 0 ? (
+            <EmptyState
+              title="پیامی ندارید."
+              message="گفت‌وگوهای شما با کارشناس متصدی و طرف‌های تهاتر این‌جا می‌آید. برای شروع، از صفحهٔ آگهی یا تابلوی تهاتر وارد شوید."
+              icon="forum"
+              actionLabel="بازار خودرو"
+              onAction={() => go(paths.market)}
+              secondaryLabel="تابلوی تهاتر"
+              onSecondary={() => go(paths.barterBoard)}
+            />
+          ) : (
+            <Inbox list={list} onRefresh={refresh} />
+          )
+        }
+      />
+    </ScreenFrame>
+  );
 }
+
+/** The filters and the list; the kind and the search go with the page. */
+function Inbox({
+  list,
+  onRefresh,
+}: {
+  list: readonly ConversationSummary[];
+  onRefresh: () => void;
+}) {
+  const colors = useBrand();
+  const [kind, setKind] = useState<InboxKind>('all');
+  const [search, setSearch] = useState('');
+  const shown = shownConversations(list, kind, search);
+  return (
+    <View style={styles.page}>
+      <View style={styles.head}>
+        <SecurityCharterNote />
+        <View
+          style={[
+            styles.searchBox,
+            cardBorder(colors),
+            { backgroundColor: colors.surface, borderRadius: cardRadius },
+          ]}
+        >
+          <MaterialIcons name="search" size={20} color={colors.textMuted} />
+          <TextInput
+            testID="messages-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="جست‌وجو در گفت‌وگوها"
+            placeholderTextColor={colors.textSubtle}
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+            numberOfLines={1}
+            accessibilityLabel="جست‌وجو در گفت‌وگوها"
+            style={[styles.searchInput, webTextAlign, { color: colors.text }]}
+          />
+          {search !== '' ? (
+            <IconButton
+              testID="messages-search-clear"
+              accessibilityLabel="پاک‌کردن جست‌وجو"
+              icon={({ size }) => (
+                <MaterialIcons name="close" size={size} color={colors.textMuted} />
+              )}
+              size={18}
+              style={styles.clear}
+              onPress={() => setSearch('')}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.chipsRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          testID="messages-chips"
+        >
+          {inboxKinds.map((k) => (
+            <ThemedChip
+              key={k.kind}
+              testID={'messages-chip-' + k.kind}
+              label={chipLabel(list, k.kind, search)}
+              selected={k.kind === kind}
+              onPress={() => setKind(k.kind)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.page}>
+        {shown.length === 0 ? (
+          <EmptyState
+            title={nothingShownTitle(search)}
+            message={nothingShownMessage}
+            icon="filter-alt-off"
+          />
+        ) : (
+          <FlatList
+            testID="messages-list"
+            data={shown}
+            keyExtractor={(c, i) => c.id + ':' + i}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Gap}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            renderItem={({ item }) => <ConversationCard summary={item} />}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function ConversationCard({ summary }: { summary: ConversationSummary }) {
+  const colors = useBrand();
+  const isCase = isCaseConversation(summary);
+  const quoted = quotedLastMessage(summary);
+  const at = summary.lastMessageAt;
+  return (
+    <SurfaceCard testID="conversation-card" onTap={() => push(cardTarget(summary))}>
+      <View style={styles.headRow}>
+        <MaterialIcons
+          name={isCase ? 'swap-horiz' : 'forum'}
+          size={20}
+          color={isCase ? colors.onSecondarySoft : colors.textMuted}
+        />
+        <Text
+          variant="bodyLarge"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="conversation-title"
+          style={[styles.title, brandFont(700), { color: colors.text }]}
+        >
+          {cardTitle(summary)}
+        </Text>
+        {at !== null ? (
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            {orDash(() => formatRelative(at))}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.bodyRow}>
+        {summary.listingPhotoUrl !== null ? <Thumbnail uri={summary.listingPhotoUrl} /> : null}
+        <View style={styles.texts}>
+          <Text variant="bodySmall" testID="conversation-role" style={{ color: colors.textMuted }}>
+            {roleLine(summary)}
+          </Text>
+          {quoted !== null ? (
+            <Text
+              variant="bodySmall"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              testID="conversation-last"
+              style={{ color: colors.text }}
+            >
+              {quoted}
+            </Text>
+          ) : null}
+        </View>
+        {summary.unread > 0 ? (
+          <Pill label={orDash(() => formatCount(summary.unread))} tone="primary" />
+        ) : null}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+/** The listing's picture, straight from its address; nothing in its place when it fails. */
+function Thumbnail({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Image
+      testID="conversation-thumb"
+      source={{ uri }}
+      onError={() => setFailed(true)}
+      style={styles.thumb}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  head: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 12,
+    minHeight: 44,
+    gap: 8,
+  },
+  searchInput: { flex: 1, ...brandFont(400), fontSize: 15, paddingVertical: 8 },
+  clear: { margin: 0 },
+  chipsRow: { height: 52 },
+  chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
+  list: { padding: 16, paddingTop: 4, paddingBottom: 32 },
+  gap: { height: 12 },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
+  bodyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 8 },
+  thumb: { width: 56, height: 42, borderRadius: 8 },
+  texts: { flex: 1, gap: 2 },
+});
