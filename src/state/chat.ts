@@ -8,14 +8,21 @@ import { chatMessagesProvider, conversationsProvider } from './providers';
 /**
  * Sends a message to a conversation. Afterwards the conversation and the inbox are read again,
  * also when the page has closed meanwhile; the new message shows only once that read is back.
- * The answer says whether the service masked phone numbers, with the notice to show then.
+ * When the service masked phone numbers and says so, its notice is shown while the page is open.
  */
 export function useSendChatMessage() {
   return useAction<[conversationId: string, text: string], SentMessage>({
-    run: (api, conversationId: string, text: string) => api.chat.send(conversationId, text),
+    run: (api, conversationId, text) => api.chat.send(conversationId, text),
     invalidates: (_sent, conversationId) => [
       chatMessagesProvider(conversationId),
       conversationsProvider,
     ],
+    success: (sent, ..._args) => maskingNotice(sent),
+    successWhenGone: 'drop',
   });
+}
+
+/** The notice of a send, only when numbers were masked and the service gave one. */
+export function maskingNotice(sent: SentMessage): string | null {
+  return sent.numbersMasked && sent.notice !== null && sent.notice !== '' ? sent.notice : null;
 }

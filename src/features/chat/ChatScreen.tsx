@@ -19,7 +19,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ChatMessage } from '@/api/models/chat';
 import { paths } from '@/router/paths';
 import { useSendChatMessage } from '@/state/chat';
-import { useMessages } from '@/state/messages';
 import { chatMessagesProvider, useInvalidate, useRead } from '@/state/providers';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
@@ -48,7 +47,6 @@ export function ChatScreen({ id }: ChatScreenProps) {
   const invalidate = useInvalidate();
   const messages = useRead(chatMessagesProvider(id));
   const sendMessage = useSendChatMessage();
-  const host = useMessages();
 
   const [text, setText] = useState('');
   // The composer's latest text, read when a send's answer arrives.
@@ -73,12 +71,10 @@ export function ChatScreen({ id }: ChatScreenProps) {
     const body = textToSend(composed);
     if (body === null) return;
     const result = await sendMessage.run(id, body);
-    // A failure was told by the action and keeps the text for another try.
+    // The action tells a failure (the text stays for another try) and the masking notice.
     if (!result.ok || !mounted.current) return;
     // The member may have typed on while the send was under way: only what was sent goes.
     changeText(composerAfterSend(composed, textRef.current));
-    const { numbersMasked, notice } = result.value;
-    if (numbersMasked && notice !== null && notice !== '') host.show(notice);
   };
 
   // In the browser the text area does not grow by itself: fit it to its text, one to four lines.

@@ -5,21 +5,17 @@ import { ChatMessage, ConversationSummary, SentMessage } from '@/api/models/chat
 import { deferred, record } from '@/state/__tests__/helpers';
 import { messagesProvider } from '@/state/messages';
 import { conversationsProvider } from '@/state/providers';
+import { plain } from '@/testing';
 
 import { ChatScreen } from '../ChatScreen';
 import { renderScreen } from './render';
 
 // One conversation over a fake service: its bubbles, the composer and sending.
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
-
-const plain = (s: string) => s.replace(/\u200c/g, '');
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 const thread = [
   { body: 'سلام، هنوز موجود است؟', mine: true, createdAt: '2026-03-01T08:00:00.000Z' },

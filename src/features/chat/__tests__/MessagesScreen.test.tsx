@@ -3,21 +3,17 @@ import { RefreshControl } from 'react-native';
 
 import { ConversationSummary } from '@/api/models/chat';
 import { go, push } from '@/router/navigation';
+import { plain } from '@/testing';
 
 import { MessagesScreen } from '../MessagesScreen';
 import { renderScreen } from './render';
 
 // The inbox over a fake service: its empty page, the search and chips, the cards and taps.
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
-
-const plain = (s: string) => s.replace(/\u200c/g, '');
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 const seed = [
   {
