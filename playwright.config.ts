@@ -1,14 +1,17 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8790);
-const origin = `http://kavlon.localhost:${port}`;
-const webDir = process.env.E2E_WEB_DIR ?? `dist-e2e-${port}`;
+// Each worker starts its own stand-in on E2E_PORT + its slot (see e2e/fixtures.ts), so the
+// ports E2E_PORT .. E2E_PORT + workers - 1 are used. E2E_WORKERS sets the number of workers.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() >> 1));
 
 export default defineConfig({
   testDir: 'e2e',
-  // One stand-in serves every test; each test starts from its seed data (see e2e/fixtures.ts).
-  workers: 1,
-  fullyParallel: false,
+  // Every test starts from the seed data on its worker's own stand-in, so any order works.
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
@@ -16,7 +19,6 @@ export default defineConfig({
   outputDir: 'test-results/failures',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: origin,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     viewport: { width: 412, height: 915 },
@@ -37,12 +39,5 @@ export default defineConfig({
         '--autoplay-policy=no-user-gesture-required',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx standin/main.ts --port ${port} --web ${webDir}`,
-    url: `http://127.0.0.1:${port}/api/v1/listings?limit=1`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
   },
 });

@@ -1,34 +1,113 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
 import {
   test as base,
   expect,
   request as http,
   type APIRequestContext,
+  type Browser,
+  type BrowserContext,
   type Page,
 } from '@playwright/test';
 
 /** Texts are compared without zero-width non-joiners, which fonts and inputs may drop. */
 export const plain = (s: string) => s.replace(/\u200c/g, '');
 
-/** The stand-in's test controls, reached directly on the loopback address. */
-export const controlOrigin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8790}`;
+/** A Latin digit: none may reach the screen, where every number is written in Persian digits. */
+export const latinDigit = /[0-9]/;
 
-export const test = base.extend<{ standin: Standin }>({
-  standin: async ({}, use) => {
+// Every Playwright worker runs its own stand-in on the base port plus its slot, so tests in
+// different workers never share state. The web build names the base port; the stand-in rewrites
+// that address to its own when serving the app (see standin/server.ts).
+const basePort = Number(process.env.E2E_PORT ?? 8790);
+/** This worker's stand-in port. */
+export const standinPort = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+/** The app's address in the browser for this worker. */
+export const appOrigin = `http://kavlon.localhost:${standinPort}`;
+/** The stand-in's test controls, reached directly on the loopback address. */
+export const controlOrigin = `http://127.0.0.1:${standinPort}`;
+
+async function waitUntilUp(child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the stand-in on ${standinPort} exited`);
+    try {
+      const r = await fetch(`${controlOrigin}/api/v1/listings?limit=1`);
+      if (r.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  throw new Error(`the stand-in on ${standinPort} did not start`);
+}
+
+/** Contexts opened by `signInAs` from a browser, closed when the test ends. */
+const openedContexts = new Set<BrowserContext>();
+
+export const test = base.extend<{ standin: Standin; isolated: void }, { standinServer: number }>({
+  // This worker's stand-in process, serving the web build and the API.
+  standinServer: [
+    async ({}, use) => {
+      const webDir = process.env.E2E_WEB_DIR ?? `dist-e2e-${basePort}`;
+      const child = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'standin/main.ts',
+          '--port',
+          String(standinPort),
+          '--web',
+          webDir,
+          '--app-origin',
+          `http://kavlon.localhost:${basePort}=${appOrigin}`,
+          '--exit-with-stdin',
+        ],
+        { stdio: ['pipe', 'ignore', 'inherit'] },
+      );
+      try {
+        await waitUntilUp(child);
+        await use(standinPort);
+      } finally {
+        child.stdin?.end();
+        child.kill('SIGTERM');
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({}, use) => use(appOrigin),
+  // Every test starts from the seed data, whether or not it asks for the controls.
+  isolated: [
+    async ({ standinServer }, use) => {
+      void standinServer;
+      const r = await fetch(`${controlOrigin}/__standin/reset`, { method: 'POST' });
+      if (!r.ok) throw new Error(`reset failed: ${r.status}`);
+      await use();
+      for (const c of openedContexts) await c.close().catch(() => undefined);
+      openedContexts.clear();
+    },
+    { auto: true },
+  ],
+  standin: async ({ isolated }, use) => {
+    void isolated;
     const ctx = await http.newContext({ baseURL: controlOrigin });
-    await ctx.post('/__standin/reset');
     await use(new Standin(ctx));
     await ctx.dispose();
   },
 });
 
 export interface FaultSpec {
+  // Path under /api/v1; a "*" segment matches any one segment: "/viewings/*/confirm".
   path: string;
   method?: string;
-  kind: 'status' | 'slow' | 'malformed' | 'html' | 'drop';
+  kind: 'status' | 'canned' | 'slow' | 'malformed' | 'html' | 'drop';
   status?: number;
   code?: string;
   message?: string;
   details?: Record<string, unknown>;
+  /** For kind "canned": the JSON body answered as it stands. */
+  body?: unknown;
   delayMs?: number;
   count?: number;
 }
@@ -41,12 +120,44 @@ export interface SeenRequest {
   body: string;
 }
 
-/** Test controls of the stand-in service. Every test that uses it starts from the seed data. */
+export interface SeenUpload {
+  method: string;
+  /** Path under /api/v1. */
+  path: string;
+  /** Query parameters, e.g. { angle: "front_3q" }. */
+  query: Record<string, string>;
+  /** Each part: field name, and for files the file name, content type and size. */
+  parts: { field: string; fileName: string | null; type: string | null; size: number }[];
+}
+
+export interface StartedPayment {
+  paymentId: string;
+  authority: string;
+  userId: string;
+  purpose: 'wallet_topup' | 'viewing' | 'inspection';
+  amountRials: string | null;
+  referenceId: string | null;
+  status: 'pending' | 'paid' | 'cancelled';
+  /** The gateway page handed to the app. */
+  gatewayUrl: string | null;
+}
+
+/** Test controls of the stand-in service. Every test starts from the seed data. */
 export class Standin {
   constructor(readonly ctx: APIRequestContext) {}
 
   async fault(f: FaultSpec): Promise<void> {
     await this.ctx.post('/__standin/faults', { data: f });
+  }
+
+  /** The next `count` (default 1) calls of a path answer `status` with `body` as it stands. */
+  async canned(
+    path: string,
+    status: number,
+    body: unknown,
+    options: { method?: string; count?: number } = {},
+  ): Promise<void> {
+    await this.fault({ path, kind: 'canned', status, body, ...options });
   }
 
   async requests(): Promise<SeenRequest[]> {
@@ -55,6 +166,25 @@ export class Standin {
 
   async clearRequests(): Promise<void> {
     await this.ctx.delete('/__standin/requests');
+  }
+
+  /** Every multipart upload received, oldest first. */
+  async uploads(): Promise<SeenUpload[]> {
+    return (await this.ctx.get('/__standin/uploads')).json();
+  }
+
+  /** Every payment started at the gateway, oldest first. */
+  async payments(): Promise<StartedPayment[]> {
+    return (await this.ctx.get('/__standin/payments')).json();
+  }
+
+  /**
+   * Pays a pending payment as the gateway page would: `ref` is its payment id, its authority,
+   * or the id of the order it pays.
+   */
+  async markPaid(ref: string): Promise<void> {
+    const r = await this.ctx.post(`/__standin/payments/${encodeURIComponent(ref)}/paid`);
+    if (!r.ok()) throw new Error(`markPaid(${ref}): ${r.status()} ${await r.text()}`);
   }
 
   async expireTokens(): Promise<void> {
@@ -88,9 +218,36 @@ export async function signIn(page: Page, phone = '09121111111', next?: string): 
   await page.waitForURL((url) => url.pathname !== '/login');
 }
 
+/**
+ * A second person in the same test (e.g. the expert beside the member): a page of its own,
+ * signed in with `phone`. Given the test's browser, it opens a fresh context (its own tokens and
+ * storage), closed when the test ends; given a context, it opens a page in it.
+ */
+export async function signInAs(
+  target: Browser | BrowserContext,
+  phone: string,
+  next?: string,
+): Promise<Page> {
+  let page: Page;
+  if ('newContext' in target) {
+    const context = await target.newContext({
+      baseURL: appOrigin,
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+      viewport: { width: 412, height: 915 },
+    });
+    openedContexts.add(context);
+    page = await context.newPage();
+  } else {
+    page = await target.newPage();
+  }
+  await signIn(page, phone, next);
+  return page;
+}
+
 export { expect };
 
 /** Every number on the page is written in Persian digits: no Latin digit reaches the screen. */
 export async function noLatinDigits(page: Page): Promise<void> {
-  expect(await page.locator('body').innerText()).not.toMatch(/[0-9]/);
+  expect(await page.locator('body').innerText()).not.toMatch(latinDigit);
 }

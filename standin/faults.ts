@@ -1,10 +1,11 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 /** How the next calls of a path misbehave. */
-export type FaultKind = 'status' | 'slow' | 'malformed' | 'html' | 'drop';
+export type FaultKind = 'status' | 'canned' | 'slow' | 'malformed' | 'html' | 'drop';
 
 export interface Fault {
-  /** Path relative to /api/v1, e.g. "/listings"; matched exactly, query ignored. */
+  // Path relative to /api/v1, e.g. "/listings"; matched exactly, query ignored. A "*" segment
+  // matches any one segment, for ids made during a test: "/viewings/*/confirm".
   path: string;
   /** Method to match; any method when absent. */
   method?: string;
@@ -15,6 +16,8 @@ export interface Fault {
   code?: string;
   message?: string;
   details?: Record<string, unknown>;
+  /** For kind "canned": the JSON body answered as it stands, with `status` (default 200). */
+  body?: unknown;
   /** For kind "slow": delay before the real answer. */
   delayMs?: number;
   /** How many calls it applies to (default 1). */
@@ -34,7 +37,7 @@ export class FaultBook {
 
   take(method: string, path: string): Fault | null {
     const i = this.faults.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+      (f) => pathMatches(f.path, path) && (!f.method || f.method.toUpperCase() === method),
     );
     if (i < 0) return null;
     const f = this.faults[i]!;
@@ -42,6 +45,16 @@ export class FaultBook {
     if (f.left <= 0) this.faults.splice(i, 1);
     return f;
   }
+}
+
+/** A fault path against a request path: equal, with "*" standing for any one non-empty segment. */
+export function pathMatches(pattern: string, path: string): boolean {
+  if (!pattern.includes('*')) return pattern === path;
+  const want = pattern.split('/');
+  const got = path.split('/');
+  return (
+    want.length === got.length && want.every((w, i) => w === got[i] || (w === '*' && got[i] !== ''))
+  );
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -58,6 +71,12 @@ export function faultMiddleware(book: FaultBook, apiPrefix: string): MiddlewareH
         return next();
       case 'malformed':
         return c.body('{"items": [', 200, { 'content-type': 'application/json' });
+      case 'canned': {
+        const status = fault.status ?? 200;
+        // Statuses without a body (204, 304) cannot carry one.
+        if (status === 204 || status === 304) return c.body(null, status);
+        return c.json((fault.body ?? null) as object, status as 200);
+      }
       case 'html':
         return c.body('<html><body>502 Bad Gateway</body></html>', 502, {
           'content-type': 'text/html',

@@ -13,6 +13,11 @@ export interface StandinOptions {
   hostname?: string;
   /** Folder of the exported web build, served for every path outside /api and /__standin. */
   webRoot?: string;
+  /**
+   * The app's service origin as built, and the origin to serve in its place: one web build then
+   * serves several stand-ins on different ports (the browser tests run one per worker).
+   */
+  appOrigin?: { built: string; served: string };
 }
 
 export interface RunningStandin {
@@ -21,6 +26,7 @@ export interface RunningStandin {
   readonly state: StandinApp['state'];
   readonly faults: StandinApp['faults'];
   readonly requests: StandinApp['requests'];
+  readonly uploads: StandinApp['uploads'];
   /** Starts again from the seed data, with no faults and no sessions. */
   reset(): void;
   port: number;
@@ -69,6 +75,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   let standin = createStandinApp();
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   const outer = new Hono();
+  const rewritten = new Map<string, Uint8Array<ArrayBuffer>>();
+  const swap = options.appOrigin;
+  /** A web build file, with the built service origin replaced by the served one. */
+  const webFile = async (file: string): Promise<Uint8Array<ArrayBuffer>> => {
+    if (!swap || swap.built === swap.served || !/\.(js|html)$/.test(file)) return readFile(file);
+    let body = rewritten.get(file);
+    if (!body) {
+      body = new TextEncoder().encode(
+        (await readFile(file, 'utf8')).split(swap.built).join(swap.served),
+      );
+      rewritten.set(file, body);
+    }
+    return body;
+  };
 
   outer.post('/__standin/reset', (c) => {
     standin = createStandinApp();
@@ -88,7 +108,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     const target =
       file || (webRoot && !path.startsWith('/uploads/') ? join(webRoot, 'index.html') : null);
     if (!target) return c.notFound();
-    const body = await readFile(target);
+    const body = await webFile(target);
     return c.body(body, 200, {
       'content-type': types[extname(target)] ?? 'application/octet-stream',
       'cache-control': target.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
@@ -119,6 +139,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     },
     get requests() {
       return standin.requests;
+    },
+    get uploads() {
+      return standin.uploads;
     },
     reset() {
       standin = createStandinApp();

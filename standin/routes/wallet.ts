@@ -35,6 +35,8 @@ export interface Payment {
   referenceId: string | null;
   status: 'pending' | 'paid' | 'cancelled';
   createdAt: string;
+  /** The gateway page handed to the app. */
+  gatewayUrl?: string;
 }
 
 const typeLabels: Record<string, string> = {
@@ -150,6 +152,16 @@ function paymentFor(c: Context<Env>, state: StandinState): Payment | null {
   return walletsOf(state).payments.find((p) => p.id === id) ?? null;
 }
 
+/** Marks a pending payment paid: the top-up reaches the wallet, the order turns paid. */
+export function completePayment(state: StandinState, p: Payment): void {
+  if (p.status !== 'pending') return;
+  p.status = 'paid';
+  markOrderPaid(state, p.purpose, p.referenceId, p.userId);
+  if (p.purpose === 'wallet_topup' && p.amountRials) {
+    addWalletEntry(state, p.userId, 'topup', BigInt(p.amountRials), null);
+  }
+}
+
 export function registerWallet(api: Hono<Env>, state: StandinState): void {
   api.get('/me/wallet', (c) => {
     const user = signedIn(c, state);
@@ -204,12 +216,13 @@ export function registerWallet(api: Hono<Env>, state: StandinState): void {
       status: 'pending',
       createdAt: new Date().toISOString(),
     };
-    walletsOf(state).payments.push(payment);
     const origin = new URL(c.req.url).origin;
+    payment.gatewayUrl = `${origin}/api/v1/payments/gateway/${payment.id}`;
+    walletsOf(state).payments.push(payment);
     return c.json({
       paymentId: payment.id,
       authority: payment.authority,
-      redirectUrl: `${origin}/api/v1/payments/gateway/${payment.id}`,
+      redirectUrl: payment.gatewayUrl,
     });
   });
 
@@ -243,11 +256,7 @@ export function registerWallet(api: Hono<Env>, state: StandinState): void {
       p.status = 'cancelled';
       return c.html(gatewayPage('پرداخت لغو شد', '<p>به برنامه برگردید.</p>'));
     }
-    p.status = 'paid';
-    markOrderPaid(state, p.purpose, p.referenceId, p.userId);
-    if (p.purpose === 'wallet_topup' && p.amountRials) {
-      addWalletEntry(state, p.userId, 'topup', BigInt(p.amountRials), null);
-    }
+    completePayment(state, p);
     return c.html(
       gatewayPage(
         'پرداخت انجام شد',

@@ -49,6 +49,9 @@ export function standinPerTest(): RunningStandin {
     get requests() {
       return now().requests;
     },
+    get uploads() {
+      return now().uploads;
+    },
     reset: () => now().reset(),
     get port() {
       return now().port;
