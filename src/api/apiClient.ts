@@ -144,6 +144,15 @@ function buildForm(upload: UploadSpec): FormData {
   return form;
 }
 
+/** An error body that came back as text: its JSON value, or the text when it is not JSON. */
+function decodedErrorBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 function networkClosedError(): ApiException {
   return ApiException.fromTransportError({ kind: 'unknown' });
 }
@@ -216,6 +225,22 @@ export class ApiClient {
     return this.send({ method: 'GET', url: path, params: cleanQuery(options.query) });
   }
 
+  /**
+   * GET whose answer comes back as its text, undecoded (null for an empty body), for readers
+   * that must keep what JSON.parse would lose, such as the order of integer-like keys. A failed
+   * call's error body is still read as JSON.
+   */
+  async getText(path: string, options: { query?: QueryMap | null } = {}): Promise<string | null> {
+    const answer = await this.send({
+      method: 'GET',
+      url: path,
+      params: cleanQuery(options.query),
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    return typeof answer === 'string' ? answer : null;
+  }
+
   post(path: string, options: { body?: unknown } = {}): Promise<unknown> {
     return this.send({ method: 'POST', url: path, data: cleanBody(options.body) });
   }
@@ -284,6 +309,9 @@ export class ApiClient {
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       if (this.closed && error.response == null) throw networkClosedError();
+      if (config.responseType === 'text' && typeof error.response?.data === 'string') {
+        error.response.data = decodedErrorBody(error.response.data);
+      }
       throw ApiException.fromTransportError(describeAxiosFailure(error));
     }
     // An empty answer body reads as no value.

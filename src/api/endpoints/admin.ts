@@ -1,8 +1,10 @@
 import type { ApiClient } from '@/api/apiClient';
+import { ApiException, unreadableAnswerMessage } from '@/api/apiException';
 import { asMap, listOf, withoutNulls } from '@/api/json';
 import { adminList, type AdminRow } from '@/api/models/admin';
 import { CaseSummary } from '@/api/models/case';
 import { Listing } from '@/api/models/listing';
+import { isOrderedObject, type OrderedJson, parseOrderedJson } from '@/api/orderedJson';
 import { path } from '@/api/path';
 
 /**
@@ -12,8 +14,21 @@ import { path } from '@/api/path';
 export class AdminApi {
   constructor(readonly client: ApiClient) {}
 
-  async overview(): Promise<Record<string, unknown>> {
-    return asMap(await this.client.get('/admin/overview'));
+  /**
+   * The service's counters, keys in the order of the answer (integer-like keys included, which
+   * a plain object would move first); nested objects are Maps too. An answer that is not an
+   * object gives an empty map; one that is not JSON fails as an unreadable answer.
+   */
+  async overview(): Promise<ReadonlyMap<string, OrderedJson>> {
+    const text = await this.client.getText('/admin/overview');
+    if (text === null) return new Map();
+    let answer: OrderedJson;
+    try {
+      answer = parseOrderedJson(text);
+    } catch {
+      throw new ApiException({ code: 'internal', message: unreadableAnswerMessage });
+    }
+    return isOrderedObject(answer) ? answer : new Map();
   }
 
   async moderationQueue(): Promise<readonly Listing[]> {
