@@ -1,5 +1,294 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The admins' console: nine swipeable tabs. The page checks no role: every tab reads an admin
+// endpoint, and the service's refusal shows like any other failed read.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+
+import type { Listing } from '@/api/models/listing';
+import { push } from '@/router/navigation';
+import { listingPath } from '@/router/paths';
+import { useApproveListing, useRejectListing } from '@/state/admin';
+import { adminModerationProvider, adminOverviewProvider } from '@/state/memberProviders';
+import { useInvalidate, useRead } from '@/state/providers';
+import { useShown } from '@/state/staff';
+import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { formatMoney, toPersianDigits } from '@/util/fa';
+import { listingStatusLabel } from '@/util/labels';
+import { AsyncView } from '@/widgets/AsyncView';
+import { EmptyState } from '@/widgets/EmptyState';
+import { orDash } from '@/widgets/orDash';
+import { Pill } from '@/widgets/Pill';
+import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
+import { RowsSkeleton } from '@/widgets/Skeleton';
+import { StatGrid } from '@/widgets/StatGrid';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { TopTabs } from '@/widgets/TopTabs';
+
+import {
+  CommissionsTab,
+  ReportsTab,
+  StaleCasesTab,
+  SubscriptionsTab,
+  SystemTab,
+  UsersTab,
+  VerificationsTab,
+} from './AdminTabs';
+import { overviewGrids, rejectionReason } from './adminRows';
+import { CardList, TonalButton } from './StaffParts';
+
+export const adminTabs = [
+  { key: 'overview', title: 'نمای کلی' },
+  { key: 'moderation', title: 'بازبینی آگهی' },
+  { key: 'reports', title: 'گزارش‌ها' },
+  { key: 'verifications', title: 'احراز هویت' },
+  { key: 'users', title: 'کاربران' },
+  { key: 'commissions', title: 'کمیسیون' },
+  { key: 'stale', title: 'پرونده‌های راکد' },
+  { key: 'subscriptions', title: 'اشتراک‌ها' },
+  { key: 'system', title: 'سامانه' },
+] as const;
+
+function renderTab(key: string) {
+  switch (key) {
+    case 'overview':
+      return <OverviewTab />;
+    case 'moderation':
+      return <ModerationTab />;
+    case 'reports':
+      return <ReportsTab />;
+    case 'verifications':
+      return <VerificationsTab />;
+    case 'users':
+      return <UsersTab />;
+    case 'commissions':
+      return <CommissionsTab />;
+    case 'stale':
+      return <StaleCasesTab />;
+    case 'subscriptions':
+      return <SubscriptionsTab />;
+    default:
+      return <SystemTab />;
+  }
+}
 
 export function AdminScreen() {
-  return <PlaceholderPage title="پنل ادمین" />;
+  return (
+    <ScreenFrame title="پنل ادمین" fallback="/me" testID="admin-screen">
+      <TopTabs tabs={adminTabs} renderTab={renderTab} scrollable testID="admin-tabs" />
+    </ScreenFrame>
+  );
 }
+
+function OverviewTab() {
+  const overview = useRead(adminOverviewProvider);
+  const invalidate = useInvalidate();
+  const reload = () => invalidate(adminOverviewProvider);
+  return (
+    <AsyncView
+      value={overview}
+      onRetry={reload}
+      loading={<RowsSkeleton count={4} height={80} />}
+      data={(map) => (
+        <FrameScroll onRefresh={reload} contentStyle={styles.overview} testID="admin-overview">
+          {overviewGrids(map).map((cells, i) => (
+            <StatGrid key={i} cells={cells} />
+          ))}
+        </FrameScroll>
+      )}
+    />
+  );
+}
+
+function ModerationTab() {
+  const queue = useRead(adminModerationProvider);
+  const invalidate = useInvalidate();
+  const reload = () => invalidate(adminModerationProvider);
+  const approve = useApproveListing();
+  const reject = useRejectListing();
+  const shown = useShown();
+  const [rejecting, setRejecting] = useState<Listing | null>(null);
+
+  const onRejectAnswer = (typed: string | null) => {
+    const listing = rejecting;
+    setRejecting(null);
+    if (listing === null || typed === null) return;
+    const reason = rejectionReason(typed);
+    if (reason === null || !shown()) return;
+    void reject.run(listing.id, reason);
+  };
+
+  return (
+    <>
+      <AsyncView
+        value={queue}
+        onRetry={reload}
+        loading={<RowsSkeleton count={3} height={120} />}
+        data={(list) =>
+          list.length === 0 ? (
+            <EmptyState
+              title="صف بازبینی خالی است."
+              message="آگهی تازه‌ای منتظر تأیید نیست."
+              icon="done-all"
+            />
+          ) : (
+            <CardList
+              testID="moderation-list"
+              data={list}
+              onRefresh={reload}
+              renderItem={(listing) => (
+                <ModerationCard
+                  listing={listing}
+                  onApprove={() => void approve.run(listing.id)}
+                  onReject={() => setRejecting(listing)}
+                />
+              )}
+            />
+          )
+        }
+      />
+      {rejecting !== null ? <RejectDialog onAnswer={onRejectAnswer} /> : null}
+    </>
+  );
+}
+
+function ModerationCard({
+  listing,
+  onApprove,
+  onReject,
+}: {
+  readonly listing: Listing;
+  readonly onApprove: () => void;
+  readonly onReject: () => void;
+}) {
+  const colors = useBrand();
+  const { outlinedButton } = useKavlonTheme().components;
+  return (
+    <SurfaceCard testID="moderation-card">
+      <View style={styles.column}>
+        <View style={styles.titleRow}>
+          <Text variant="titleSmall" style={[styles.fill, { color: colors.text }]}>
+            {toPersianDigits(listing.title)}
+          </Text>
+          <Pill label={listingStatusLabel(listing.status)} tone="warn" />
+        </View>
+        {listing.priceRials !== null ? (
+          <Text variant="bodyMedium" style={[styles.price, { color: colors.text }]}>
+            {orDash(() => formatMoney(listing.priceRials ?? ''))}
+          </Text>
+        ) : null}
+        {listing.id !== '' ? (
+          <View style={styles.controls}>
+            <TonalButton
+              label="تأیید"
+              icon="check"
+              onPress={onApprove}
+              testID="moderation-approve"
+              style={styles.fill}
+            />
+            <Button
+              mode="outlined"
+              textColor={outlinedButton.textColor}
+              labelStyle={outlinedButton.labelStyle}
+              icon={({ color }) => <MaterialIcons name="close" size={18} color={color} />}
+              onPress={onReject}
+              testID="moderation-reject"
+              style={styles.fill}
+            >
+              رد
+            </Button>
+            <IconButton
+              icon={({ color, size }) => (
+                <MaterialIcons name="open-in-new" size={size} color={color} />
+              )}
+              accessibilityLabel="دیدن آگهی"
+              onPress={() => push(listingPath(listing.id))}
+              testID="moderation-open"
+            />
+          </View>
+        ) : null}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+/** Asks for the reason of a rejection: the typed text trimmed, or null for no answer. */
+function RejectDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) => void }) {
+  const colors = useBrand();
+  const theme = useKavlonTheme();
+  const { filledButton, textButton } = theme.components;
+  const [text, setText] = useState('');
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={() => onAnswer(null)}
+        style={{ backgroundColor: colors.surface }}
+        testID="reject-dialog"
+      >
+        <Dialog.Title style={{ color: colors.text }}>دلیل رد</Dialog.Title>
+        <Dialog.Content>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            autoFocus
+            multiline
+            numberOfLines={3}
+            placeholder="چه چیزی باید اصلاح شود؟"
+            placeholderTextColor={colors.textSubtle}
+            accessibilityLabel="دلیل رد"
+            testID="reject-reason"
+            style={[
+              typeStyle(theme, 'bodyLarge'),
+              styles.reason,
+              { color: colors.text, borderColor: colors.border },
+            ]}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            mode="text"
+            textColor={textButton.textColor}
+            labelStyle={textButton.labelStyle}
+            onPress={() => onAnswer(null)}
+          >
+            بی‌خیال
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={filledButton.buttonColor}
+            textColor={filledButton.textColor}
+            onPress={() => onAnswer(text.trim())}
+            testID="reject-confirm"
+          >
+            رد کن
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overview: { gap: 12 },
+  column: { alignItems: 'flex-start' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  fill: { flex: 1 },
+  price: { marginTop: 4 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 8,
+    marginTop: 12,
+  },
+  reason: {
+    minHeight: 64,
+    maxHeight: 120,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    textAlign: 'right',
+    textAlignVertical: 'top',
+  },
+});

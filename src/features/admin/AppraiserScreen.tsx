@@ -1,5 +1,157 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The official appraiser's panel: the appraisals waiting for a final value, each entered once,
+// with a note, after a warning that it cannot be taken back.
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useFinalizeAppraisal } from '@/state/admin';
+import { appraiserQueueProvider } from '@/state/memberProviders';
+import { useShown } from '@/state/staff';
+import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { LabeledNumberField } from '@/widgets/form';
+import { FieldLabel } from '@/widgets/FieldLabel';
+import { NoteCard } from '@/widgets/NoteCard';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
+
+import { AdminList } from './AdminList';
+import { appraisalTexts, finalizeBody, tomanPreview } from './adminRows';
 
 export function AppraiserScreen() {
-  return <PlaceholderPage title="پنل ارزیاب" />;
+  const finalize = useFinalizeAppraisal();
+  const shown = useShown();
+  const [appraising, setAppraising] = useState<string | null>(null);
+
+  const onAnswer = (answer: { value: string; note: string } | null) => {
+    const id = appraising;
+    setAppraising(null);
+    if (id === null || answer === null) return;
+    const body = finalizeBody(answer.value, answer.note);
+    if (body === null || !shown()) return;
+    void finalize.run(id, body.valueRials, body.note);
+  };
+
+  return (
+    <ScreenFrame title="پنل ارزیاب" fallback="/me" testID="appraiser-screen">
+      <AdminList
+        provider={appraiserQueueProvider}
+        emptyTitle="صف ارزیابی خالی است."
+        emptyBody="پرونده‌ای منتظر کارشناسی رسمی قیمت نیست."
+        titleOf={appraisalTexts.title}
+        subtitleOf={appraisalTexts.subtitle}
+        actionLabel="ثبت نظر نهایی"
+        action={(row) => {
+          const id = appraisalTexts.id(row);
+          return id === null ? null : () => setAppraising(id);
+        }}
+        emptyIcon="gavel"
+        testID="appraisal-list"
+      />
+      {appraising !== null ? <AppraisalDialog onAnswer={onAnswer} /> : null}
+    </ScreenFrame>
+  );
 }
+
+/** Asks for the final value and a note; null when dismissed or cancelled. */
+function AppraisalDialog({
+  onAnswer,
+}: {
+  readonly onAnswer: (answer: { value: string; note: string } | null) => void;
+}) {
+  const colors = useBrand();
+  const theme = useKavlonTheme();
+  const { filledButton, textButton } = theme.components;
+  const [value, setValue] = useState('');
+  const [note, setNote] = useState('');
+  const preview = tomanPreview(value);
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={() => onAnswer(null)}
+        style={{ backgroundColor: colors.surface }}
+        testID="appraisal-dialog"
+      >
+        <Dialog.Title style={{ color: colors.text }}>ثبت ارزش نهایی</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.column}>
+            <LabeledNumberField
+              label="ارزش"
+              suffix="تومان"
+              value={value}
+              onChangeText={setValue}
+              testID="appraisal-value"
+            />
+            {preview !== null ? (
+              <Text
+                variant="titleMedium"
+                style={[styles.preview, { color: colors.text }]}
+                testID="appraisal-preview"
+              >
+                {preview}
+              </Text>
+            ) : null}
+            <View style={styles.noteField}>
+              <FieldLabel text="توضیح" />
+              <TextInput
+                value={note}
+                onChangeText={setNote}
+                multiline
+                numberOfLines={3}
+                accessibilityLabel="توضیح"
+                testID="appraisal-note"
+                style={[
+                  typeStyle(theme, 'bodyLarge'),
+                  styles.note,
+                  { color: colors.text, borderColor: colors.border },
+                ]}
+              />
+            </View>
+            <View style={styles.warning}>
+              <NoteCard
+                tone="warn"
+                icon="warning-amber"
+                body="این نظر برای همین پرونده قطعی است و برگشت ندارد."
+              />
+            </View>
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            mode="text"
+            textColor={textButton.textColor}
+            labelStyle={textButton.labelStyle}
+            onPress={() => onAnswer(null)}
+          >
+            بی‌خیال
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={filledButton.buttonColor}
+            textColor={filledButton.textColor}
+            disabled={preview === null}
+            onPress={() => onAnswer({ value, note })}
+            testID="appraisal-confirm"
+          >
+            ثبت قطعی
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  preview: { marginTop: 8 },
+  noteField: { marginTop: 12, gap: 6 },
+  note: {
+    minHeight: 56,
+    maxHeight: 112,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    textAlign: 'right',
+    textAlignVertical: 'top',
+  },
+  warning: { marginTop: 8 },
+});

@@ -1,5 +1,185 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The inspector's panel: the free queue of inspection orders, and the inspector's own orders,
+// each scheduled (and rescheduled) through the Jalali date sheet.
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { InspectionOrder } from '@/api/models/inspection';
+import { useAcceptInspection, useScheduleInspection } from '@/state/admin';
+import { inspectorOrdersProvider, inspectorQueueProvider } from '@/state/memberProviders';
+import { useInvalidate, useRead } from '@/state/providers';
+import type { ReadProvider } from '@/state/readProvider';
+import { useShown } from '@/state/staff';
+import { useBrand } from '@/theme/theme';
+import { formatJalaliDateTime, formatMoney, toPersianDigits } from '@/util/fa';
+import { AsyncView } from '@/widgets/AsyncView';
+import { EmptyState } from '@/widgets/EmptyState';
+import type { IconName } from '@/widgets/icons';
+import { useJalaliDateSheet } from '@/widgets/JalaliDateSheet';
+import { orDash } from '@/widgets/orDash';
+import { Pill } from '@/widgets/Pill';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { RowsSkeleton } from '@/widgets/Skeleton';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { TopTabs } from '@/widgets/TopTabs';
+
+import { defaultOrderTitle, scheduleStart } from './adminRows';
+import { CardList, TonalButton } from './StaffParts';
+
+export const inspectorTabs = [
+  { key: 'queue', title: 'صف آزاد' },
+  { key: 'mine', title: 'سفارش‌های من' },
+] as const;
 
 export function InspectorScreen() {
-  return <PlaceholderPage title="پنل بازرس" />;
+  return (
+    <ScreenFrame title="پنل بازرس" fallback="/me" testID="inspector-screen">
+      <TopTabs
+        tabs={inspectorTabs}
+        renderTab={(key) => (key === 'queue' ? <QueueTab /> : <OrdersTab />)}
+        testID="inspector-tabs"
+      />
+    </ScreenFrame>
+  );
 }
+
+function QueueTab() {
+  const accept = useAcceptInspection();
+  return (
+    <OrdersList
+      provider={inspectorQueueProvider}
+      emptyTitle="صف آزاد خالی است."
+      emptyBody="سفارش کارشناسی تازه‌ای منتظر بازرس نیست."
+      emptyIcon="build"
+      actionLabel="برداشتن سفارش"
+      onAction={(order) => void accept.run(order.id)}
+      testID="inspector-queue"
+    />
+  );
+}
+
+function OrdersTab() {
+  const schedule = useScheduleInspection();
+  const { sheet, show } = useJalaliDateSheet('زمان مراجعه');
+  const shown = useShown();
+  const pickTime = async (order: InspectionOrder) => {
+    const at = await show(scheduleStart());
+    // A dismissed sheet sends nothing and says nothing.
+    if (at === null || !shown()) return;
+    await schedule.run(order.id, at);
+  };
+  return (
+    <>
+      <OrdersList
+        provider={inspectorOrdersProvider}
+        emptyTitle="سفارشی برنداشته‌اید."
+        emptyBody="از «صف آزاد» یکی را بردارید."
+        emptyIcon="assignment"
+        actionLabel="زمان‌بندی بازدید"
+        onAction={(order) => void pickTime(order)}
+        testID="inspector-orders"
+      />
+      {sheet}
+    </>
+  );
+}
+
+function OrdersList({
+  provider,
+  emptyTitle,
+  emptyBody,
+  emptyIcon,
+  actionLabel,
+  onAction,
+  testID,
+}: {
+  readonly provider: ReadProvider<readonly InspectionOrder[]>;
+  readonly emptyTitle: string;
+  readonly emptyBody: string;
+  readonly emptyIcon: IconName;
+  readonly actionLabel: string;
+  readonly onAction: (order: InspectionOrder) => void;
+  readonly testID: string;
+}) {
+  const orders = useRead(provider);
+  const invalidate = useInvalidate();
+  const reload = () => invalidate(provider);
+  return (
+    <AsyncView
+      value={orders}
+      onRetry={reload}
+      loading={<RowsSkeleton count={3} height={96} />}
+      data={(list) =>
+        list.length === 0 ? (
+          <EmptyState title={emptyTitle} message={emptyBody} icon={emptyIcon} />
+        ) : (
+          <CardList
+            testID={testID}
+            data={list}
+            onRefresh={reload}
+            renderItem={(order) => (
+              <OrderCard
+                order={order}
+                actionLabel={actionLabel}
+                onAction={order.id === '' ? null : () => onAction(order)}
+              />
+            )}
+          />
+        )
+      }
+    />
+  );
+}
+
+function OrderCard({
+  order,
+  actionLabel,
+  onAction,
+}: {
+  readonly order: InspectionOrder;
+  readonly actionLabel: string;
+  readonly onAction: (() => void) | null;
+}) {
+  const colors = useBrand();
+  return (
+    <SurfaceCard testID="order-card">
+      <View style={styles.column}>
+        <View style={styles.titleRow}>
+          <Text variant="titleSmall" style={[styles.fill, { color: colors.text }]}>
+            {toPersianDigits(order.listingTitle ?? defaultOrderTitle)}
+          </Text>
+          <Pill label={toPersianDigits(order.statusLabel)} tone="neutral" />
+        </View>
+        {order.feeRials !== null ? (
+          <Text variant="bodyMedium" style={[styles.line, { color: colors.text }]}>
+            {'هزینه: ' + orDash(() => formatMoney(order.feeRials ?? ''))}
+          </Text>
+        ) : null}
+        {order.scheduledAt !== null ? (
+          <Text
+            variant="bodySmall"
+            style={[styles.line, { color: colors.textMuted }]}
+            testID="order-time"
+          >
+            {'زمان: ' + orDash(() => formatJalaliDateTime(order.scheduledAt ?? new Date(NaN)))}
+          </Text>
+        ) : null}
+        {onAction !== null ? (
+          <TonalButton
+            label={actionLabel}
+            onPress={onAction}
+            testID="order-action"
+            style={styles.action}
+          />
+        ) : null}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  fill: { flex: 1 },
+  line: { marginTop: 4 },
+  action: { marginTop: 12 },
+});

@@ -1,0 +1,144 @@
+// The generic list of the admin tabs and the appraiser panel: the rows of one provider as cards
+// with a status dot, a title, an optional badge, an optional second line and an optional action.
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { AdminRow } from '@/api/models/admin';
+import { useInvalidate, useRead } from '@/state/providers';
+import type { ReadProvider } from '@/state/readProvider';
+import { useBrand } from '@/theme/theme';
+import { toPersianDigits } from '@/util/fa';
+import { AsyncView } from '@/widgets/AsyncView';
+import { EmptyState } from '@/widgets/EmptyState';
+import type { IconName } from '@/widgets/icons';
+import { Pill } from '@/widgets/Pill';
+import { RowsSkeleton } from '@/widgets/Skeleton';
+import { StatusDot } from '@/widgets/StatusDot';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+import { badgeOf as statusBadge, toneOf } from './adminRows';
+import { CardList, TonalButton } from './StaffParts';
+
+export interface AdminListProps {
+  readonly provider: ReadProvider<readonly AdminRow[]>;
+  readonly emptyTitle: string;
+  readonly emptyBody: string;
+  readonly titleOf: (row: AdminRow) => string;
+  /** The empty text means no second line. */
+  readonly subtitleOf: (row: AdminRow) => string;
+  /** The empty text means no badge. */
+  readonly badgeOf?: (row: AdminRow) => string;
+  readonly actionLabel?: string;
+  /**
+   * The press of a row's button, or null when the row offers no action (it has no id). The
+   * action gives its own feedback and reloads what it changed.
+   */
+  readonly action?: (row: AdminRow) => (() => void) | null;
+  readonly emptyIcon: IconName;
+  readonly testID?: string;
+}
+
+export function AdminList({
+  provider,
+  emptyTitle,
+  emptyBody,
+  titleOf,
+  subtitleOf,
+  badgeOf = statusBadge,
+  actionLabel,
+  action,
+  emptyIcon,
+  testID = 'admin-list',
+}: AdminListProps) {
+  const rows = useRead(provider);
+  const invalidate = useInvalidate();
+  const reload = () => invalidate(provider);
+  return (
+    <AsyncView
+      value={rows}
+      onRetry={reload}
+      loading={<RowsSkeleton count={4} height={84} />}
+      data={(list) =>
+        list.length === 0 ? (
+          <EmptyState title={emptyTitle} message={emptyBody} icon={emptyIcon} />
+        ) : (
+          <CardList
+            testID={testID}
+            data={list}
+            onRefresh={reload}
+            renderItem={(row) => (
+              <AdminRowCard
+                title={titleOf(row)}
+                subtitle={subtitleOf(row)}
+                badge={badgeOf(row)}
+                tone={toneOf(row)}
+                actionLabel={actionLabel}
+                onAction={action?.(row) ?? null}
+              />
+            )}
+          />
+        )
+      }
+    />
+  );
+}
+
+function AdminRowCard({
+  title,
+  subtitle,
+  badge,
+  tone,
+  actionLabel,
+  onAction,
+}: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly badge: string;
+  readonly tone: ReturnType<typeof toneOf>;
+  readonly actionLabel: string | undefined;
+  readonly onAction: (() => void) | null;
+}) {
+  const colors = useBrand();
+  return (
+    <SurfaceCard testID="admin-row">
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <StatusDot tone={tone} size={8} />
+          <Text
+            variant="titleSmall"
+            style={[styles.title, { color: colors.text }]}
+            testID="admin-row-title"
+          >
+            {toPersianDigits(title)}
+          </Text>
+          {badge !== '' ? <Pill label={toPersianDigits(badge)} tone="neutral" /> : null}
+        </View>
+        {subtitle !== '' ? (
+          <Text
+            variant="bodySmall"
+            style={[styles.subtitle, { color: colors.textMuted }]}
+            testID="admin-row-subtitle"
+          >
+            {toPersianDigits(subtitle)}
+          </Text>
+        ) : null}
+        {actionLabel !== undefined && onAction !== null ? (
+          <TonalButton
+            label={actionLabel}
+            onPress={onAction}
+            testID="admin-row-action"
+            style={styles.action}
+          />
+        ) : null}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  title: { flex: 1 },
+  subtitle: { marginTop: 4 },
+  action: { marginTop: 12 },
+});

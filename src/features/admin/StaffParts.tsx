@@ -1,0 +1,75 @@
+// Small views shared by the staff consoles' cards and lists.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { FrameList } from '@/widgets/ScreenFrame';
+import type { IconName } from '@/widgets/icons';
+
+/** A tonal filled button; always enabled, the staff actions have no busy state. */
+export function TonalButton({
+  label,
+  icon,
+  onPress,
+  testID,
+  style,
+}: {
+  readonly label: string;
+  readonly icon?: IconName;
+  readonly onPress: () => void;
+  readonly testID?: string;
+  readonly style?: object;
+}) {
+  const colors = useBrand();
+  const { filledButton } = useKavlonTheme().components;
+  return (
+    <Button
+      mode="contained-tonal"
+      buttonColor={colors.primarySoft}
+      textColor={colors.primaryStrong}
+      labelStyle={filledButton.labelStyle}
+      icon={icon ? ({ color }) => <MaterialIcons name={icon} size={18} color={color} /> : undefined}
+      onPress={onPress}
+      testID={testID}
+      style={style}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** A pull-to-refresh list of cards, inset 16, gaps of 12; the pull ends at once. */
+export function CardList<T>({
+  data,
+  renderItem,
+  onRefresh,
+  testID,
+}: {
+  readonly data: readonly T[];
+  readonly renderItem: (item: T, index: number) => ReactElement;
+  readonly onRefresh: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <FrameList
+      testID={testID}
+      data={data}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 16 },
+  gap: { height: 12 },
+});

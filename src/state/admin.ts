@@ -1,0 +1,101 @@
+// Writes of the admin console and the appraiser and inspector panels. Every one runs in the
+// staff feedback (staff.ts): no busy flag, the success text or the service's message, and the
+// lists the call changed read again. Ids are the raw ids the service sent.
+import {
+  adminCommissionsProvider,
+  adminModerationProvider,
+  adminReportsProvider,
+  adminSearchStatusProvider,
+  adminVerificationsProvider,
+  appraiserQueueProvider,
+  inspectorOrdersProvider,
+  inspectorQueueProvider,
+} from './memberProviders';
+import { useStaffAction } from './staff';
+
+/** The one success text of the list actions. */
+export const doneText = 'انجام شد.';
+
+export function useApproveListing() {
+  return useStaffAction({
+    run: (api, listingId: string) => api.admin.review(listingId, true),
+    success: 'آگهی تأیید شد.',
+    invalidates: [adminModerationProvider],
+  });
+}
+
+export function useRejectListing() {
+  return useStaffAction({
+    run: (api, listingId: string, reason: string) => api.admin.review(listingId, false, { reason }),
+    success: 'آگهی رد شد.',
+    invalidates: [adminModerationProvider],
+  });
+}
+
+export function useResolveReport() {
+  return useStaffAction({
+    run: (api, reportId: string) => api.admin.resolveReport(reportId),
+    success: doneText,
+    invalidates: [adminReportsProvider],
+  });
+}
+
+/** Approves a staff candidate: the inspector road for an inspector, else the expert road. */
+export function useApproveVerification() {
+  return useStaffAction({
+    run: (api, userId: string, inspector: boolean) =>
+      inspector ? api.admin.verifyInspector(userId) : api.admin.verifyExpert(userId),
+    success: doneText,
+    invalidates: [adminVerificationsProvider],
+  });
+}
+
+export function useSettleCommission() {
+  return useStaffAction({
+    run: (api, commissionId: string) => api.admin.settleCommission(commissionId),
+    success: doneText,
+    invalidates: [adminCommissionsProvider],
+  });
+}
+
+export function useReindex() {
+  return useStaffAction({
+    run: (api) => api.admin.reindex(),
+    success: 'ایندکس دوباره ساخته شد.',
+    invalidates: [adminSearchStatusProvider],
+  });
+}
+
+/** Refreshes the rates of floating assets; nothing on the page shows them. */
+export function useRefreshRates() {
+  return useStaffAction({
+    run: (api) => api.admin.refreshRates(),
+    success: 'نرخ‌ها تازه شد.',
+  });
+}
+
+export function useFinalizeAppraisal() {
+  return useStaffAction({
+    run: (api, appraisalId: string, valueRials: string, note: string) =>
+      api.appraiser.finalize(appraisalId, { valueRials, note }),
+    success: 'ارزش نهایی ثبت شد.',
+    invalidates: [appraiserQueueProvider],
+  });
+}
+
+/** Takes an order from the free queue: both lists change. */
+export function useAcceptInspection() {
+  return useStaffAction({
+    run: (api, orderId: string) => api.inspector.accept(orderId),
+    success: doneText,
+    invalidates: [inspectorQueueProvider, inspectorOrdersProvider],
+  });
+}
+
+export function useScheduleInspection() {
+  return useStaffAction({
+    run: (api, orderId: string, at: Date) => api.inspector.schedule(orderId, at),
+    success: doneText,
+    invalidates: [inspectorOrdersProvider],
+  });
+}
