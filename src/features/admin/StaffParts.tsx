@@ -29,7 +29,7 @@ export function TonalButton({
       mode="contained-tonal"
       buttonColor={colors.primarySoft}
       textColor={colors.primaryStrong}
-      labelStyle={filledButton.labelStyle}
+      labelStyle={[filledButton.labelStyle, { color: colors.primaryStrong }]}
       icon={icon ? ({ color }) => <MaterialIcons name={icon} size={18} color={color} /> : undefined}
       onPress={onPress}
       testID={testID}

@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  noLatinDigits,
+  openApp,
+  plain,
+  signIn,
+  test,
+  type SeenRequest,
+  type Standin,
+} from './fixtures';
+
+// The staff consoles against the stand-in's seed: the admin console's tabs and actions, the
+// appraiser's final value and the inspector's orders, each signed in as the seed user of its role.
+
+const admin = '09125555555';
+const appraiser = '09124444444';
+const inspector = '09123333333';
+
+/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
+function fa(s: string): RegExp {
+  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
+  return new RegExp('^\\s*' + body + '\\s*$');
+}
+
+async function posts(standin: Standin, path: string | RegExp): Promise<SeenRequest[]> {
+  return (await standin.requests()).filter(
+    (r) => r.method === 'POST' && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+}
+
+const apiPath = (p: string) => p;
+
+async function openTab(page: Page, key: string): Promise<void> {
+  await page.getByTestId('admin-tabs-tab-' + key).click();
+}
+
+/** The cards of one list (the pages of other tabs stay in the page). */
+const cardsOf = (page: Page, list: string, card: string) =>
+  page.getByTestId(list).getByTestId(card);
+
+test.describe('the admin console', () => {
+  test('has nine tabs and opens on the overview', async ({ page }) => {
+    await signIn(page, admin, '/admin');
+    await expect(page).toHaveURL(/\/admin$/);
+    const tabs = page.locator('[data-testid^="admin-tabs-tab-"]');
+    await expect(tabs).toHaveCount(9);
+    expect((await tabs.allInnerTexts()).map((t) => plain(t).trim())).toEqual(
+      [
+        'نمای کلی',
+        'بازبینی آگهی',
+        'گزارش‌ها',
+        'احراز هویت',
+        'کاربران',
+        'کمیسیون',
+        'پرونده‌های راکد',
+        'اشتراک‌ها',
+        'سامانه',
+      ].map(plain),
+    );
+    await expect(page.getByText(fa('آگهی منتشرشده'))).toBeVisible();
+    await expect(cardsOf(page, 'admin-overview', 'stat-cell').first()).toBeVisible();
+    await noLatinDigits(page);
+  });
+
+  test('approving a listing takes it out of the queue', async ({ page, standin }) => {
+    await signIn(page, admin, '/admin');
+    await openTab(page, 'moderation');
+    const cards = cardsOf(page, 'moderation-list', 'moderation-card');
+    await expect(cards).toHaveCount(3);
+    await cards.first().getByTestId('moderation-approve').click();
+    await expect(page.getByText(fa('آگهی تأیید شد.'))).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    const sent = await posts(standin, /\/admin\/moderation\/listings\/.+\/review$/);
+    expect(sent.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+      [apiPath('/admin/moderation/listings/l-9001/review'), { decision: 'approve' }],
+    ]);
+  });
+
+  test('a reject reason under three characters sends nothing; a longer one goes trimmed', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, admin, '/admin');
+    await openTab(page, 'moderation');
+    const cards = cardsOf(page, 'moderation-list', 'moderation-card');
+    await expect(cards).toHaveCount(3);
+
+    await cards.first().getByTestId('moderation-reject').click();
+    await page.getByTestId('reject-reason').fill('  اب  ');
+    await page.getByTestId('reject-confirm').click();
+    await expect(page.getByTestId('reject-dialog')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await posts(standin, /\/review$/)).toEqual([]);
+    await expect(cards).toHaveCount(3);
+
+    await cards.first().getByTestId('moderation-reject').click();
+    await page.getByTestId('reject-reason').fill('  عکس  ');
+    await page.getByTestId('reject-confirm').click();
+    await expect(page.getByText(fa('آگهی رد شد.'))).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    const sent = await posts(standin, /\/review$/);
+    expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ decision: 'reject', reason: 'عکس' }]);
+  });
+
+  test('resolving a report sends its raw id', async ({ page, standin }) => {
+    await signIn(page, admin, '/admin');
+    await openTab(page, 'reports');
+    const rows = cardsOf(page, 'reports-list', 'admin-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first().getByTestId('admin-row-title')).toHaveText('قیمت غیرواقعی');
+    await rows.first().getByTestId('admin-row-action').click();
+    await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
+    const sent = await posts(standin, apiPath('/admin/reports/resolve'));
+    expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ id: 'rp-1' }]);
+    await noLatinDigits(page);
+  });
+
+  test('an inspector candidate is approved on the inspector road', async ({ page, standin }) => {
+    await signIn(page, admin, '/admin');
+    await openTab(page, 'verifications');
+    const rows = cardsOf(page, 'verifications-list', 'admin-row');
+    await expect(rows).toHaveCount(2);
+    const candidate = rows.filter({ hasText: 'لیلا صادقی' });
+    await candidate.getByTestId('admin-row-action').click();
+    await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    const sent = await posts(standin, /\/admin\/verifications\//);
+    expect(sent.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+      [apiPath('/admin/verifications/inspectors/u-cand-2'), { decision: 'approve' }],
+    ]);
+  });
+
+  test('the system tab rebuilds the index and refreshes the rates', async ({ page, standin }) => {
+    await signIn(page, admin, '/admin');
+    await openTab(page, 'system');
+    await expect(page.getByTestId('search-status')).toContainText('engine: standin');
+    await page.getByTestId('system-reindex').click();
+    await expect(page.getByText(fa('ایندکس دوباره ساخته شد.'))).toBeVisible();
+    await page.getByTestId('system-rates').click();
+    await expect(page.getByText(fa('نرخ‌ها تازه شد.'))).toBeVisible();
+    expect((await posts(standin, /\/admin\/(search|rates)\//)).map((r) => r.path)).toEqual([
+      apiPath('/admin/search/reindex'),
+      apiPath('/admin/rates/refresh'),
+    ]);
+    await noLatinDigits(page);
+  });
+
+  test('a signed-out visitor sees the refusal in place of the overview', async ({ page }) => {
+    // The refusal shows once the automatic retries of the read are spent (about 40 s).
+    test.setTimeout(120_000);
+    await openApp(page, '/admin');
+    await expect(page.getByText('دوباره', { exact: true })).toBeVisible({ timeout: 80_000 });
+    await expect(page.getByText(fa('پنل ادمین'))).toBeVisible();
+  });
+});
+
+test.describe('the appraiser panel', () => {
+  test('a final value typed in Persian digits goes in rials with the trimmed note', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, appraiser, '/appraiser');
+    const rows = cardsOf(page, 'appraisal-list', 'admin-row');
+    await expect(rows).toHaveCount(2);
+
+    // Dismissing sends nothing.
+    await rows.first().getByTestId('admin-row-action').click();
+    await page.getByTestId('appraisal-value').fill('۵۰۰');
+    await page.getByText(fa('بی‌خیال')).click();
+    await expect(page.getByTestId('appraisal-dialog')).toHaveCount(0);
+
+    await rows.first().getByTestId('admin-row-action').click();
+    await expect(page.getByTestId('appraisal-confirm')).toBeDisabled();
+    await page.getByTestId('appraisal-value').fill('۱٬۲۰۰٬۰۰۰');
+    await expect(page.getByTestId('appraisal-preview')).toHaveText(fa('۱٫۲ میلیون تومان'));
+    await page.getByTestId('appraisal-note').fill('   ');
+    await page.getByTestId('appraisal-confirm').click();
+    await expect(page.getByText(fa('ارزش نهایی ثبت شد.'))).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    const sent = await posts(standin, /\/appraisals\/.+\/finalize$/);
+    expect(sent.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+      [apiPath('/appraisals/ap-1/finalize'), { valueRials: '12000000', note: '' }],
+    ]);
+    await noLatinDigits(page);
+  });
+});
+
+test.describe('the inspector panel', () => {
+  test('taking an order moves it to the own orders', async ({ page, standin }) => {
+    await signIn(page, inspector, '/inspector');
+    const queue = cardsOf(page, 'inspector-queue', 'order-card');
+    await expect(queue).toHaveCount(2);
+    await queue.first().getByTestId('order-action').click();
+    await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
+    await expect(queue).toHaveCount(1);
+    const sent = await posts(standin, /\/inspector\/orders\/.+\/accept$/);
+    expect(sent).toHaveLength(1);
+
+    await page.getByTestId('inspector-tabs-tab-mine').click();
+    const mine = cardsOf(page, 'inspector-orders', 'order-card');
+    await expect(mine).toHaveCount(3);
+    await noLatinDigits(page);
+  });
+
+  test('scheduling opens a day ahead; dismissing sends nothing', async ({ page, standin }) => {
+    await signIn(page, inspector, '/inspector');
+    await page.getByTestId('inspector-tabs-tab-mine').click();
+    const mine = cardsOf(page, 'inspector-orders', 'order-card');
+    await expect(mine).toHaveCount(2);
+
+    await mine.first().getByTestId('order-action').click();
+    // A tap on the backdrop above the sheet.
+    await page.getByLabel('بستن').click({ position: { x: 20, y: 20 } });
+    await page.waitForTimeout(500);
+    expect(await posts(standin, /\/schedule$/)).toEqual([]);
+
+    await mine.first().getByTestId('order-action').click();
+    const before = Date.now();
+    await page.getByRole('button', { name: /^ثبت / }).click();
+    await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
+    const sent = await posts(standin, /\/inspector\/orders\/.+\/schedule$/);
+    expect(sent).toHaveLength(1);
+    const at = Date.parse((JSON.parse(sent[0]!.body) as { at: string }).at);
+    // Tomorrow's date, at an hour of the sheet's day.
+    expect(at).toBeGreaterThan(before);
+    expect(at).toBeLessThan(before + 2 * 86_400_000);
+    await expect(mine.first().getByTestId('order-time')).toBeVisible();
+  });
+});
