@@ -6,12 +6,7 @@
 
 /** A JSON value as the ordered reader gives it: objects are Maps, at every depth. */
 export type OrderedJson =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly OrderedJson[]
-  | ReadonlyMap<string, OrderedJson>;
+  null | boolean | number | string | readonly OrderedJson[] | ReadonlyMap<string, OrderedJson>;
 
 const whitespace = new Set([' ', '\t', '\n', '\r']);
 const numberAt = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
