@@ -117,6 +117,62 @@ test.describe('the admin console', () => {
     await noLatinDigits(page);
   });
 
+  test('rows send their raw ids; a row without an id offers no action', async ({
+    page,
+    standin,
+  }) => {
+    await standin.canned('/admin/reports', 200, {
+      items: [
+        { id: 1234, reason: 'گزارش عددی', status: 'pending' },
+        { reason: 'گزارش بی‌شناسه', status: 'pending' },
+        { id: { name: 'شناسهٔ تودرتو' }, reason: 'گزارش با شیء' },
+        { id: '', reason: 'گزارش با شناسهٔ خالی' },
+      ],
+    });
+    await standin.canned('/admin/verifications', 200, [
+      { userId: 42, displayName: 'نامزد عددی', role: 'inspector' },
+      { displayName: 'نامزد بی‌شناسه', role: 'expert' },
+    ]);
+    await standin.canned('/admin/commissions', 200, [
+      { id: 77, amountRials: '5000000' },
+      { amountRials: '1000000' },
+    ]);
+    await signIn(page, admin, '/admin');
+
+    await openTab(page, 'reports');
+    const reports = cardsOf(page, 'reports-list', 'admin-row');
+    await expect(reports).toHaveCount(4);
+    await expect(page.getByTestId('reports-list').getByTestId('admin-row-action')).toHaveCount(1);
+    await reports.first().getByTestId('admin-row-action').click();
+    await expect.poll(async () => (await posts(standin, '/admin/reports/resolve')).length).toBe(1);
+
+    await openTab(page, 'verifications');
+    const candidates = page.getByTestId('verifications-list');
+    await expect(candidates.getByTestId('admin-row')).toHaveCount(2);
+    await expect(candidates.getByTestId('admin-row-action')).toHaveCount(1);
+    await candidates.getByTestId('admin-row-action').click();
+
+    await openTab(page, 'commissions');
+    const commissions = page.getByTestId('commissions-list');
+    await expect(commissions.getByTestId('admin-row')).toHaveCount(2);
+    await expect(commissions.getByTestId('admin-row-action')).toHaveCount(1);
+    await commissions.getByTestId('admin-row-action').click();
+
+    await expect
+      .poll(
+        async () =>
+          (await posts(standin, /^\/admin\/(reports|verifications|commissions)\//)).length,
+      )
+      .toBe(3);
+    const sent = await posts(standin, /^\/admin\/(reports|verifications|commissions)\//);
+    expect(sent.map((r) => [r.path, r.body === '' ? null : JSON.parse(r.body)])).toEqual([
+      ['/admin/reports/resolve', { id: '1234' }],
+      ['/admin/verifications/inspectors/42', { decision: 'approve' }],
+      ['/admin/commissions/77/settle', null],
+    ]);
+    for (const r of sent) expect(r.path + r.body).not.toMatch(/[\u06f0-\u06f9—]/);
+  });
+
   test('an inspector candidate is approved on the inspector road', async ({ page, standin }) => {
     await signIn(page, admin, '/admin');
     await openTab(page, 'verifications');
