@@ -1,0 +1,151 @@
+import { expect, noLatinDigits, plain, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// The conversations inbox and a conversation, signed in as the member (09121111111), whose seed
+// holds listing and case conversations; the inspector (09123333333) has none.
+
+/** A text that matches with or without its zero-width non-joiners. */
+function fa(s: string): RegExp {
+  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
+  return new RegExp(body);
+}
+
+/** A card of the inbox by a text it shows. */
+function card(page: Page, text: string) {
+  return page.getByTestId('conversation-card').filter({ hasText: fa(text) });
+}
+
+/** The bodies of the conversation's bubbles, oldest first, without zero-width non-joiners. */
+async function bubbles(page: Page): Promise<string[]> {
+  return (await page.getByTestId('chat-bubble-body').allInnerTexts()).map(plain);
+}
+
+async function openInbox(page: Page, phone = '09121111111'): Promise<void> {
+  await signIn(page, phone, '/me/messages');
+  await expect(page).toHaveURL(/\/me\/messages$/);
+}
+
+/** Opens the conversation about the listing the member asked after (the seed's "cv-1"). */
+async function openListingConversation(page: Page): Promise<void> {
+  await openInbox(page);
+  await card(page, 'از طریق کارشناس هماهنگ').click();
+  await expect(page).toHaveURL(/\/me\/messages\/cv-1$/);
+  await expect(page.getByTestId('chat-bubble-body').first()).toBeVisible();
+}
+
+test.describe('the inbox', () => {
+  test('a case card opens its case, a listing card its conversation', async ({
+    page,
+    standin: _standin,
+  }) => {
+    await openInbox(page);
+    await expect(page.getByTestId('conversation-card').first()).toBeVisible();
+    // A thousand unread messages, in grouped Persian digits; a deleted listing keeps its card.
+    await expect(page.getByText('۱٬۲۵۰', { exact: true })).toBeVisible();
+    await expect(card(page, 'آگهی حذف').first()).toBeVisible();
+    await noLatinDigits(page);
+
+    await card(page, 'پروندهٔ ۱۲۰۳').click();
+    await expect(page).toHaveURL(/\/case\/cs-1$/);
+    await page.getByTestId('case-screen').getByTestId('page-back').click();
+    await expect(page).toHaveURL(/\/me\/messages$/);
+
+    // A case conversation without its case opens the conversation itself.
+    await card(page, 'پروندهٔ ۱۲۳۰').click();
+    await expect(page).toHaveURL(/\/me\/messages\/cv-case-open$/);
+    // Its first message has no time: the body alone.
+    await expect(page.getByTestId('chat-bubble-body')).toHaveCount(2);
+    await expect(page.getByTestId('chat-bubble-time')).toHaveCount(1);
+    await page.getByTestId('chat-screen').getByTestId('page-back').click();
+    await expect(page).toHaveURL(/\/me\/messages$/);
+
+    await card(page, 'فروخته شد').click();
+    await expect(page).toHaveURL(/\/me\/messages\/cv-gone$/);
+    expect(await bubbles(page)).toEqual([plain('آگهی را برداشتم؛ ماشین فروخته شد.')]);
+  });
+
+  test('the search narrows the cards and the chips count what matches', async ({
+    page,
+    standin: _standin,
+  }) => {
+    await openInbox(page);
+    await expect(page.getByTestId('conversation-card').first()).toBeVisible();
+    await page.getByTestId('messages-search').fill('1203');
+    await expect(page.getByTestId('conversation-card')).toHaveCount(1);
+    await expect(page.getByTestId('messages-chip-all')).toContainText('(۱)');
+    await expect(page.getByTestId('messages-chip-listings')).toContainText('(۰)');
+    await page.getByTestId('messages-chip-listings').click();
+    await expect(page.getByText(fa('چیزی با این جست‌وجو پیدا نشد.'))).toBeVisible();
+    await page.getByTestId('messages-search-clear').click();
+    await expect(page.getByTestId('messages-search')).toHaveValue('');
+    await expect(page.getByTestId('conversation-card').first()).toBeVisible();
+  });
+
+  test('a member with no conversation sees the empty inbox', async ({
+    page,
+    standin: _standin,
+  }) => {
+    await openInbox(page, '09123333333');
+    await expect(page.getByText('پیامی ندارید.')).toBeVisible();
+    await expect(page.getByTestId('messages-search')).toHaveCount(0);
+    await page.getByRole('button', { name: 'تابلوی تهاتر' }).click();
+    await expect(page).toHaveURL(/\/barter\/board$/);
+  });
+});
+
+test.describe('a conversation', () => {
+  test('a phone number is masked: the notice, the stored text after the re-read, and the inbox read again', async ({
+    page,
+    standin,
+  }) => {
+    await openListingConversation(page);
+    const before = await bubbles(page);
+    const inboxReads = async () =>
+      (await standin.requests()).filter((r) => r.method === 'GET' && r.path === '/me/conversations')
+        .length;
+    const readsBefore = await inboxReads();
+
+    await page.getByTestId('chat-input').fill('شمارهٔ من ۰۹۱۲۳۴۵۶۷۸۹ است');
+    await page.getByTestId('chat-send').click();
+
+    await expect(page.getByTestId('message-host')).toContainText(fa('شماره‌ها پنهان شد'));
+    await expect(page.getByTestId('chat-input')).toHaveValue('');
+    await expect.poll(() => bubbles(page)).toEqual([...before, plain('شمارهٔ من ••• است')]);
+    await expect.poll(inboxReads).toBe(readsBefore + 1);
+
+    const sent = (await standin.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/conversations/cv-1/messages',
+    );
+    expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ body: 'شمارهٔ من ۰۹۱۲۳۴۵۶۷۸۹ است' }]);
+  });
+
+  test('a failed send keeps the text and shows the message', async ({ page, standin }) => {
+    await openListingConversation(page);
+    const before = await bubbles(page);
+    await standin.fault({
+      path: '/conversations/cv-1/messages',
+      method: 'POST',
+      kind: 'status',
+      status: 503,
+      code: 'unavailable',
+      message: 'ارسال پیام موقتاً ممکن نیست.',
+    });
+    await page.getByTestId('chat-input').fill('سلام دوباره');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('message-host')).toContainText('ارسال پیام موقتاً ممکن نیست.');
+    await expect(page.getByTestId('chat-input')).toHaveValue('سلام دوباره');
+    expect(await bubbles(page)).toEqual(before);
+  });
+
+  test('blanks and line breaks send nothing', async ({ page, standin }) => {
+    await openListingConversation(page);
+    await page.getByTestId('chat-input').fill('  \n \n ');
+    await page.getByTestId('chat-send').click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('chat-input')).toHaveValue('  \n \n ');
+    const sent = (await standin.requests()).filter(
+      (r) => r.method === 'POST' && r.path.startsWith('/conversations/'),
+    );
+    expect(sent).toEqual([]);
+  });
+});
