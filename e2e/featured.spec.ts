@@ -182,7 +182,7 @@ test.describe('the price check', () => {
 
     const choose = async (row: string, nth = 0) => {
       await page.getByTestId(row).click();
-      const items = page.getByTestId('price-chooser').getByTestId('chooser-item');
+      const items = page.getByTestId('price-chooser').getByTestId('price-chooser-item');
       await expect(items.first()).toBeVisible();
       const text = plain(await items.nth(nth).innerText());
       await items.nth(nth).click();
@@ -246,7 +246,7 @@ test.describe('the price check', () => {
     await openApp(page, '/price-check');
     for (const row of ['pick-brand', 'pick-model', 'pick-year', 'pick-city']) {
       await page.getByTestId(row).click();
-      await page.getByTestId('price-chooser').getByTestId('chooser-item').first().click();
+      await page.getByTestId('price-chooser').getByTestId('price-chooser-item').first().click();
     }
     await standin.fault({
       path: '/pricing/suggest',

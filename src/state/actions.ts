@@ -45,8 +45,8 @@ export interface ActionDefinition<A extends unknown[], R> {
   readonly key?: (...args: NoInfer<A>) => string;
 }
 
-export interface Action<A extends unknown[]> {
-  readonly run: (...args: A) => Promise<ActionResult<unknown>>;
+export interface Action<A extends unknown[], R> {
+  readonly run: (...args: A) => Promise<ActionResult<R>>;
   /** Whether any call of this action is running. */
   readonly busy: boolean;
   /** Whether the call of `key` is running (with `key` in the definition). */
@@ -73,9 +73,7 @@ export async function runAction<A extends unknown[], R>(
   return { ok: true, value };
 }
 
-export function useAction<A extends unknown[], R>(
-  def: ActionDefinition<A, R>,
-): Omit<Action<A>, 'run'> & { readonly run: (...args: A) => Promise<ActionResult<R>> } {
+export function useAction<A extends unknown[], R>(def: ActionDefinition<A, R>): Action<A, R> {
   const c = useContainer();
   const running = useRef(new Set<string>());
   const mounted = useRef(true);

@@ -27,7 +27,7 @@ export interface ScreenFrameProps {
   readonly fallback?: string;
   /** The page is a tab's root: the arrow shows only when there is a page to go back to. */
   readonly tabRoot?: boolean;
-  /** Replaces the page bar (a page with a bar of its own). */
+  /** Replaces the page bar; null for a page that draws a bar of its own in its body. */
   readonly bar?: ReactNode;
   readonly children?: ReactNode;
   readonly testID?: string;
@@ -49,7 +49,9 @@ export function ScreenFrame({
       style={[styles.page, { backgroundColor: colors.background }]}
       testID={testID}
     >
-      {bar ?? (
+      {bar !== undefined ? (
+        bar
+      ) : (
         <PageBar
           title={title}
           actions={actions}

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Tooltip } from 'react-native-paper';
 
+import { useMessages } from '@/state/messages';
 import { useContainer } from '@/state/container';
 import { useBrand } from '@/theme/theme';
 import { normalizeFa } from '@/util/fa';
 
 import { errorMessageOf } from './ErrorState';
-import { useTransientMessage } from './TransientMessage';
 import { deleteRecording, readRecording, useVoiceRecorder } from './voice/recorder';
 
 /** A recording shorter than this many bytes holds no speech worth sending. */
@@ -32,7 +32,7 @@ export interface VoiceButtonProps {
 export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
   const colors = useBrand();
   const { api } = useContainer();
-  const message = useTransientMessage();
+  const message = useMessages();
   const [recording, setRecording] = useState(false);
   const [uploading, setUploading] = useState(false);
   // The same flags for the async steps, which must see the latest values.
@@ -159,7 +159,6 @@ export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
     <View>
       {/* On touch screens a tooltip would take the long press the button needs. */}
       {Platform.OS === 'web' ? <Tooltip title={tooltip}>{button}</Tooltip> : button}
-      {message.element}
     </View>
   );
 }

@@ -17,7 +17,6 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   AssistantMessage,
@@ -43,6 +42,7 @@ import { SectionTitle } from '@/widgets/SectionTitle';
 import { Skeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { VoiceButton } from '@/widgets/VoiceButton';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 import { actionNavigation } from './assistantActions';
 
@@ -203,7 +203,7 @@ export function AssistantScreen() {
   const chips = last?.chips ?? [];
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+    <ScreenFrame title="دستیار" bar={null}>
       <View style={styles.bar}>
         <MaterialIcons name="auto-awesome" size={22} color={colors.tertiary} />
         <Text
@@ -342,7 +342,7 @@ export function AssistantScreen() {
           />
         </View>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

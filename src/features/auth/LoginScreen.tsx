@@ -14,12 +14,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/apiException';
 import type { OtpRequested } from '@/api/models/auth';
 import { afterSignInLocation } from '@/router/guard';
 import { back, canGoBack, go } from '@/router/navigation';
+import { useSignInStep } from '@/state/signIn';
 import { useContainer } from '@/state/core';
 import { cardBorder, cardRadius, pillRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
@@ -29,6 +29,7 @@ import { FieldLabel } from '@/widgets/FieldLabel';
 import type { IconName } from '@/widgets/icons';
 import { KavlonWordmark } from '@/widgets/Logo';
 import { OtpInput } from '@/widgets/OtpInput';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 export interface LoginScreenProps {
   /** Where to go once signed in, as the route read it from the "next" query (decoded once). */
@@ -66,13 +67,13 @@ export function LoginScreen({ next }: LoginScreenProps) {
   const [phoneFocused, setPhoneFocused] = useState(false);
   const [code, setCode] = useState('');
   const [answer, setAnswer] = useState<OtpRequested | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<ApiException | null>(null);
+  const step = useSignInStep();
+  const busy = step.busy;
+  const [error, setError] = useState<string | null>(null);
   const [cooldown, setCooldown] = useState(0);
 
   // Mirrors of the state that callbacks read in the same tick as the change that set them: the
   // digit boxes report the code and then, at once, ask for verification.
-  const busyRef = useRef(false);
   const codeRef = useRef('');
   const cooldownRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -89,11 +90,6 @@ export function LoginScreen({ next }: LoginScreenProps) {
 
   const normalizedPhone = normalizePhone(phone);
   const validPhone = phoneLooksValid(normalizedPhone);
-
-  const markBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
 
   const storeCode = (value: string) => {
     codeRef.current = value;
@@ -126,43 +122,38 @@ export function LoginScreen({ next }: LoginScreenProps) {
   };
 
   const requestCode = async () => {
-    if (busyRef.current) return;
-    markBusy(true);
     setError(null);
-    try {
-      const requested = await container.api.auth.requestOtp(normalizedPhone);
+    const result = await step.run({ kind: 'request', phone: normalizedPhone });
+    if (result.ok && result.value !== null) {
       if (!mounted.current) return;
-      setAnswer(requested);
+      setAnswer(result.value);
       storeCode('');
-      startCooldown(requested.retryAfterSeconds);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
+      startCooldown(result.value.retryAfterSeconds);
+    } else if (!result.ok && !result.skipped) {
       if (!mounted.current) return;
-      setError(e);
+      setError(result.message);
       // A refused request that names its wait restarts the countdown; otherwise it runs on.
-      const wait = e.retryAfterSeconds;
+      const wait = result.error instanceof ApiException ? result.error.retryAfterSeconds : null;
       if (wait !== null) startCooldown(wait);
-    } finally {
-      if (mounted.current) markBusy(false);
     }
   };
 
   const verify = async () => {
-    if (busyRef.current || codeRef.current.length !== codeLength) return;
-    markBusy(true);
+    if (codeRef.current.length !== codeLength) return;
     setError(null);
-    try {
-      await container.api.auth.verifyOtp(normalizedPhone, codeRef.current);
-      if (!mounted.current) return;
+    const result = await step.run({
+      kind: 'verify',
+      phone: normalizedPhone,
+      code: codeRef.current,
+    });
+    if (!mounted.current) return;
+    if (result.ok) {
       // Both in one tick: the guard judges where the page is going, not the sign-in page it is
       // leaving, so it does not send the member home first (see the route guard).
       container.signedIn.getState().set(true);
       go(afterSignInLocation(next));
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (mounted.current) setError(e);
-    } finally {
-      if (mounted.current) markBusy(false);
+    } else if (!result.skipped) {
+      setError(result.message);
     }
   };
 
@@ -176,7 +167,7 @@ export function LoginScreen({ next }: LoginScreenProps) {
   const step2 = answer !== null;
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+    <ScreenFrame title="ورود" bar={null}>
       <View style={styles.bar}>
         {step2 ? (
           <Tooltip title="شمارهٔ دیگر">
@@ -365,13 +356,13 @@ export function LoginScreen({ next }: LoginScreenProps) {
             testID="login-error"
             icon="error-outline"
             iconColor={colors.danger}
-            text={error.message}
+            text={error}
             textColor={colors.danger}
             style={styles.error}
           />
         ) : null}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

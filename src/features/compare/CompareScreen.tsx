@@ -5,11 +5,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Listing } from '@/api/models/listing';
 import { askAssistantAbout } from '@/router/askAssistantAbout';
-import { PageBar } from '@/widgets/PageBar';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
 import {
@@ -58,24 +57,22 @@ export function comparisonQuestion(listings: readonly Listing[]): string {
 
 export function CompareScreen() {
   const c = useContainer();
-  const colors = useBrand();
   const { textButton } = useKavlonTheme().components;
   const ids = useCompareIds();
   const listings = useCompareListings();
   const clear = () => compareIdsProvider.of(c).getState().clear();
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageBar
-        title="مقایسه"
-        actions={
-          ids.length > 0 ? (
-            <Button mode="text" {...textButton} onPress={clear} testID="compare-clear">
-              پاک‌کردن
-            </Button>
-          ) : undefined
-        }
-      />
+    <ScreenFrame
+      title="مقایسه"
+      actions={
+        ids.length > 0 ? (
+          <Button mode="text" {...textButton} onPress={clear} testID="compare-clear">
+            پاک‌کردن
+          </Button>
+        ) : undefined
+      }
+    >
       <View style={styles.page}>
         {ids.length === 0 ? (
           <EmptyState
@@ -97,7 +94,7 @@ export function CompareScreen() {
           />
         )}
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -5,11 +5,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { City } from '@/api/models/catalog';
 import type { ExpertProfile } from '@/api/models/profiles';
-import { PageBar } from '@/widgets/PageBar';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { push } from '@/router/navigation';
 import { expertProfilePath } from '@/router/paths';
 import {
@@ -41,7 +40,6 @@ import {
 const noCounts: ReadonlyMap<string, number> = new Map();
 
 export function ExpertsScreen() {
-  const colors = useBrand();
   const invalidate = useInvalidate();
   const cities = useRead(citiesProvider);
   const countsValue = useRead(expertCityCountsProvider);
@@ -50,8 +48,7 @@ export function ExpertsScreen() {
   const [tapped, setTapped] = useState<string | null>(null);
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageBar title="کارشناسان رسمی و متصدیان" />
+    <ScreenFrame title="کارشناسان رسمی و متصدیان">
       <View style={styles.page} testID="experts-page">
         <AsyncView
           value={cities}
@@ -62,7 +59,7 @@ export function ExpertsScreen() {
           )}
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

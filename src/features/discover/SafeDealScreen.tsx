@@ -3,9 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageBar } from '@/widgets/PageBar';
 import { push } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { cardRadius, withOpacity } from '@/theme/colors';
@@ -15,6 +13,7 @@ import { FieldGroupTitle } from '@/widgets/FieldLabel';
 import type { IconName } from '@/widgets/icons';
 import { NoteCard } from '@/widgets/NoteCard';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 export const safeDealRedFlags: readonly string[] = [
   'اصرار بر بیعانه پیش از دیدن خودرو',
@@ -92,8 +91,7 @@ export function SafeDealScreen() {
   const colors = useBrand();
   const { chip } = useKavlonTheme().components;
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageBar title="راهنمای معاملهٔ امن" />
+    <ScreenFrame title="راهنمای معاملهٔ امن">
       <ScrollView contentContainerStyle={styles.content} testID="safe-deal-page">
         <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
           چیزهایی که از تجربهٔ پرونده‌ها یاد گرفته‌ایم. این راهنما مشاورهٔ حقوقی نیست.
@@ -171,7 +169,7 @@ export function SafeDealScreen() {
           body="این راهنما مشاورهٔ حقوقی نیست. برای پرونده‌های خاص، از کارشناس متصدی یا مشاور حقوقی بپرسید."
         />
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -6,7 +6,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CategoryCount } from '@/api/models/listingQuery';
 import { clampedTextScale } from '@/features/app/textScale';
@@ -20,6 +19,7 @@ import { formatCount } from '@/util/fa';
 import { CellGrid } from '@/widgets/CellGrid';
 import { ErrorState } from '@/widgets/ErrorState';
 import { Skeleton } from '@/widgets/Skeleton';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 import { featuredCategoryOf } from './featuredCatalog';
 
@@ -84,7 +84,7 @@ export function FeaturedScreen() {
   }
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+    <ScreenFrame title="ویژه" bar={null}>
       <ScrollView
         testID="featured-page"
         contentContainerStyle={styles.content}
@@ -106,7 +106,7 @@ export function FeaturedScreen() {
         {body}
         <View style={styles.endGap} />
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

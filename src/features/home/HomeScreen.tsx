@@ -5,7 +5,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeStats } from '@/api/models/stats';
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
@@ -28,6 +27,7 @@ import type { PillTone } from '@/widgets/Pill';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { StatGrid, type StatCell } from '@/widgets/StatGrid';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 /** One quick filter of the home tab: a chip that opens the market on a fixed query. */
 export interface QuickFilter {
@@ -139,7 +139,7 @@ export function HomeScreen() {
   const newestValue = newest.kind === 'data' ? newest.value : null;
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+    <ScreenFrame title="خانه" bar={null}>
       <ScrollView
         testID="home-page"
         contentContainerStyle={styles.content}
@@ -319,7 +319,7 @@ export function HomeScreen() {
           </View>
         </SurfaceCard>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

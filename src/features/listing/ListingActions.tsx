@@ -1,7 +1,7 @@
 // What a visitor can do from a listing page: book a viewing, message the seller, offer a barter,
 // ask the assistant, reach the listing's expert, put the car in the comparison basket and
 // bookmark it. Viewing, chat, barter and bookmark need a signed-in member; the rest work for
-// anyone. No action keeps a busy flag: every tap starts its own request.
+// anyone. No action shows a busy state; a tap while the same write is on its way is ignored.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef } from 'react';
@@ -21,24 +21,19 @@ import {
 } from '@/router/paths';
 import { compareIdsProvider, MAX_COMPARE, useCompareIds } from '@/state/compare';
 import { type Container, useContainer } from '@/state/core';
-import {
-  bookmarksProvider,
-  conversationsProvider,
-  isBookmarkedProvider,
-  useRead,
-} from '@/state/providers';
+import { useBookmarkToggle, useOpenListingChat } from '@/state/listingActions';
+import type { MessageOptions } from '@/state/messages';
+import { isBookmarkedProvider, useRead } from '@/state/providers';
 import { useSignedIn } from '@/state/session';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatPhone, initialsOf, toPersianDigits } from '@/util/fa';
-import { errorMessageOf } from '@/widgets/ErrorState';
 import { Pill } from '@/widgets/Pill';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-import type { TransientMessageOptions } from '@/widgets/TransientMessage';
 
 import { dialAddress, listingQuestion } from './listingPage';
 
 /** Shows the page's transient message. */
-export type ShowMessage = (text: string, options?: TransientMessageOptions) => void;
+export type ShowMessage = (text: string, options?: MessageOptions) => void;
 
 /** Whether the view is still on screen, for updates after an await. */
 export function useMounted(): () => boolean {
@@ -94,15 +89,11 @@ export function Actions({ listing, show }: ActionsProps) {
   const { filledButton, outlinedButton } = useKavlonTheme().components;
   const signedIn = useSignedIn();
   const isMounted = useMounted();
+  const chat = useOpenListingChat();
 
   const openChat = async () => {
-    try {
-      const conversationId = await c.api.chat.openForListing(listing.id);
-      conversationsProvider.invalidate(c);
-      if (isMounted()) push(chatPath(conversationId));
-    } catch (e) {
-      if (isMounted()) show(errorMessageOf(e));
-    }
+    const opened = await chat.run(listing.id);
+    if (opened.ok && isMounted()) push(chatPath(opened.value));
   };
 
   const tinted = (color: string) => ({
@@ -274,10 +265,10 @@ export function CompareButton({ id, show }: { id: string; show: ShowMessage }) {
 }
 
 /** The app bar's bookmark toggle; it shows what the service last said, not what was asked. */
-export function BookmarkButton({ id, show }: { id: string; show: ShowMessage }) {
+export function BookmarkButton({ id }: { id: string }) {
   const c = useContainer();
   const colors = useBrand();
-  const isMounted = useMounted();
+  const toggle = useBookmarkToggle(id);
   const flag = useRead(isBookmarkedProvider(id));
   // Loading and failed reads show as not bookmarked.
   const bookmarked = flag.kind === 'data' && flag.value;
@@ -289,14 +280,7 @@ export function BookmarkButton({ id, show }: { id: string; show: ShowMessage }) 
       push(signInLocationFor(listingPath(id)));
       return;
     }
-    try {
-      if (bookmarked) await c.api.engagement.unbookmark(id);
-      else await c.api.engagement.bookmark(id);
-      isBookmarkedProvider(id).invalidate(c);
-      bookmarksProvider.invalidate(c);
-    } catch (e) {
-      if (isMounted()) show(errorMessageOf(e));
-    }
+    await toggle.run(bookmarked);
   };
 
   return (

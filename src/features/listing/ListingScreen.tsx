@@ -14,7 +14,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Listing, type ListingMedia } from '@/api/models/listing';
 import { go } from '@/router/navigation';
@@ -35,7 +34,6 @@ import { RemoteImage } from '@/widgets/RemoteImage';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { Skeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { useTransientMessage } from '@/widgets/TransientMessage';
 
 import { Actions, BookmarkButton, CompareButton, type ShowMessage } from './ListingActions';
 import {
@@ -47,7 +45,8 @@ import {
   priceText,
   specRows,
 } from './listingPage';
-import { PageBar } from '@/widgets/PageBar';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { useMessages } from '@/state/messages';
 
 export interface ListingScreenProps {
   readonly id: string;
@@ -55,20 +54,18 @@ export interface ListingScreenProps {
 
 export function ListingScreen({ id }: ListingScreenProps) {
   const c = useContainer();
-  const colors = useBrand();
   const listing = useRead(listingProvider(id));
-  const message = useTransientMessage();
+  const message = useMessages();
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageBar
-        title="آگهی"
-        actions={
-          <>
-            <CompareButton id={id} show={message.show} />
-            <BookmarkButton id={id} show={message.show} />
-          </>
-        }
-      />
+    <ScreenFrame
+      title="آگهی"
+      actions={
+        <>
+          <CompareButton id={id} show={message.show} />
+          <BookmarkButton id={id} />
+        </>
+      }
+    >
       <View style={styles.page}>
         <AsyncView
           value={listing}
@@ -77,8 +74,7 @@ export function ListingScreen({ id }: ListingScreenProps) {
           data={(value) => <Body listing={value} show={message.show} />}
         />
       </View>
-      {message.element}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

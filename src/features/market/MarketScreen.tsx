@@ -17,7 +17,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Listing } from '@/api/models/listing';
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
@@ -46,6 +45,7 @@ import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/Skeleton';
 
 import { useFilterSheet } from './FilterSheet';
 import { Sheet } from '@/widgets/BottomSheet';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 /** The pause in typing after which the search box's text is searched. */
 export const searchDebounceMs = 400;
@@ -145,7 +145,7 @@ export function MarketScreen() {
   const filters = query.activeFilters;
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+    <ScreenFrame title="بازار" bar={null}>
       <View style={styles.top}>
         <View
           style={[
@@ -229,7 +229,7 @@ export function MarketScreen() {
         </View>
       </Sheet>
       {filterSheet.element}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

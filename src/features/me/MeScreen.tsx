@@ -5,13 +5,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Me } from '@/api/models/me';
 import { homeLocation } from '@/router/guard';
 import { go, push } from '@/router/navigation';
 import { paths } from '@/router/paths';
-import { useContainer } from '@/state/core';
+import { useSignOut } from '@/state/accountActions';
 import { useInvalidate, useRead, walletProvider } from '@/state/providers';
 import { meProvider } from '@/state/session';
 import { brandFont, brandType } from '@/theme/fonts';
@@ -25,6 +24,7 @@ import { Pill } from '@/widgets/Pill';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 interface PageLink {
   readonly icon: IconName;
@@ -71,12 +71,12 @@ const themeChoices: readonly { readonly mode: ThemeMode; readonly label: string 
 ];
 
 export function MeScreen() {
-  const container = useContainer();
   const colors = useBrand();
   const invalidate = useInvalidate();
   const me = useRead(meProvider);
   const [confirming, setConfirming] = useState(false);
   const answer = useRef<((yes: boolean) => void) | null>(null);
+  const signOut = useSignOut();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -102,15 +102,10 @@ export function MeScreen() {
   /** Asks, then signs this device out; it always ends signed out on the home tab. */
   const logout = async () => {
     if (!(await confirmLogout())) return;
-    try {
-      await container.api.auth.logout();
-    } catch {
-      // The tokens are gone either way; the member is signed out locally.
-    }
-    const shown = mounted.current;
-    // In one tick with the move home, so the guard judges "/home" and not this guarded page.
-    container.signedIn.getState().set(false);
-    if (shown) go(homeLocation);
+    // The move home comes with the sign-out, so the guard judges "/home", not this page.
+    await signOut.run(() => {
+      if (mounted.current) go(homeLocation);
+    });
   };
 
   const body = (() => {
@@ -136,7 +131,7 @@ export function MeScreen() {
   })();
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+    <ScreenFrame title="من" bar={null}>
       <View style={styles.bar}>
         <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
           من
@@ -144,7 +139,7 @@ export function MeScreen() {
       </View>
       <View style={styles.page}>{body}</View>
       <ConfirmLogout visible={confirming} onAnswer={onAnswer} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -3,23 +3,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/api/apiException';
 import type { AuthSession } from '@/api/models/auth';
 import { paths } from '@/router/paths';
 import { sessionsProvider, useInvalidate, useRead } from '@/state/providers';
-import { useApi } from '@/state/session';
+import { useRevokeSession } from '@/state/accountActions';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
-import { PageBar } from '@/widgets/PageBar';
 import { AsyncView } from '@/widgets/AsyncView';
 import { EmptyState } from '@/widgets/EmptyState';
 import { NoteCard } from '@/widgets/NoteCard';
 import { Pill } from '@/widgets/Pill';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { useTransientMessage } from '@/widgets/TransientMessage';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 function platformLabel(platform: string): string {
   switch (platform) {
@@ -33,58 +30,38 @@ function platformLabel(platform: string): string {
 }
 
 export function SessionsScreen() {
-  const colors = useBrand();
-  const api = useApi();
   const invalidate = useInvalidate();
   const sessions = useRead(sessionsProvider);
-  const message = useTransientMessage();
-
-  /** No confirmation and no busy state: several revokes may run at once. */
-  const revoke = async (id: string) => {
-    try {
-      await api.auth.revokeSession(id);
-      invalidate(sessionsProvider);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      // Does nothing once the page is gone.
-      message.show(e.message);
-    }
-  };
+  // No confirmation and no busy state: several devices may be signed out at once.
+  const revoke = useRevokeSession();
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageBar title="دستگاه‌ها" fallback={paths.me} backOnlyWhenPossible />
-      <View style={styles.page}>
-        <AsyncView
-          value={sessions}
-          onRetry={() => invalidate(sessionsProvider)}
-          data={(list) =>
-            list.length === 0 ? (
-              <EmptyState title="دستگاه دیگری وارد نیست." icon="devices" />
-            ) : (
-              <FlatList
-                testID="sessions-list"
-                data={list}
-                keyExtractor={(s, i) => s.id + ':' + i}
-                contentContainerStyle={styles.list}
-                ItemSeparatorComponent={Gap}
-                ListHeaderComponent={SecurityNote}
-                refreshControl={
-                  <RefreshControl
-                    refreshing={false}
-                    onRefresh={() => invalidate(sessionsProvider)}
-                  />
-                }
-                renderItem={({ item }) => (
-                  <SessionCard session={item} onRevoke={() => void revoke(item.id)} />
-                )}
-              />
-            )
-          }
-        />
-      </View>
-      {message.element}
-    </SafeAreaView>
+    <ScreenFrame title="دستگاه‌ها" fallback={paths.me}>
+      <AsyncView
+        value={sessions}
+        onRetry={() => invalidate(sessionsProvider)}
+        data={(list) =>
+          list.length === 0 ? (
+            <EmptyState title="دستگاه دیگری وارد نیست." icon="devices" />
+          ) : (
+            <FlatList
+              testID="sessions-list"
+              data={list}
+              keyExtractor={(s, i) => s.id + ':' + i}
+              contentContainerStyle={styles.list}
+              ItemSeparatorComponent={Gap}
+              ListHeaderComponent={SecurityNote}
+              refreshControl={
+                <RefreshControl refreshing={false} onRefresh={() => invalidate(sessionsProvider)} />
+              }
+              renderItem={({ item }) => (
+                <SessionCard session={item} onRevoke={() => void revoke.run(item.id)} />
+              )}
+            />
+          )
+        }
+      />
+    </ScreenFrame>
   );
 }
 

@@ -4,10 +4,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VehicleModelDetail } from '@/api/models/catalog';
-import { PageBar } from '@/widgets/PageBar';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
 import { type Container, useContainer } from '@/state/core';
@@ -37,11 +36,9 @@ function openMarket(c: Container, modelId: string, barter = false): void {
 
 export function ModelScreen({ id }: ModelScreenProps) {
   const c = useContainer();
-  const colors = useBrand();
   const model = useRead(vehicleModelProvider(id));
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageBar title="مشخصات تیپ" />
+    <ScreenFrame title="مشخصات تیپ">
       <View style={styles.page}>
         <AsyncView
           value={model}
@@ -50,7 +47,7 @@ export function ModelScreen({ id }: ModelScreenProps) {
           data={(value) => <ModelBody id={id} model={value} />}
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

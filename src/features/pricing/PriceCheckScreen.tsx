@@ -2,25 +2,12 @@
 // mileage, and gets the system's value, the market range, the factors that moved the price and
 // the model's recent trend. Every vehicle attribute but the mileage is a fixed sample value
 // until a real catalogue is connected, as the page says.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/api/apiException';
 import type { Brand, City, VehicleModelSummary } from '@/api/models/catalog';
 import type { PriceFactor, PriceSuggestion, PriceTrendPoint } from '@/api/models/pricing';
-import { PageBar } from '@/widgets/PageBar';
-import { Sheet } from '@/widgets/BottomSheet';
-import { useContainer } from '@/state/core';
 import {
   brandsProvider,
   citiesProvider,
@@ -45,10 +32,13 @@ import {
 import { ErrorState } from '@/widgets/ErrorState';
 import { FieldLabel } from '@/widgets/FieldLabel';
 import { orDash } from '@/widgets/orDash';
+import { PickerTile, useVehiclePickers } from '@/widgets/VehiclePickers';
+import { usePriceSuggestion } from '@/state/priceCheckActions';
 import { Pill } from '@/widgets/Pill';
 import { RowsSkeleton } from '@/widgets/Skeleton';
 import { Sparkline } from '@/widgets/Sparkline';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 // ---------------------------------------------------------------------------------------------
 // The request and the figures, kept apart from the view.
@@ -125,15 +115,7 @@ export function trendValues(points: readonly PriceTrendPoint[]): number[] {
 // ---------------------------------------------------------------------------------------------
 // The page.
 
-interface Choosing<T> {
-  readonly title: string;
-  readonly items: readonly T[];
-  readonly label: (item: T) => string;
-  readonly done: (item: T | undefined) => void;
-}
-
 export function PriceCheckScreen() {
-  const c = useContainer();
   const colors = useBrand();
   const { filledButton } = useKavlonTheme().components;
   const invalidate = useInvalidate();
@@ -147,9 +129,9 @@ export function PriceCheckScreen() {
   const [mileage, setMileage] = useState('');
   const [result, setResult] = useState<PriceSuggestion | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [choosing, setChoosing] = useState<Choosing<unknown> | null>(null);
+  const suggest = usePriceSuggestion();
+  const busy = suggest.busy;
+  const pickers = useVehiclePickers('price-chooser');
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -159,42 +141,28 @@ export function PriceCheckScreen() {
     };
   }, []);
 
-  /** Opens the chooser; resolves with the tapped item, or undefined when it is dismissed. */
-  const pick = <T,>(title: string, items: readonly T[], label: (item: T) => string) =>
-    new Promise<T | undefined>((resolve) => {
-      setChoosing({
-        title,
-        items,
-        label: label as (item: unknown) => string,
-        done: (item) => {
-          setChoosing(null);
-          resolve(item as T | undefined);
-        },
-      });
-    });
-
   const chooseBrand = async (list: readonly Brand[]) => {
-    const chosen = await pick('برند', list, (b) => b.name);
+    const chosen = await pickers.chooseBrand(list, brand);
     if (chosen === undefined || !mounted.current) return;
     setBrand(chosen);
     setModel(null);
     setResult(null);
   };
   const chooseModel = async (list: readonly VehicleModelSummary[]) => {
-    const chosen = await pick('تیپ', list, (m) => m.name);
+    const chosen = await pickers.chooseModel(list, model);
     if (chosen === undefined || !mounted.current) return;
     setModel(chosen);
     setYear(null);
     setResult(null);
   };
   const chooseYear = async (of: VehicleModelSummary) => {
-    const chosen = await pick('سال ساخت', priceCheckYears(of), (y) => formatModelYear(y));
+    const chosen = await pickers.chooseYear(priceCheckYears(of), (y) => formatModelYear(y), year);
     if (chosen === undefined || !mounted.current) return;
     setYear(chosen);
     setResult(null);
   };
   const chooseCity = async (list: readonly City[]) => {
-    const chosen = await pick('شهر', list, (x) => x.name);
+    const chosen = await pickers.chooseCity(list, city);
     if (chosen === undefined || !mounted.current) return;
     setCity(chosen);
     setResult(null);
@@ -203,30 +171,20 @@ export function PriceCheckScreen() {
   const canSubmit = model !== null && city !== null && year !== null && !busy;
 
   const submit = async () => {
-    if (model === null || city === null || year === null || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (model === null || city === null || year === null) return;
     setError(null);
-    try {
-      const answer = await c.api.pricing.suggest(
-        priceSuggestBody(model.id, year, city.id, mileage),
-      );
-      if (mounted.current) setResult(answer);
-    } catch (e) {
-      if (e instanceof ApiException && mounted.current) {
-        setResult(null);
-        setError(e.message);
-      }
-      // Anything else is not shown on the page.
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
+    const answer = await suggest.run(priceSuggestBody(model.id, year, city.id, mileage));
+    if (!mounted.current) return;
+    if (answer.ok) {
+      setResult(answer.value);
+    } else if (!answer.skipped) {
+      setResult(null);
+      setError(answer.message);
     }
   };
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageBar title="قیمت ماشین من" />
+    <ScreenFrame title="قیمت ماشین من">
       <ScrollView
         testID="price-check-page"
         contentContainerStyle={styles.content}
@@ -338,8 +296,8 @@ export function PriceCheckScreen() {
         ) : null}
       </ScrollView>
 
-      {choosing !== null ? <Chooser choosing={choosing} /> : null}
-    </SafeAreaView>
+      {pickers.element}
+    </ScreenFrame>
   );
 }
 
@@ -392,80 +350,6 @@ function ModelRow({
         />
       )}
     />
-  );
-}
-
-function PickerTile({
-  label,
-  value,
-  onTap,
-  testID,
-}: {
-  readonly label: string;
-  readonly value: string | null;
-  readonly onTap: () => void;
-  readonly testID: string;
-}) {
-  const colors = useBrand();
-  const theme = useKavlonTheme();
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label + '، ' + (value ?? 'انتخاب کنید')}
-      style={({ pressed }) => [
-        styles.tile,
-        pressed ? { backgroundColor: colors.surfaceMuted } : null,
-      ]}
-    >
-      <View style={styles.tileTexts}>
-        <Text style={typeStyle(theme, 'bodySmall')}>{label}</Text>
-        <Text
-          testID={testID + '-value'}
-          style={[
-            typeStyle(theme, 'bodyLarge'),
-            { color: value !== null ? colors.text : colors.textMuted },
-          ]}
-        >
-          {value ?? 'انتخاب کنید'}
-        </Text>
-      </View>
-      <MaterialIcons name="chevron-left" size={24} color={colors.textSubtle} />
-    </Pressable>
-  );
-}
-
-/** The modal chooser: the title and one row per item; nothing is marked as chosen. */
-function Chooser({ choosing }: { readonly choosing: Choosing<unknown> }) {
-  const colors = useBrand();
-  const theme = useKavlonTheme();
-  return (
-    <Sheet visible onDismiss={() => choosing.done(undefined)} testID="price-chooser">
-      <Text
-        variant="titleMedium"
-        accessibilityRole="header"
-        style={[styles.chooserTitle, { color: colors.text }]}
-      >
-        {choosing.title}
-      </Text>
-      <ScrollView style={styles.chooserList}>
-        {choosing.items.map((item, i) => (
-          <Pressable
-            key={i}
-            testID="chooser-item"
-            onPress={() => choosing.done(item)}
-            accessibilityRole="button"
-            style={({ pressed }) => [
-              styles.chooserRow,
-              pressed ? { backgroundColor: colors.surfaceMuted } : null,
-            ]}
-          >
-            <Text style={typeStyle(theme, 'bodyLarge')}>{orDash(() => choosing.label(item))}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </Sheet>
   );
 }
 

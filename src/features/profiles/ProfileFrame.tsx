@@ -2,11 +2,9 @@
 // profile loads, the error with its retry, or the profile as one scrolling list.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageBar } from '@/widgets/PageBar';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 import type { AsyncValue } from '@/state/asyncValue';
-import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';
 import { RowsSkeleton } from '@/widgets/Skeleton';
 
@@ -23,10 +21,8 @@ export function ProfileFrame<T>({
   readonly testID: string;
   readonly children: (profile: T) => ReactNode;
 }) {
-  const colors = useBrand();
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageBar title={title} />
+    <ScreenFrame title={title}>
       <View style={styles.page} testID={testID}>
         <AsyncView
           value={value}
@@ -37,7 +33,7 @@ export function ProfileFrame<T>({
           )}
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -5,7 +5,8 @@ import { ApiException } from '@/api/apiException';
 
 import { VoiceButton, emptyTranscriptText, noPermissionText, tooShortText } from '../VoiceButton';
 import { genericErrorText } from '../ErrorState';
-import { Providers } from './helpers';
+import { makeContainer } from '@/state/__tests__/helpers';
+import { renderWith } from '@/testing';
 
 // The device seam, replaced: a recorder that "records" a file of a chosen size.
 const mockDevice = {
@@ -57,14 +58,11 @@ jest.mock('../voice/recorder', () => {
 });
 
 // The facade, replaced: only the transcription call is used.
-const mockTranscribe = jest.fn<Promise<string>, [unknown]>();
-jest.mock('@/state/container', () => ({
-  useContainer: () => ({ api: { ai: { transcribe: mockTranscribe } } }),
-}));
-const transcribe = mockTranscribe;
+const transcribe = jest.fn<Promise<string>, [unknown]>();
 
 function renderButton(ui: ReactElement) {
-  return render(<Providers>{ui}</Providers>);
+  const container = makeContainer({ ai: { transcribe: (body: unknown) => transcribe(body) } });
+  return renderWith(container, ui);
 }
 
 beforeEach(() => {

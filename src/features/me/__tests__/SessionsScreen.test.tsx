@@ -79,19 +79,23 @@ describe('signing a device out', () => {
     expect(revoke).toHaveBeenCalledWith('tab');
   });
 
-  it('two quick presses send two requests; a refusal shows the service message', async () => {
-    let calls = 0;
+  it('two quick presses send one request; a refusal shows the service message', async () => {
     const { sessions, revoke } = setup(twoDevices, async () => {
-      calls += 1;
-      if (calls === 2) throw new ApiException({ code: 'not_found', message: 'این نشست پیدا نشد.' });
-      return { ok: true };
+      throw new ApiException({ code: 'not_found', message: 'این نشست پیدا نشد.' });
     });
     const button = await screen.findByTestId('session-revoke');
     fireEvent.press(button);
     fireEvent.press(button);
     expect(await screen.findByText('این نشست پیدا نشد.')).toBeTruthy();
-    expect(revoke).toHaveBeenCalledTimes(2);
-    // Only the success reads the list again.
+    expect(revoke).toHaveBeenCalledTimes(1);
+    // A failure does not read the list again.
+    expect(sessions).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success reads the list again', async () => {
+    const { sessions, revoke } = setup(twoDevices);
+    fireEvent.press(await screen.findByTestId('session-revoke'));
     await waitFor(() => expect(sessions).toHaveBeenCalledTimes(2));
+    expect(revoke).toHaveBeenCalledTimes(1);
   });
 });
