@@ -5,16 +5,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
-  Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -38,7 +33,7 @@ import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
 import { EmptyState } from '@/widgets/EmptyState';
-import { ErrorState, errorMessageOf } from '@/widgets/ErrorState';
+import { ErrorState } from '@/widgets/ErrorState';
 import { ListingCard } from '@/widgets/ListingCard';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/Skeleton';
@@ -46,11 +41,10 @@ import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/Skeleton';
 import { useFilterSheet } from './FilterSheet';
 import { Sheet } from '@/widgets/BottomSheet';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { PagedListView } from '@/widgets/PagedListView';
 
 /** The pause in typing after which the search box's text is searched. */
 export const searchDebounceMs = 400;
-/** The next page is asked for while the list is still this far (px) from its end. */
-export const nextPageDistance = 600;
 
 /** The query the search box makes from the current one: new text, filters and sort kept. */
 export function querySearching(current: ListingQuery, text: string): ListingQuery {
@@ -86,12 +80,6 @@ export function headerCount(items: readonly Listing[]): string {
   return inspected > 0
     ? toPersianDigits(String(inspected)) + ' خودروی کارشناسی‌شده'
     : toPersianDigits(String(items.length)) + ' خودرو';
-}
-
-/** Whether a list scrolled this far is within the next-page distance of its end. */
-export function nearEnd(contentHeight: number, viewportHeight: number, offset: number): boolean {
-  const maxExtent = Math.max(0, contentHeight - viewportHeight);
-  return maxExtent - offset < nextPageDistance;
 }
 
 export function MarketScreen() {
@@ -317,14 +305,7 @@ function Results({ list, activeCount, onRetry, onRefresh, onReset, loadMore }: R
           />
         );
       }
-      return (
-        <ResultList
-          page={list.value}
-          onRefresh={onRefresh}
-          loadMore={loadMore}
-          onRetry={loadMore}
-        />
-      );
+      return <ResultList page={list.value} onRefresh={onRefresh} loadMore={loadMore} />;
   }
 }
 
@@ -339,51 +320,28 @@ const Row = memo(function Row({ listing }: { listing: Listing }) {
 
 const renderRow = ({ item }: { item: Listing }) => <Row listing={item} />;
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 function ResultList({
   page,
   onRefresh,
   loadMore,
-  onRetry,
 }: {
   page: MarketPage;
   onRefresh: () => void;
   loadMore: () => void;
-  onRetry: () => void;
 }) {
   const colors = useBrand();
-  const viewport = useRef(0);
-  const offset = useRef(0);
-  const content = useRef(0);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    offset.current = contentOffset.y;
-    content.current = contentSize.height;
-    viewport.current = layoutMeasurement.height;
-    if (nearEnd(contentSize.height, layoutMeasurement.height, contentOffset.y)) loadMore();
-  };
-
-  // A list that does not reach the next-page distance (a short first page, or a page that just
-  // arrived while the reader waits at the end) asks for more by itself, unless the last page
-  // failed: then the reader decides, by scrolling or with the retry row.
-  const onContentSize = (_w: number, h: number) => {
-    content.current = h;
-    if (viewport.current <= 0 || page.moreError !== null) return;
-    if (nearEnd(h, viewport.current, offset.current)) loadMore();
-  };
-
   return (
-    <FlatList
+    <PagedListView
       testID="market-list"
-      data={page.items}
+      footerID="market"
+      page={page}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={
+      loadMore={loadMore}
+      onRefresh={onRefresh}
+      moreLoading={<ListingCardSkeleton />}
+      contentContainerStyle={styles.listContent}
+      header={
         <View style={styles.headerItem}>
           <SectionTitle
             title="شاید این موارد برای شما مناسب باشد"
@@ -395,53 +353,7 @@ function ResultList({
           />
         </View>
       }
-      ListFooterComponent={<Footer page={page} onRetry={onRetry} />}
-      contentContainerStyle={styles.listContent}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={(e) => {
-        viewport.current = e.nativeEvent.layout.height;
-        onContentSize(0, content.current);
-      }}
-      onContentSizeChange={onContentSize}
-      initialNumToRender={4}
-      maxToRenderPerBatch={6}
-      windowSize={7}
-      removeClippedSubviews={Platform.OS === 'android'}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     />
-  );
-}
-
-/** The list's last item: more is coming, the end, or the failed page with its retry. */
-function Footer({ page, onRetry }: { page: MarketPage; onRetry: () => void }) {
-  const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
-  if (page.moreError !== null) {
-    return (
-      <View style={styles.footer} testID="market-footer-error">
-        <Text variant="bodyMedium" style={[styles.center, { color: colors.danger }]}>
-          {errorMessageOf(page.moreError)}
-        </Text>
-        <Button mode="outlined" {...outlinedButton} onPress={onRetry} testID="market-retry">
-          دوباره
-        </Button>
-      </View>
-    );
-  }
-  if (page.nextCursor !== null) {
-    return (
-      <View style={styles.footerMore} testID="market-footer-more">
-        <ListingCardSkeleton />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.footer} testID="market-footer-end">
-      <Text variant="bodySmall" style={[styles.center, { color: colors.textMuted }]}>
-        ته فهرست.
-      </Text>
-    </View>
   );
 }
 

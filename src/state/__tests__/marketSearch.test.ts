@@ -95,6 +95,29 @@ describe('market list', () => {
     expect(marketFilterProvider.of(c).getState().query.limit).toBe(20);
   });
 
+  it.each([
+    ['an empty cursor on the first page', { first: '', p2: null }, ['1', '2'], [undefined]],
+    [
+      'an empty cursor on a later page',
+      { first: 'p2', p2: '' },
+      ['1', '2', '3', '4'],
+      [undefined, 'p2'],
+    ],
+  ])('ends the list at %s: no page is asked for twice', async (_case, cursors, shown, asked) => {
+    const { fn, list, value } = setup(async (_query, options) => {
+      const at = options?.cursor ?? 'first';
+      const page = pages[at]!;
+      return { items: page.items, nextCursor: cursors[at as 'first' | 'p2'] ?? null };
+    });
+    await flush();
+    await list.getState().loadMore();
+    await list.getState().loadMore();
+    await list.getState().loadMore();
+    expect(ids(value())).toEqual(shown);
+    expect(dataOf(value()).nextCursor).toBeNull();
+    expect(fn.mock.calls.map((call) => call[1]?.cursor)).toEqual(asked);
+  });
+
   it('runs one next-page request at a time', async () => {
     const next = deferred<Page>();
     const { fn, list, value } = setup(async (_q, options) =>
