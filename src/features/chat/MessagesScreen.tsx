@@ -51,6 +51,9 @@ export function MessagesScreen() {
   const invalidate = useInvalidate();
   const conversations = useRead(conversationsProvider);
   const refresh = () => invalidate(conversationsProvider);
+  // The kind and the search go with the page, and outlast a failed read and its retry.
+  const [kind, setKind] = useState<InboxKind>('all');
+  const [search, setSearch] = useState('');
   return (
     <ScreenFrame title="گفت‌وگوها و پرونده‌ها" fallback={paths.me} testID="messages-screen">
       <AsyncView
@@ -68,7 +71,14 @@ export function MessagesScreen() {
               onSecondary={() => go(paths.barterBoard)}
             />
           ) : (
-            <Inbox list={list} onRefresh={refresh} />
+            <Inbox
+              list={list}
+              onRefresh={refresh}
+              kind={kind}
+              onKind={setKind}
+              search={search}
+              onSearch={setSearch}
+            />
           )
         }
       />
@@ -76,17 +86,18 @@ export function MessagesScreen() {
   );
 }
 
-/** The filters and the list; the kind and the search go with the page. */
-function Inbox({
-  list,
-  onRefresh,
-}: {
-  list: readonly ConversationSummary[];
-  onRefresh: () => void;
-}) {
+interface InboxProps {
+  readonly list: readonly ConversationSummary[];
+  readonly onRefresh: () => void;
+  readonly kind: InboxKind;
+  readonly onKind: (kind: InboxKind) => void;
+  readonly search: string;
+  readonly onSearch: (search: string) => void;
+}
+
+/** The filters and the list of a non-empty inbox. */
+function Inbox({ list, onRefresh, kind, onKind, search, onSearch }: InboxProps) {
   const colors = useBrand();
-  const [kind, setKind] = useState<InboxKind>('all');
-  const [search, setSearch] = useState('');
   const shown = shownConversations(list, kind, search);
   return (
     <View style={styles.page}>
@@ -103,7 +114,7 @@ function Inbox({
           <TextInput
             testID="messages-search"
             value={search}
-            onChangeText={setSearch}
+            onChangeText={onSearch}
             placeholder="جست‌وجو در گفت‌وگوها"
             placeholderTextColor={colors.textSubtle}
             returnKeyType="search"
@@ -122,7 +133,7 @@ function Inbox({
               )}
               size={18}
               style={styles.clear}
-              onPress={() => setSearch('')}
+              onPress={() => onSearch('')}
             />
           ) : null}
         </View>
@@ -140,7 +151,7 @@ function Inbox({
               testID={'messages-chip-' + k.kind}
               label={chipLabel(list, k.kind, search)}
               selected={k.kind === kind}
-              onPress={() => setKind(k.kind)}
+              onPress={() => onKind(k.kind)}
             />
           ))}
         </ScrollView>

@@ -154,4 +154,16 @@ describe('reading again', () => {
     expect(screen.getAllByTestId('conversation-card')).toHaveLength(3);
     await waitFor(() => expect(mine).toHaveBeenCalledTimes(2));
   });
+
+  it('a failed refresh takes the whole body; its retry brings the list back, search kept', async () => {
+    const { mine } = setup();
+    await screen.findAllByTestId('conversation-card');
+    fireEvent.changeText(screen.getByTestId('messages-search'), '1203');
+    mine.mockRejectedValueOnce(new Error('down'));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    fireEvent.press(await screen.findByText('دوباره'));
+    await waitFor(() => expect(screen.getAllByTestId('conversation-card')).toHaveLength(1));
+    expect(screen.getByTestId('messages-search').props.value).toBe('1203');
+    expect(mine).toHaveBeenCalledTimes(3);
+  });
 });
