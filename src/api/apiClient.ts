@@ -19,6 +19,7 @@ import axios, {
 
 import { ApiException } from './apiException';
 import { configuredApiUrl } from './apiUrl';
+import { encodeQueryText } from './path';
 import { InMemoryTokenStore, type TokenPair, type TokenStore } from './tokenStore';
 import { describeAxiosFailure } from './transportFailure';
 
@@ -92,9 +93,16 @@ function setOwn(out: Record<string, unknown>, key: string, value: unknown): void
   Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
+/** The value when it is well-formed text (or no text); a lone surrogate is refused. */
+function wellFormed<T>(value: T): T {
+  if (typeof value === 'string') encodeQueryText(value);
+  return value;
+}
+
 /**
  * Query cleaning: null, empty texts and empty lists are dropped, a list becomes its elements'
- * texts joined with ","; an empty result gives no query at all.
+ * texts joined with ","; an empty result gives no query at all. A text that is not well-formed
+ * (a lone surrogate) is refused with a QueryValueError: no URL can carry it.
  */
 export function cleanQuery(
   query: QueryMap | null | undefined,
@@ -106,9 +114,9 @@ export function cleanQuery(
     if (value == null || value === '') continue;
     if (Array.isArray(value)) {
       if (value.length === 0) continue;
-      setOwn(out, key, value.map((e: unknown) => String(e)).join(','));
+      setOwn(out, key, wellFormed(value.map((e: unknown) => String(e)).join(',')));
     } else {
-      setOwn(out, key, value);
+      setOwn(out, key, wellFormed(value));
     }
     any = true;
   }
@@ -221,7 +229,7 @@ export class ApiClient {
     );
   }
 
-  get(path: string, options: { query?: QueryMap | null } = {}): Promise<unknown> {
+  async get(path: string, options: { query?: QueryMap | null } = {}): Promise<unknown> {
     return this.send({ method: 'GET', url: path, params: cleanQuery(options.query) });
   }
 
@@ -241,19 +249,19 @@ export class ApiClient {
     return typeof answer === 'string' ? answer : null;
   }
 
-  post(path: string, options: { body?: unknown } = {}): Promise<unknown> {
+  async post(path: string, options: { body?: unknown } = {}): Promise<unknown> {
     return this.send({ method: 'POST', url: path, data: cleanBody(options.body) });
   }
 
-  patch(path: string, body: unknown): Promise<unknown> {
+  async patch(path: string, body: unknown): Promise<unknown> {
     return this.send({ method: 'PATCH', url: path, data: cleanBody(body) });
   }
 
-  put(path: string, body: unknown): Promise<unknown> {
+  async put(path: string, body: unknown): Promise<unknown> {
     return this.send({ method: 'PUT', url: path, data: cleanBody(body) });
   }
 
-  delete(path: string): Promise<unknown> {
+  async delete(path: string): Promise<unknown> {
     return this.send({ method: 'DELETE', url: path });
   }
 

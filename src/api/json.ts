@@ -144,10 +144,16 @@ function daysInMonth(year: number, month: number): number {
   return d.getUTCDate();
 }
 
+// Dates are drawn in the Jalali calendar, whose tables cover Gregorian years 561 to 3798; an
+// instant outside these bounds (or beyond the range of a Date) could not be drawn.
+const earliestDate = Date.UTC(600, 0, 1);
+const latestDate = Date.UTC(3700, 0, 1);
+
 /**
  * An ISO-8601 date or date-time text as a UTC instant. A text without a zone designator is read
- * as device-local time. A text that does not parse, or names a day or time that does not
- * exist, gives null; so does anything that is not a text (numbers included).
+ * as device-local time. A text that does not parse, names a day or time that does not exist, or
+ * lies outside the years 600 to 3699, gives null; so does anything that is not a text (numbers
+ * included).
  */
 export function optDate(v: unknown): Date | null {
   if (typeof v !== 'string') return null;
@@ -167,7 +173,7 @@ export function optDate(v: unknown): Date | null {
   if (zone === undefined) {
     d.setFullYear(year, month - 1, day);
     d.setHours(hour, minute, second, ms);
-    return d;
+    return drawable(d);
   }
   d.setUTCFullYear(year, month - 1, day);
   d.setUTCHours(hour, minute, second, ms);
@@ -177,7 +183,12 @@ export function optDate(v: unknown): Date | null {
     const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
     d.setTime(d.getTime() - sign * offsetMin * 60_000);
   }
-  return d;
+  return drawable(d);
+}
+
+function drawable(d: Date): Date | null {
+  const t = d.getTime();
+  return t >= earliestDate && t < latestDate ? d : null;
 }
 
 /** A new map without the entries whose value is null; nested values are left untouched. */

@@ -51,3 +51,24 @@ export function path(
   }
   return out;
 }
+
+/** A query value that no URL can carry: text that is not well-formed (a lone surrogate). */
+export class QueryValueError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'QueryValueError';
+  }
+}
+
+/**
+ * A query value percent-encoded as encodeURIComponent does; text that is not well-formed is
+ * refused with a QueryValueError, before any request.
+ */
+export function encodeQueryText(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    throw new QueryValueError('query value is not well-formed text');
+  }
+}

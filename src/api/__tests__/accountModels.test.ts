@@ -38,6 +38,11 @@ describe('HistoryItem.fromJson', () => {
       { listingId: 'l-3', listing: { id: 42 } },
       { listingId: '' },
     ],
+    [
+      'an object as the nested id is no id: the element id stands',
+      { listingId: 'l-3', listing: { id: { toString: 1 } } },
+      { listingId: 'l-3' },
+    ],
     ['no title at all', {}, { title: '—', at: null }],
   ])('%s', (_name, wire, expected) => {
     expect(HistoryItem.fromJson(wire)).toMatchObject(expected);

@@ -138,6 +138,15 @@ describe('optDate', () => {
     ['', null],
     [1714558830, null],
     [1714558830000, null],
+    // Beyond the range of a date, or of the calendar the app draws dates in.
+    ['275761-01-01', null],
+    ['+275760-09-14T00:00:00Z', null],
+    ['+275760-09-13T00:00:00Z', null],
+    ['-271821-04-20T00:00:00Z', null],
+    ['099999-01-01', null],
+    ['0001-01-01T00:00:00Z', null],
+    ['0600-01-01T00:00:00Z', '0600-01-01T00:00:00.000Z'],
+    ['3699-12-31T23:59:59Z', '3699-12-31T23:59:59.000Z'],
   ])('optDate(%j) gives %j', (v, expected) => {
     expect(optDate(v)?.toISOString() ?? null).toBe(expected);
   });

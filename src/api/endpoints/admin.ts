@@ -37,7 +37,7 @@ export class AdminApi {
   }
 
   /** Approves, or rejects with a reason, a listing waiting for review. */
-  review(
+  async review(
     listingId: string,
     approve: boolean,
     options: { readonly reason?: string | null } = {},
@@ -54,7 +54,7 @@ export class AdminApi {
     return adminList(await this.client.get('/admin/reports'));
   }
 
-  resolveReport(id: string): Promise<unknown> {
+  async resolveReport(id: string): Promise<unknown> {
     return this.client.post('/admin/reports/resolve', {
       body: withoutNulls({ id, note: null }),
     });
@@ -64,13 +64,13 @@ export class AdminApi {
     return adminList(await this.client.get('/admin/verifications'));
   }
 
-  verifyExpert(userId: string): Promise<unknown> {
+  async verifyExpert(userId: string): Promise<unknown> {
     return this.client.post(path`/admin/verifications/experts/${userId}`, {
       body: { decision: 'approve' },
     });
   }
 
-  verifyInspector(userId: string): Promise<unknown> {
+  async verifyInspector(userId: string): Promise<unknown> {
     return this.client.post(path`/admin/verifications/inspectors/${userId}`, {
       body: { decision: 'approve' },
     });
@@ -84,7 +84,7 @@ export class AdminApi {
     return adminList(await this.client.get('/admin/commissions'));
   }
 
-  settleCommission(commissionId: string): Promise<unknown> {
+  async settleCommission(commissionId: string): Promise<unknown> {
     return this.client.post(path`/admin/commissions/${commissionId}/settle`);
   }
 
@@ -96,11 +96,11 @@ export class AdminApi {
     return listOf(await this.client.get('/admin/cases/stale'), CaseSummary.fromJson);
   }
 
-  refreshRates(): Promise<unknown> {
+  async refreshRates(): Promise<unknown> {
     return this.client.post('/admin/rates/refresh');
   }
 
-  reindex(): Promise<unknown> {
+  async reindex(): Promise<unknown> {
     return this.client.post('/admin/search/reindex');
   }
 

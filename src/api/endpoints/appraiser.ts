@@ -13,7 +13,7 @@ export class AppraiserApi {
   }
 
   /** Enters the final value (decimal rials) with a note; an empty note still travels. */
-  finalize(
+  async finalize(
     appraisalId: string,
     options: { readonly note?: string | null; readonly valueRials?: string | null },
   ): Promise<unknown> {

@@ -31,7 +31,7 @@ export class AssetsApi {
   }
 
   /** Asks the service to pick the responsible expert; the answer is handed back unread. */
-  assignExpert(assetId: string): Promise<unknown> {
+  async assignExpert(assetId: string): Promise<unknown> {
     return this.client.post(path`/me/assets/${assetId}/expert`, {
       body: withoutNulls({ expertId: null, auto: true }),
     });

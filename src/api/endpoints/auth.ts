@@ -36,7 +36,7 @@ export class AuthApi {
   }
 
   /** Signs a device out; the answer is handed back unread. */
-  revokeSession(id: string): Promise<unknown> {
+  async revokeSession(id: string): Promise<unknown> {
     return this.client.delete(path`/auth/sessions/${id}`);
   }
 

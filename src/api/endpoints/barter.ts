@@ -22,13 +22,13 @@ export class BarterApi {
     return text(asMap(answer).caseId);
   }
 
-  reject(matchId: string, reason: RejectReason): Promise<unknown> {
+  async reject(matchId: string, reason: RejectReason): Promise<unknown> {
     return this.client.post(path`/barter/matches/${matchId}/reject`, {
       body: { reason: reason.wire, note: null },
     });
   }
 
-  counter(matchId: string, note: string): Promise<unknown> {
+  async counter(matchId: string, note: string): Promise<unknown> {
     return this.client.post(path`/barter/matches/${matchId}/counter`, {
       body: { requestedDiffRials: null, assetIds: null, note },
     });

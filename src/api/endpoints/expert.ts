@@ -20,7 +20,7 @@ export class ExpertApi {
     return ExpertDashboard.fromJson(await this.client.get('/expert/dashboard'));
   }
 
-  saveSettings(settings: ExpertSettings): Promise<unknown> {
+  async saveSettings(settings: ExpertSettings): Promise<unknown> {
     return this.client.patch('/expert/settings', withoutNulls({ ...settings }));
   }
 
@@ -32,7 +32,7 @@ export class ExpertApi {
     return listOf(await this.client.get('/expert/assets'), ExpertAsset.fromJson);
   }
 
-  acceptAsset(assetId: string): Promise<unknown> {
+  async acceptAsset(assetId: string): Promise<unknown> {
     return this.client.post(path`/expert/assets/${assetId}/accept`);
   }
 
@@ -41,21 +41,21 @@ export class ExpertApi {
   }
 
   /** Confirms one of the viewing's proposed slots, by index, at the given address. */
-  confirmViewing(viewingId: string, address: string, slotIndex: number): Promise<unknown> {
+  async confirmViewing(viewingId: string, address: string, slotIndex: number): Promise<unknown> {
     return this.client.post(path`/expert/viewings/${viewingId}/confirm`, {
       body: { slotIndex, address },
     });
   }
 
   /** Cancels without a reason: the body is an empty object, not absent. */
-  cancelViewing(viewingId: string): Promise<unknown> {
+  async cancelViewing(viewingId: string): Promise<unknown> {
     return this.client.post(path`/expert/viewings/${viewingId}/cancel`, {
       body: withoutNulls({ reason: null }),
     });
   }
 
   /** Closes a viewing with the code the buyer tells the expert. */
-  completeViewing(viewingId: string, buyerCode: string): Promise<unknown> {
+  async completeViewing(viewingId: string, buyerCode: string): Promise<unknown> {
     return this.client.post(path`/expert/viewings/${viewingId}/complete`, {
       body: { buyerCode },
     });
@@ -73,7 +73,7 @@ export class ExpertApi {
     return listOf(await this.client.get('/expert/matches'), BarterMatch.fromJson);
   }
 
-  remindMatch(matchId: string): Promise<unknown> {
+  async remindMatch(matchId: string): Promise<unknown> {
     return this.client.post(path`/expert/matches/${matchId}/remind`);
   }
 }

@@ -14,7 +14,7 @@ export class HistoryApi {
   }
 
   /** Empties the history; the answer is handed back unread. */
-  clear(): Promise<unknown> {
+  async clear(): Promise<unknown> {
     return this.client.delete('/me/history');
   }
 }

@@ -18,12 +18,12 @@ export class InspectorApi {
     return listOf(await this.client.get('/inspector/orders'), InspectionOrder.fromJson);
   }
 
-  accept(orderId: string): Promise<unknown> {
+  async accept(orderId: string): Promise<unknown> {
     return this.client.post(path`/inspector/orders/${orderId}/accept`);
   }
 
   /** Sets the visit time; the instant travels in UTC. */
-  schedule(orderId: string, at: Date): Promise<unknown> {
+  async schedule(orderId: string, at: Date): Promise<unknown> {
     return this.client.post(path`/inspector/orders/${orderId}/schedule`, {
       body: { at: isoUtc(at) },
     });

@@ -25,7 +25,7 @@ export class MediaApi {
   }
 
   /** Removes one photo; the answer is handed back unread. */
-  remove(listingId: string, mediaId: string): Promise<unknown> {
+  async remove(listingId: string, mediaId: string): Promise<unknown> {
     return this.client.delete(path`/listings/${listingId}/media/${mediaId}`);
   }
 }

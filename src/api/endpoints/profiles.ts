@@ -2,13 +2,13 @@ import type { ApiClient } from '@/api/apiClient';
 import { asMap, intOr, listOf } from '@/api/json';
 import { VehicleModelDetail } from '@/api/models/catalog';
 import { ExpertProfile } from '@/api/models/profiles';
-import { path } from '@/api/path';
+import { encodeQueryText, path } from '@/api/path';
 
 // A query value keeps only ASCII letters, digits and - . _ ~; encodeURIComponent keeps five more.
 const keptByEncodeUri = /[!'()*]/g;
 
 function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(
+  return encodeQueryText(value).replace(
     keptByEncodeUri,
     (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase(),
   );

@@ -13,12 +13,19 @@ export interface HistoryItem {
 
 const present = (v: unknown) => v !== null && v !== undefined;
 
+/** The text form of an id: a text, or a number written out; anything else has none. */
+function idText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' ? String(v) : null;
+}
+
 export const HistoryItem = {
   /** The service sends either flat listing records or items that wrap one under "listing". */
   fromJson(raw: unknown): HistoryItem {
     const m = asMap(raw);
     const rec = isJsonObject(m.listing) ? asMap(m.listing) : m;
-    const id = present(rec.id) && String(rec.id) !== '' ? rec.id : m.listingId;
+    const ownId = idText(rec.id);
+    const id = ownId !== null && ownId !== '' ? rec.id : m.listingId;
     // Only a null falls through to the next time key; a bad "at" gives no time.
     const at = [m.at, m.viewedAt, m.createdAt].find(present);
     let thumb: unknown = rec.coverUrl;
