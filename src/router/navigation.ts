@@ -7,6 +7,7 @@
 import { type Href, router } from 'expo-router';
 import { createStore } from 'zustand/vanilla';
 
+import { noteEntry } from './entries';
 import { isInAppPath, pathOf } from './guard';
 import { paths } from './paths';
 import {
@@ -58,6 +59,7 @@ export function noteShownLocation(location: string): void {
 function run(verb: NavigationVerb, href: string): void {
   const plan = planNavigation(verb, href, summariseRoot(rootState()));
   if (plan === null) return;
+  noteEntry(pathOf(href));
   navigationIntent.setState({ intent: { target: href, from: shownLocation } });
   followUp = plan.thenPush !== null ? { after: pathOf(plan.href), href: plan.thenPush } : null;
   const target = plan.href as Href;

@@ -1,5 +1,315 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The seller's listing wizard: seven steps over a draft that lives on the service. Leaving the
+// first step creates the draft, leaving each later step sends that step's fields, entering the
+// last step asks whether the draft is ready, and the last button sends it for review. Photos are
+// uploaded one by one as they are picked; a camera photo can be read to suggest the brand.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Tooltip } from 'react-native-paper';
 
+import type { VehiclePhotoReading } from '@/api/models/ai';
+import type { ListingReadiness } from '@/api/models/listingDraft';
+import { useEntryCount } from '@/router/entries';
+import { backOr, go } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import {
+  type DraftMove,
+  useDraftStep,
+  useReadVehiclePhoto,
+  useRemovePhoto,
+  useUploadPhoto,
+} from '@/state/listingWizard';
+import { errorMessageOf } from '@/state/messages';
+import { brandsProvider, useReadOnce } from '@/state/providers';
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { NoteCard } from '@/widgets/NoteCard';
+import { Pill } from '@/widgets/Pill';
+import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
+import { StepProgress } from '@/widgets/StepProgress';
+import { StickyActions } from '@/widgets/StickyActions';
+
+import {
+  brandForGuess,
+  cameraMaxWidth,
+  draftCreateOf,
+  galleryMaxWidth,
+  initialFields,
+  nextStep,
+  patchForStep,
+  type PhotoMap,
+  readingFillsBrand,
+  stepNumber,
+  stepTitle,
+  vehicleComplete,
+  type WizardFields,
+  type WizardStep,
+} from './newListing';
+import {
+  BodyStep,
+  PhotoPrefillCard,
+  PhotosStep,
+  PriceStep,
+  ReviewStep,
+  ServicesStep,
+  type SetField,
+  SpecsStep,
+  VehicleStep,
+} from './NewListingSteps';
+import { pickPhoto } from './photoPick';
+
+/** Every entry to the page starts a new wizard, also when the router brings back a kept page. */
 export function NewListingScreen() {
-  return <PlaceholderPage title="ثبت آگهی" />;
+  const entry = useEntryCount(paths.newListing);
+  return <ListingWizard key={entry} />;
 }
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function ListingWizard() {
+  const colors = useBrand();
+  const { filledButton } = useKavlonTheme().components;
+  const mounted = useMounted();
+  const readOnce = useReadOnce();
+  const draftStep = useDraftStep();
+  const upload = useUploadPhoto();
+  const remove = useRemovePhoto();
+  const readPhoto = useReadVehiclePhoto();
+
+  const [step, setStep] = useState<WizardStep>('vehicle');
+  const [listingId, setListingId] = useState<string | null>(null);
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const [fields, setFields] = useState<WizardFields>(initialFields);
+  // The fields as they are now, for the reading's brand check after its awaits.
+  const fieldsRef = useRef(fields);
+  useEffect(() => {
+    fieldsRef.current = fields;
+  }, [fields]);
+  const [photos, setPhotos] = useState<PhotoMap>({});
+  const [uploading, setUploading] = useState<ReadonlySet<string>>(() => new Set());
+  const [readiness, setReadiness] = useState<ListingReadiness | null>(null);
+  const [reading, setReading] = useState<VehiclePhotoReading | null>(null);
+
+  const set: SetField = (key, value) => setFields((f) => ({ ...f, [key]: value }));
+  const setBusy = (on: boolean) => {
+    busyRef.current = on;
+    if (mounted.current) setBusyState(on);
+  };
+
+  const canGoOn = !busy && (step !== 'vehicle' || vehicleComplete(fields));
+
+  const next = async () => {
+    if (busyRef.current) return;
+    if (step === 'vehicle' && !vehicleComplete(fields)) return;
+    setBusy(true);
+    setError(null);
+    const entering = nextStep(step);
+    const move: DraftMove =
+      listingId === null
+        ? {
+            listingId: null,
+            create: draftCreateOf(fields),
+            patch: {},
+            readiness: false,
+            submit: false,
+          }
+        : {
+            listingId,
+            patch: patchForStep(step, fields),
+            readiness: step !== 'review' && entering === 'review',
+            submit: step === 'review',
+          };
+    const result = await draftStep.run(move);
+    if (mounted.current) {
+      if (result.ok) {
+        const moved = result.value;
+        if (moved.submitted) {
+          go(paths.myListings);
+        } else {
+          setListingId(moved.listingId);
+          if (move.readiness) setReadiness(moved.readiness);
+          setStep(entering);
+        }
+      } else if (!result.skipped) {
+        setError(result.message);
+      }
+    }
+    setBusy(false);
+  };
+
+  const addPhoto = async (angle: string) => {
+    if (listingId === null) return;
+    setUploading((s) => new Set(s).add(angle));
+    setError(null);
+    try {
+      // Straight from the tap: the browser opens its chooser only while the tap counts.
+      const photo = await pickPhoto('gallery', galleryMaxWidth);
+      if (photo !== null) {
+        const result = await upload.run(listingId, angle, photo.body, photo.name);
+        photo.release();
+        if (mounted.current) {
+          if (result.ok) setPhotos((p) => ({ ...p, [angle]: result.value }));
+          else if (!result.skipped) setError(result.message);
+        }
+      }
+    } catch (e) {
+      if (mounted.current) setError(errorMessageOf(e));
+    } finally {
+      if (mounted.current) {
+        setUploading((s) => {
+          const left = new Set(s);
+          left.delete(angle);
+          return left;
+        });
+      }
+    }
+  };
+
+  const removePhoto = async (angle: string) => {
+    const media = photos[angle];
+    if (listingId === null || media === undefined) return;
+    const result = await remove.run(listingId, media.id);
+    if (!mounted.current) return;
+    if (result.ok) {
+      setPhotos((p) => {
+        if (p[angle]?.id !== media.id) return p;
+        const rest = { ...p };
+        delete rest[angle];
+        return rest;
+      });
+    } else if (!result.skipped) {
+      setError(result.message);
+    }
+  };
+
+  const pickAndRead = async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const photo = await pickPhoto('camera', cameraMaxWidth);
+      if (photo === null) return;
+      const result = await readPhoto.run(photo.body, photo.name);
+      photo.release();
+      if (!mounted.current) return;
+      if (!result.ok) {
+        if (!result.skipped) setError(result.message);
+        return;
+      }
+      const answer = result.value;
+      setReading(answer);
+      if (!readingFillsBrand(answer, fieldsRef.current.brandSlug)) return;
+      const brand = brandForGuess(await readOnce(brandsProvider), answer.brandGuess);
+      if (brand === null || !mounted.current) return;
+      // A brand the seller chose meanwhile stays.
+      setFields((f) => (f.brandSlug === null ? { ...f, brandSlug: brand.slug, modelId: null } : f));
+    } catch (e) {
+      if (mounted.current) setError(errorMessageOf(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const body = () => {
+    switch (step) {
+      case 'vehicle':
+        return (
+          <VehicleStep
+            fields={fields}
+            set={set}
+            prefill={
+              <PhotoPrefillCard busy={busy} onTake={() => void pickAndRead()} reading={reading} />
+            }
+          />
+        );
+      case 'specs':
+        return <SpecsStep fields={fields} set={set} />;
+      case 'body':
+        return <BodyStep fields={fields} set={set} />;
+      case 'price':
+        return <PriceStep fields={fields} set={set} />;
+      case 'photos':
+        return (
+          <PhotosStep
+            photos={photos}
+            uploading={uploading}
+            onAdd={(angle) => void addPhoto(angle)}
+            onRemove={(angle) => void removePhoto(angle)}
+          />
+        );
+      case 'services':
+        return <ServicesStep fields={fields} set={set} />;
+      case 'review':
+        return <ReviewStep fields={fields} photos={photos} readiness={readiness} />;
+    }
+  };
+
+  return (
+    <ScreenFrame
+      title="ثبت آگهی"
+      fallback={paths.myListings}
+      actions={
+        listingId !== null ? (
+          <View testID="wizard-draft-pill">
+            <Pill label="پیش‌نویس ذخیره شد" tone="ok" />
+          </View>
+        ) : null
+      }
+      testID="new-listing-page"
+    >
+      <View style={[styles.progress, { backgroundColor: colors.surface }]}>
+        <StepProgress current={stepNumber(step)} total={7} title={stepTitle(step)} />
+      </View>
+      <FrameScroll testID={'wizard-step-' + step}>
+        {error !== null ? (
+          <View testID="wizard-error">
+            <NoteCard tone="warn" icon="error-outline" body={error} />
+          </View>
+        ) : null}
+        {body()}
+      </FrameScroll>
+      <StickyActions
+        primary={
+          <Button
+            mode="contained"
+            {...filledButton}
+            icon="arrow-left"
+            loading={busy}
+            disabled={!canGoOn}
+            onPress={() => void next()}
+            testID="wizard-next"
+          >
+            {step === 'review' ? 'انتشار آگهی' : 'مرحلهٔ بعد'}
+          </Button>
+        }
+        secondary={
+          listingId !== null ? (
+            <Tooltip title="ذخیره و بیرون رفتن">
+              <IconButton
+                mode="outlined"
+                icon="bookmark-outline"
+                iconColor={colors.primary}
+                accessibilityLabel="ذخیره و بیرون رفتن"
+                onPress={() => backOr(paths.myListings)}
+                testID="wizard-save-exit"
+              />
+            </Tooltip>
+          ) : undefined
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -17,6 +17,10 @@ export interface LabeledDropdownProps {
   readonly onChanged: (value: string | undefined) => void;
   readonly required?: boolean;
   readonly disabled?: boolean;
+  /** A help line under the caption. */
+  readonly hint?: string;
+  /** Shown muted in the field while nothing is chosen. */
+  readonly placeholder?: string;
   /** The field is `<testID>`, its shown text `<testID>-value`, the sheet's rows `<testID>-option`. */
   readonly testID?: string;
 }
@@ -28,6 +32,8 @@ export function LabeledDropdown({
   onChanged,
   required = false,
   disabled = false,
+  hint,
+  placeholder,
   testID = 'dropdown',
 }: LabeledDropdownProps) {
   const colors = useBrand();
@@ -48,7 +54,7 @@ export function LabeledDropdown({
 
   return (
     <View style={styles.column}>
-      <FieldLabel text={label} required={required} />
+      <FieldLabel text={label} required={required} hint={hint} />
       <Pressable
         testID={testID}
         onPress={() => void open()}
@@ -66,9 +72,13 @@ export function LabeledDropdown({
         <Text
           testID={testID + '-value'}
           numberOfLines={1}
-          style={[typeStyle(theme, 'bodyLarge'), styles.text, { color: colors.text }]}
+          style={[
+            typeStyle(theme, 'bodyLarge'),
+            styles.text,
+            { color: chosen === undefined ? colors.textSubtle : colors.text },
+          ]}
         >
-          {chosen?.label ?? ''}
+          {chosen?.label ?? placeholder ?? ''}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.textMuted} />
       </Pressable>

@@ -1,0 +1,100 @@
+// The listing wizard's writes: moving a draft on by one step, its photos and the AI reading of a
+// car photo. The wizard shows every failure as a note on its own form.
+import type { UploadBytes } from '@/api/apiClient';
+import type { KavlonApi } from '@/api/kavlonApi';
+import type { VehiclePhotoReading } from '@/api/models/ai';
+import type { ListingMedia } from '@/api/models/listing';
+import type { ListingReadiness } from '@/api/models/listingDraft';
+
+import { type ActionResult, useAction } from './actions';
+import { myListingsProvider } from './providers';
+
+/** One press of the wizard's main button, as the calls it makes. */
+export interface DraftMove {
+  /** The draft to move on; absent on the first step, which creates it. */
+  readonly listingId: string | null;
+  /** The draft to create (first step only). */
+  readonly create?: {
+    readonly category: string;
+    readonly cityId: string;
+    readonly brandSlug: string;
+    readonly modelId: string | null;
+    readonly modelYear: number | null;
+    readonly attrs: Readonly<Record<string, unknown>> | null;
+  };
+  /** The step's patch; an empty one sends nothing. */
+  readonly patch: Readonly<Record<string, unknown>>;
+  /** Ask for the draft's readiness after the patch (entering the review step). */
+  readonly readiness: boolean;
+  /** Send the draft for review (the review step). */
+  readonly submit: boolean;
+}
+
+export interface DraftMoved {
+  readonly listingId: string;
+  readonly readiness: ListingReadiness | null;
+  readonly submitted: boolean;
+}
+
+async function moveDraft(api: KavlonApi, move: DraftMove): Promise<DraftMoved> {
+  let listingId = move.listingId;
+  if (listingId === null) {
+    if (move.create === undefined) throw new Error('a draft is needed first');
+    const created = await api.listingDrafts.create(move.create);
+    listingId = created.id;
+  } else if (Object.keys(move.patch).length > 0) {
+    await api.listingDrafts.patch(listingId, move.patch);
+  }
+  if (move.submit) {
+    await api.listingDrafts.submit(listingId);
+    return { listingId, readiness: null, submitted: true };
+  }
+  const readiness = move.readiness ? await api.listingDrafts.readiness(listingId) : null;
+  return { listingId, readiness, submitted: false };
+}
+
+/** An action whose run hands back its typed result. */
+export interface TypedAction<A extends unknown[], R> {
+  readonly run: (...args: A) => Promise<ActionResult<R>>;
+  readonly busy: boolean;
+  isBusy(key: string): boolean;
+}
+
+export const submittedText = 'آگهی برای بازبینی فرستاده شد.';
+
+/** The main button of the wizard: create, patch, readiness or submit, as the step asks. */
+export function useDraftStep(): TypedAction<[DraftMove], DraftMoved> {
+  return useAction({
+    run: moveDraft,
+    invalidates: (moved: DraftMoved) => (moved.submitted ? [myListingsProvider] : []),
+    success: (moved: DraftMoved) => (moved.submitted ? submittedText : null),
+    failure: 'none',
+  });
+}
+
+/** Uploads one angle's photo to the draft; uploads of different angles run side by side. */
+export function useUploadPhoto(): TypedAction<[string, string, UploadBytes, string], ListingMedia> {
+  return useAction({
+    run: (api, listingId: string, angle: string, body: UploadBytes, name: string) =>
+      api.media.upload(listingId, angle, body, name),
+    failure: 'none',
+    key: (_listingId: string, angle: string, _body: UploadBytes, _name: string) => angle,
+  });
+}
+
+/** Removes one photo from the draft. */
+export function useRemovePhoto(): TypedAction<[string, string], unknown> {
+  return useAction({
+    run: (api, listingId: string, mediaId: string) => api.media.remove(listingId, mediaId),
+    failure: 'none',
+    key: (_listingId: string, mediaId: string) => mediaId,
+  });
+}
+
+/** Has the service read the car in a photo. */
+export function useReadVehiclePhoto(): TypedAction<[UploadBytes, string], VehiclePhotoReading> {
+  return useAction({
+    run: (api, body: UploadBytes, name: string) => api.ai.readVehiclePhoto(body, name),
+    failure: 'none',
+  });
+}
