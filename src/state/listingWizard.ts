@@ -67,7 +67,7 @@ export function useDraftStep(): TypedAction<[DraftMove], DraftMoved> {
   return useAction({
     run: moveDraft,
     invalidates: (moved: DraftMoved) => (moved.submitted ? [myListingsProvider] : []),
-    success: (moved: DraftMoved) => (moved.submitted ? submittedText : null),
+    success: (moved: DraftMoved, _move: DraftMove) => (moved.submitted ? submittedText : null),
     failure: 'none',
   });
 }

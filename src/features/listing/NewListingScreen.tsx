@@ -266,7 +266,7 @@ function ListingWizard() {
       }
       testID="new-listing-page"
     >
-      <View style={[styles.progress, { backgroundColor: colors.surface }]}>
+      <View style={[styles.progress, { backgroundColor: colors.surface }]} testID="wizard-progress">
         <StepProgress current={stepNumber(step)} total={7} title={stepTitle(step)} />
       </View>
       <FrameScroll testID={'wizard-step-' + step}>

@@ -340,10 +340,7 @@ export function PhotoPrefillCard({
       <Button
         mode="contained"
         icon="camera"
-        buttonColor={filledButton.buttonColor}
-        textColor={filledButton.textColor}
-        labelStyle={filledButton.labelStyle}
-        style={styles.prefillButton}
+        {...filledButton}
         disabled={busy}
         onPress={onTake}
         testID="prefill-take"
@@ -702,10 +699,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  input: { flex: 1, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 10 },
   prefill: { borderWidth: 1, padding: 16, gap: 10 },
   prefillHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  prefillButton: { alignSelf: 'flex-start', borderRadius: cardRadius },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '33.333%', padding: 4 },
 });
