@@ -148,4 +148,42 @@ test.describe('a conversation', () => {
     );
     expect(sent).toEqual([]);
   });
+
+  test('what is typed while a send is under way stays in the composer', async ({
+    page,
+    standin,
+  }) => {
+    await openListingConversation(page);
+    await standin.fault({
+      path: '/conversations/cv-1/messages',
+      method: 'POST',
+      kind: 'slow',
+      delayMs: 2500,
+    });
+    const input = page.getByTestId('chat-input');
+    await input.fill('سلام');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('chat-send')).toBeDisabled();
+    await input.press('End');
+    await input.pressSequentially(' و یک سؤال دیگر');
+    await expect(page.getByTestId('chat-send')).toBeEnabled({ timeout: 10_000 });
+    await expect(input).toHaveValue(' و یک سؤال دیگر');
+    await expect.poll(() => bubbles(page)).toContain('سلام');
+    const sent = (await standin.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/conversations/cv-1/messages',
+    );
+    expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ body: 'سلام' }]);
+  });
+
+  test('the composer takes 2,000 characters and refuses more', async ({
+    page,
+    standin: _standin,
+  }) => {
+    await openListingConversation(page);
+    const input = page.getByTestId('chat-input');
+    await input.fill('ب'.repeat(1999));
+    await input.press('End');
+    await input.pressSequentially('پس');
+    await expect(input).toHaveValue('ب'.repeat(1999) + 'پ');
+  });
 });
