@@ -340,7 +340,7 @@ test.describe('the comparison', () => {
 test.describe('the vehicle model page', () => {
   test('shows the model, its barter listings and the market links', async ({ page, standin }) => {
     await openApp(page, '/models/m-sepehr-s3');
-    await expect(page.getByTestId('model-name')).toHaveText(fa('سپهر سپهر آوا'));
+    await expect(page.getByTestId('model-name')).toHaveText(fa('سپهر آوا'));
     await expect(page.getByTestId('model-spec-row')).toHaveCount(4);
     const barter = page.getByTestId('model-barter');
     await expect(barter.getByText(fa('فرصت‌های تهاتر این تیپ'))).toBeVisible();

@@ -50,7 +50,7 @@ export function newListing(
     code: 90_000 + state.listings.length,
     status: fields.status,
     category: fields.category,
-    title: `${found.model.name} مدل ${fa(fields.modelYear)}`,
+    title: `${found.brand.name} ${found.model.name} مدل ${fa(fields.modelYear)}`,
     description: '',
     priceRials: fields.priceRials ?? null,
     priceLabel: null,

@@ -36,9 +36,15 @@ function cmpRials(a: string | null, b: string | null): number {
   return d === 0n ? 0 : d < 0n ? -1 : 1;
 }
 
+/** Text as the search compares it: Persian and Arabic-Indic digits read as Latin ones. */
+export function searchForm(s: string): string {
+  return s.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
 /** The market search over the published listings, with every filter of the query. */
 export function searchListings(state: StandinState, q: Record<string, string | undefined>) {
-  const text = q.q?.trim();
+  const trimmed = q.q?.trim();
+  const text = trimmed ? searchForm(trimmed) : trimmed;
   const brands = list(q.brandSlugs);
   const models = list(q.modelIds);
   const gear = list(q.gearbox);
@@ -50,7 +56,7 @@ export function searchListings(state: StandinState, q: Record<string, string | u
   const priceTo = q.priceToRials ? BigInt(q.priceToRials) : null;
   const found = state.listings.filter((l) => {
     if (l.status !== 'published') return false;
-    if (text && !`${l.title} ${l.description as string}`.includes(text)) return false;
+    if (text && !searchForm(`${l.title} ${l.description as string}`).includes(text)) return false;
     if (q.category && l.category !== q.category) return false;
     if (q.cityId && l.city.id !== q.cityId) return false;
     if (brands.length && !brands.includes(l.brand.slug)) return false;

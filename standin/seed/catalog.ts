@@ -23,6 +23,7 @@ export const seedDistricts: Record<string, { id: string; name: string; slug: str
 
 export interface SeedModel {
   id: string;
+  /** The model's own name, without its brand: "رها" of "سپهر". */
   name: string;
   slug: string;
   segment: string;
@@ -64,9 +65,9 @@ export const seedBrands: SeedBrand[] = [
     slug: 'sepehr',
     popular: true,
     models: [
-      m('m-sepehr-s3', 'سپهر آوا', 'اقتصادی', 'sedan', 1500, 0.65),
-      m('m-sepehr-s5', 'سپهر رها', 'خانوادگی', 'sedan', 1600, 0.95),
-      m('m-sepehr-x7', 'سپهر کوهان', 'شاسی‌بلند', 'suv', 2000, 1.9),
+      m('m-sepehr-s3', 'آوا', 'اقتصادی', 'sedan', 1500, 0.65),
+      m('m-sepehr-s5', 'رها', 'خانوادگی', 'sedan', 1600, 0.95),
+      m('m-sepehr-x7', 'کوهان', 'شاسی‌بلند', 'suv', 2000, 1.9),
     ],
   },
   {
@@ -75,8 +76,8 @@ export const seedBrands: SeedBrand[] = [
     slug: 'arian',
     popular: true,
     models: [
-      m('m-arian-110', 'آرین ۱۱۰', 'اقتصادی', 'hatchback', 1300, 0.48),
-      m('m-arian-city', 'آرین سیتی', 'خانوادگی', 'sedan', 1600, 0.82),
+      m('m-arian-110', '۱۱۰', 'اقتصادی', 'hatchback', 1300, 0.48),
+      m('m-arian-city', 'سیتی', 'خانوادگی', 'sedan', 1600, 0.82),
     ],
   },
   {
@@ -85,8 +86,8 @@ export const seedBrands: SeedBrand[] = [
     slug: 'tira',
     popular: true,
     models: [
-      m('m-tira-gt', 'تیرا اسپرت', 'اسپرت', 'coupe', 2000, 3.2),
-      m('m-tira-cross', 'تیرا کراس', 'شاسی‌بلند', 'suv', 1800, 2.4),
+      m('m-tira-gt', 'اسپرت', 'اسپرت', 'coupe', 2000, 3.2),
+      m('m-tira-cross', 'کراس', 'شاسی‌بلند', 'suv', 1800, 2.4),
     ],
   },
   {
@@ -95,8 +96,8 @@ export const seedBrands: SeedBrand[] = [
     slug: 'kaveh',
     popular: false,
     models: [
-      m('m-kaveh-van', 'کاوه ون', 'تجاری', 'van', 2400, 1.6),
-      m('m-kaveh-pickup', 'کاوه وانت', 'تجاری', 'pickup', 2200, 1.1),
+      m('m-kaveh-van', 'ون', 'تجاری', 'van', 2400, 1.6),
+      m('m-kaveh-pickup', 'وانت', 'تجاری', 'pickup', 2200, 1.1),
     ],
   },
   {
@@ -105,8 +106,8 @@ export const seedBrands: SeedBrand[] = [
     slug: 'nilo',
     popular: false,
     models: [
-      m('m-nilo-e1', 'نیلو برقی', 'برقی', 'hatchback', 0, 2.1),
-      m('m-nilo-classic', 'نیلو کلاسیک', 'کلاسیک', 'sedan', 1800, 1.4),
+      m('m-nilo-e1', 'برقی', 'برقی', 'hatchback', 0, 2.1),
+      m('m-nilo-classic', 'کلاسیک', 'کلاسیک', 'sedan', 1800, 1.4),
     ],
   },
   {
@@ -114,7 +115,7 @@ export const seedBrands: SeedBrand[] = [
     name: 'بهار',
     slug: 'bahar',
     popular: false,
-    models: [m('m-bahar-150', 'بهار ۱۵۰', 'موتورسیکلت', 'motorcycle', 150, 0.09)],
+    models: [m('m-bahar-150', '۱۵۰', 'موتورسیکلت', 'motorcycle', 150, 0.09)],
   },
 ];
 

@@ -55,14 +55,15 @@ const bodyRegions = [
   'rear_left_fender',
 ];
 const bodyStatuses = ['painted', 'replaced', 'smoothed', 'scratch'];
+// Keys of the app's option label table (src/util/labels.ts).
 const optionKeys = [
   'abs',
-  'airbag',
+  'airbag_driver',
   'sunroof',
   'cruise_control',
-  'parking_sensor',
+  'park_sensor',
   'rear_camera',
-  'leather_seats',
+  'power_seat',
   'navigation',
 ];
 const experts = [
@@ -131,8 +132,8 @@ export function seedListings(origin = ''): WireListing[] {
       code: 50_000 + i * 7,
       status: 'published',
       category,
-      title: `${model.name} مدل ${fa(year)}`,
-      description: `${model.name} ${pick(colors)}، ${touched === 0 ? 'بدون رنگ' : 'کمی رنگ'}، سرویس‌ها به‌موقع. قیمت توافقی نیست.`,
+      title: `${brand.name} ${model.name} مدل ${fa(year)}`,
+      description: `${brand.name} ${model.name} ${pick(colors)}، ${touched === 0 ? 'بدون رنگ' : 'کمی رنگ'}، سرویس‌ها به‌موقع. قیمت توافقی نیست.`,
       priceRials: noPrice ? null : price.toString(),
       priceLabel: noPrice ? 'توافقی' : null,
       marketMidRials: mid.toString(),
