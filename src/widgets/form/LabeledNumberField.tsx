@@ -16,6 +16,7 @@ export interface LabeledNumberFieldProps {
   readonly hint?: string;
   readonly placeholder?: string;
   readonly editable?: boolean;
+  readonly autoFocus?: boolean;
   readonly testID?: string;
 }
 
@@ -28,6 +29,7 @@ export function LabeledNumberField({
   hint,
   placeholder,
   editable = true,
+  autoFocus = false,
   testID,
 }: LabeledNumberFieldProps) {
   const colors = useBrand();
@@ -51,6 +53,7 @@ export function LabeledNumberField({
           placeholder={placeholder}
           placeholderTextColor={colors.textSubtle}
           editable={editable}
+          autoFocus={autoFocus}
           accessibilityLabel={label}
           style={[typeStyle(theme, 'bodyLarge'), styles.input, { color: colors.text }]}
         />

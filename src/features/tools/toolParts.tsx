@@ -1,0 +1,78 @@
+// Pieces both calculators draw: the highlighted result box and its label-value lines.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { cardBorder, cardRadius } from '@/theme/colors';
+import { brandFont, brandType } from '@/theme/fonts';
+import { useBrand } from '@/theme/theme';
+
+/** A label filling the line in small muted text, and its value in bold. */
+export function ToolRow({ label, value }: { label: string; value: string }) {
+  const colors = useBrand();
+  return (
+    <View style={styles.row} testID="tool-row">
+      <Text variant="bodySmall" style={[styles.rowLabel, { color: colors.textMuted }]}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" style={[brandFont(700), { color: colors.text }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The computed figure on the soft primary background: caption, figure, then `children`. */
+export function ResultBox({
+  caption,
+  figure,
+  children,
+  testID,
+}: {
+  caption: string;
+  figure: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const colors = useBrand();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        cardBorder(colors),
+        { backgroundColor: colors.primarySoft, borderRadius: cardRadius },
+      ]}
+    >
+      <Text
+        variant="bodySmall"
+        style={[styles.centre, brandFont(700), { color: colors.primary }]}
+        testID={testID !== undefined ? testID + '-caption' : undefined}
+      >
+        {caption}
+      </Text>
+      <Text
+        style={[styles.centre, styles.figure, { color: colors.text }]}
+        testID={testID !== undefined ? testID + '-figure' : undefined}
+      >
+        {figure}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** A thin line between groups of rows. */
+export function ToolDivider() {
+  const colors = useBrand();
+  return <View style={[styles.divider, { backgroundColor: colors.border }]} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  rowLabel: { flex: 1 },
+  box: { padding: 16, alignSelf: 'stretch' },
+  centre: { textAlign: 'center' },
+  figure: { marginTop: 4, ...brandType(30, 800, 1.3) },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
+});

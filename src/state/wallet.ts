@@ -1,0 +1,43 @@
+// Writes of the wallet: a top-up through the external payment gateway. The service starts the
+// payment and names the gateway page; the app opens it in the browser and follows nothing
+// further: the member comes back and pulls the wallet to see what the service settled.
+import { tomanToRials } from '@/util/fa';
+import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
+
+import { useAction } from './actions';
+
+/** Shown once the gateway page is open in the browser. */
+export const topUpOpenedText = 'پس از پرداخت، به اپ برگردید و صفحه را بکشید تا تازه شود.';
+/** Shown when the browser would not open the gateway page. */
+export const gatewayNotOpenedText = 'درگاه باز نشد. دوباره امتحان کنید.';
+
+/** A gateway answer that is not an absolute web address: told as the generic failure. */
+export class NotAGatewayAddress extends Error {
+  constructor() {
+    super('the payment answer named no web address');
+    this.name = 'NotAGatewayAddress';
+  }
+}
+
+let topUpCalls = 0;
+
+/**
+ * Starts a wallet top-up of `toman` whole toman and opens the gateway. Resolves to whether the
+ * browser opened it. Only an absolute http(s) address is opened; anything else (a `javascript:`
+ * address, an app link, an empty answer) fails with the generic text. Each top-up runs on its
+ * own: the page has no busy state, so a second one may start while the first is on its way.
+ */
+export function useTopUp() {
+  return useAction<[toman: bigint], boolean>({
+    run: async (api, toman) => {
+      const started = await api.payments.start('wallet_topup', {
+        amountRials: tomanToRials(toman).toString(),
+      });
+      if (!isWebAddress(started.redirectUrl)) throw new NotAGatewayAddress();
+      return openInBrowser(started.redirectUrl);
+    },
+    // Nothing is stale yet: the payment settles at the gateway, after the member left the app.
+    success: (opened) => (opened ? topUpOpenedText : gatewayNotOpenedText),
+    key: () => String((topUpCalls += 1)),
+  });
+}
