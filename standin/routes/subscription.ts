@@ -186,12 +186,13 @@ export function registerSubscription(api: Hono<Env>, state: StandinState): void 
     const fromPlan = current && typeof current.plan.features.listings === 'number';
     const limit = fromPlan ? (current.plan.features.listings as number) : FREE_LISTINGS;
     const used = state.listings.filter((l) => l.ownerId === user.id && l.status !== 'draft').length;
+    // Listings beyond the quota are sold to subscribers only: the free quota names no fee.
     return c.json({
       limit,
       used,
       remaining: Math.max(0, limit - used),
       source: fromPlan ? 'subscription' : 'free',
-      extraFeeRials: '500000',
+      ...(fromPlan ? { extraFeeRials: '500000' } : {}),
     });
   });
 }

@@ -17,7 +17,8 @@ export interface WalletEntry {
   amountRials: string;
   balanceAfterRials: string;
   note: string | null;
-  createdAt: string;
+  /** Absent on entries the service kept no time for. */
+  createdAt?: string;
 }
 
 export interface Wallet {
@@ -45,6 +46,8 @@ const typeLabels: Record<string, string> = {
   inspection_fee: 'هزینهٔ کارشناسی فنی',
   subscription: 'خرید اشتراک',
   refund: 'بازگشت وجه',
+  opening: 'افتتاح کیف پول',
+  gift: 'هدیهٔ عضویت',
 };
 
 const DAY = 86_400_000;
@@ -54,26 +57,35 @@ const MIN_TOPUP_RIALS = 100_000n;
 function seedWallets(): Map<string, Wallet> {
   const now = Date.now();
   const wallets = new Map<string, Wallet>();
-  const build = (userId: string, rows: [string, bigint, number, string | null][], held: bigint) => {
+  // Rows oldest first: type, amount, days ago (null: no time kept), note.
+  const build = (
+    userId: string,
+    rows: [string, bigint, number | null, string | null][],
+    held: bigint,
+  ) => {
     let balance = 0n;
     const entries = rows.map(([type, amount, daysAgo, note], i): WalletEntry => {
       balance += amount;
-      return {
+      const entry: WalletEntry = {
         id: `wt-${userId}-${i + 1}`,
         type,
         typeLabel: typeLabels[type] ?? type,
         amountRials: amount.toString(),
         balanceAfterRials: balance.toString(),
         note,
-        createdAt: new Date(now - daysAgo * DAY).toISOString(),
       };
+      if (daysAgo !== null) entry.createdAt = new Date(now - daysAgo * DAY).toISOString();
+      return entry;
     });
     wallets.set(userId, { balance, held, entries: entries.reverse() });
   };
   build(
     'u-member',
     [
-      ['topup', 50_000_000n, 20, null],
+      // One entry that moved nothing, and one the service kept no time for.
+      ['opening', 0n, 30, null],
+      ['gift', 1_000_000n, null, null],
+      ['topup', 49_000_000n, 20, null],
       ['subscription', -12_000_000n, 12, 'طرح طلایی'],
       ['viewing_fee', -1_500_000n, 3, 'بازدید سپهر رها'],
       ['refund', 1_500_000n, 1, 'لغو بازدید'],

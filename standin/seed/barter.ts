@@ -271,6 +271,25 @@ export function barterOf(state: StandinState): Barter {
         modelYear: 1397,
         mileageKm: 120_000,
       }),
+      // Two cars not yet valued by an expert: one with the owner's declared value, one without.
+      asset({
+        id: 'as-6',
+        ownerId: 'u-member',
+        type: 'vehicle',
+        title: 'کاوه سواری مدل ۱۳۹۵',
+        declaredValueRials: '3000000000',
+        status: 'draft',
+        modelYear: 1395,
+        mileageKm: 160_000,
+      }),
+      asset({
+        id: 'as-7',
+        ownerId: 'u-member',
+        type: 'vehicle',
+        title: 'نیلو شهری مدل ۱۳۹۰',
+        status: 'draft',
+        modelYear: 1390,
+      }),
       asset({
         id: 'ot-1',
         ownerId: 'u-seller-3',

@@ -29,6 +29,8 @@ describe('asset basket', () => {
       'pending_expert',
       'draft',
       'in_case',
+      'draft',
+      'draft',
     ]);
     expect(page.items[0]!.expert).toMatchObject({ displayName: 'رضا کریمی', verified: true });
     expect(page.items[0]!.activeCaseCount).toBe(0);
