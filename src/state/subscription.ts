@@ -14,8 +14,8 @@ export function planActivatedText(name: string): string {
 
 /** One tap buys; each plan card is busy on its own (`isBusy(plan.code)`). */
 export function usePurchasePlan() {
-  return useAction<[plan: SubscriptionPlan], unknown>({
-    run: (api, plan) => api.subscription.purchase(plan.code),
+  return useAction({
+    run: (api, plan: SubscriptionPlan) => api.subscription.purchase(plan.code),
     invalidates: [mySubscriptionProvider, listingQuotaProvider, walletProvider],
     success: (_value, plan) => planActivatedText(plan.name),
     key: (plan) => plan.code,

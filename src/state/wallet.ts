@@ -28,8 +28,8 @@ let topUpCalls = 0;
  * own: the page has no busy state, so a second one may start while the first is on its way.
  */
 export function useTopUp() {
-  return useAction<[toman: bigint], boolean>({
-    run: async (api, toman) => {
+  return useAction({
+    run: async (api, toman: bigint) => {
       const started = await api.payments.start('wallet_topup', {
         amountRials: tomanToRials(toman).toString(),
       });
@@ -37,7 +37,7 @@ export function useTopUp() {
       return openInBrowser(started.redirectUrl);
     },
     // Nothing is stale yet: the payment settles at the gateway, after the member left the app.
-    success: (opened) => (opened ? topUpOpenedText : gatewayNotOpenedText),
-    key: () => String((topUpCalls += 1)),
+    success: (opened, _toman) => (opened ? topUpOpenedText : gatewayNotOpenedText),
+    key: (_toman) => String((topUpCalls += 1)),
   });
 }
