@@ -193,7 +193,7 @@ async function swipe(page: Page, tab: string, direction: 'toLeft' | 'toRight'): 
       ? [box.x + 40, box.x + box.width - 40]
       : [box.x + box.width - 40, box.x + 40];
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],

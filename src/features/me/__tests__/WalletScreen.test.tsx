@@ -14,7 +14,13 @@ import { WalletScreen } from '../WalletScreen';
 // The wallet page over a fake service: the summary and transactions, and the top-up road from
 // the dialog to the gateway.
 
-jest.mock('@/router/navigation', () => require('@/testing/navigationMock').navigationMock);
+jest.mock('@/router/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(),
+  back: jest.fn(),
+  backOr: jest.fn(),
+  canGoBack: () => false,
+}));
 jest.mock('@/util/openInBrowser', () => ({
   ...jest.requireActual<typeof import('@/util/openInBrowser')>('@/util/openInBrowser'),
   openInBrowser: jest.fn(async () => true),
