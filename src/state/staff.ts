@@ -22,7 +22,8 @@ export interface StaffActionDefinition<A extends unknown[]> {
   /** Shown after a success. */
   readonly success: string;
   /** What the success makes stale. */
-  readonly invalidates?: readonly Invalidatable[] | ((...args: A) => readonly Invalidatable[]);
+  readonly invalidates?:
+    readonly Invalidatable[] | ((...args: NoInfer<A>) => readonly Invalidatable[]);
 }
 
 /**

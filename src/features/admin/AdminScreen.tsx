@@ -80,7 +80,7 @@ export function AdminScreen() {
   );
 }
 
-function OverviewTab() {
+export function OverviewTab() {
   const overview = useRead(adminOverviewProvider);
   const invalidate = useInvalidate();
   const reload = () => invalidate(adminOverviewProvider);
@@ -100,7 +100,7 @@ function OverviewTab() {
   );
 }
 
-function ModerationTab() {
+export function ModerationTab() {
   const queue = useRead(adminModerationProvider);
   const invalidate = useInvalidate();
   const reload = () => invalidate(adminModerationProvider);
