@@ -48,7 +48,7 @@ export function CalendarScreen() {
   };
 
   return (
-    <ScreenFrame title="تقویم من" fallback={paths.me}>
+    <ScreenFrame title="تقویم من" fallback={paths.me} testID="calendar-page">
       <AsyncView
         value={calendar}
         onRetry={reload}
@@ -138,7 +138,11 @@ function EntryCard({
       {look !== null ? (
         <View style={styles.channel} testID="calendar-channel">
           <MaterialIcons name={look.icon} size={16} color={colors.textMuted} />
-          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+          <Text
+            variant="bodySmall"
+            style={{ color: colors.textMuted }}
+            testID="calendar-channel-label"
+          >
             {look.label}
           </Text>
         </View>

@@ -22,7 +22,7 @@ export function GarageScreen() {
   const invalidate = useInvalidate();
   const reload = () => invalidate(garageProvider);
   return (
-    <ScreenFrame title="گاراژ من" fallback={paths.me}>
+    <ScreenFrame title="گاراژ من" fallback={paths.me} testID="garage-page">
       <AsyncView
         value={garage}
         onRetry={reload}

@@ -21,7 +21,7 @@ export function BookmarksScreen() {
   const invalidate = useInvalidate();
   const reload = () => invalidate(bookmarksProvider);
   return (
-    <ScreenFrame title="نشان‌شده‌ها" fallback={paths.me}>
+    <ScreenFrame title="نشان‌شده‌ها" fallback={paths.me} testID="bookmarks-page">
       <AsyncView
         value={bookmarks}
         onRetry={reload}

@@ -41,6 +41,7 @@ export function HistoryScreen() {
     <ScreenFrame
       title="تاریخچهٔ بازدید"
       fallback={paths.me}
+      testID="history-page"
       actions={
         <Tooltip title={clearLabel}>
           <IconButton

@@ -37,6 +37,7 @@ export function MyListingsScreen() {
     <ScreenFrame
       title="آگهی‌های من"
       fallback={paths.me}
+      testID="my-listings-page"
       actions={
         <Tooltip title={addLabel}>
           <IconButton
