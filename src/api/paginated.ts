@@ -14,7 +14,8 @@ export const Paginated = {
     const cursor = m.nextCursor;
     return {
       items: listOf(m.items, parse),
-      nextCursor: typeof cursor === 'string' ? cursor : null,
+      // An empty cursor leads nowhere: the page is the last, as with none.
+      nextCursor: typeof cursor === 'string' && cursor !== '' ? cursor : null,
     };
   },
 };

@@ -1,0 +1,144 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderThemed } from '@/testing';
+
+import {
+  LabeledDropdown,
+  PhotoSlot,
+  ReviewRow,
+  SwitchRow,
+  VehicleChoices,
+} from '../form';
+
+const gearbox = VehicleChoices.gearbox;
+
+describe('the labelled dropdown', () => {
+  it.each([
+    ['a value among its items', 'cvt', 'CVT'],
+    ['no value', undefined, ''],
+    ['a value not among its items', 'steam', ''],
+  ])('with %s shows %j', (_case, value, shown) => {
+    renderThemed(
+      <LabeledDropdown label="گیربکس" items={gearbox} value={value} onChanged={jest.fn()} />,
+    );
+    expect(screen.getByTestId('dropdown-value').props.children).toBe(shown);
+  });
+
+  it('offers every item in order and hands back the value of the one picked', async () => {
+    const onChanged = jest.fn();
+    renderThemed(
+      <LabeledDropdown
+        label="گیربکس"
+        items={gearbox}
+        value="manual"
+        onChanged={onChanged}
+        testID="gear"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('gear'));
+    const rows = await screen.findAllByTestId('gear-sheet-item');
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(gearbox.map((g) => g.label));
+    expect(rows[0]!.props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(rows[3]!);
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('dct'));
+    expect(screen.queryByTestId('gear-sheet')).toBeNull();
+  });
+});
+
+describe('the switch row', () => {
+  it('a locked switch ignores presses on the row and on the switch, and says why', () => {
+    const onChanged = jest.fn();
+    renderThemed(
+      <SwitchRow
+        title="قابل تهاتر"
+        subtitle="خودرو را در تهاتر هم نشان بده."
+        value={false}
+        onChanged={onChanged}
+        lockedReason="برای تهاتر اشتراک لازم است."
+      />,
+    );
+    fireEvent.press(screen.getByTestId('switch-row'));
+    fireEvent(screen.getByTestId('switch-row-switch'), 'valueChange', true);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByText('برای تهاتر اشتراک لازم است.')).toBeTruthy();
+    expect(screen.getByTestId('switch-row-switch').props.disabled).toBe(true);
+  });
+
+  it('an open switch reports the new position', () => {
+    const onChanged = jest.fn();
+    renderThemed(<SwitchRow title="ت" subtitle="ز" value={false} onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('switch-row'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('switch-row-locked')).toBeNull();
+  });
+});
+
+describe('the photo slot', () => {
+  it('keeps the old photo while uploading, ignores taps on the tile, and can still remove', () => {
+    const onAdd = jest.fn();
+    const onRemove = jest.fn();
+    renderThemed(
+      <PhotoSlot
+        label="جلو"
+        required
+        imageUrl="https://img.example/front.jpg"
+        uploading
+        onAdd={onAdd}
+        onRemove={onRemove}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('photo-slot'));
+    expect(onAdd).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('photo-slot-remove'));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('جلو')).toBeTruthy();
+  });
+
+  it('an empty required slot says so and picks on a tap', () => {
+    const onAdd = jest.fn();
+    renderThemed(
+      <PhotoSlot label="عقب" required uploading={false} onAdd={onAdd} onRemove={jest.fn()} />,
+    );
+    expect(screen.getByText('لازم')).toBeTruthy();
+    expect(screen.queryByTestId('photo-slot-remove')).toBeNull();
+    fireEvent.press(screen.getByTestId('photo-slot'));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the review row', () => {
+  it('shows its value as a pill only with a tone', () => {
+    const { rerender } = renderThemed(<ReviewRow label="وضعیت" value="سالم" tone="ok" />);
+    expect(screen.getByTestId('pill')).toBeTruthy();
+    rerender(<ReviewRow label="وضعیت" value="سالم" />);
+    expect(screen.queryByTestId('pill')).toBeNull();
+    expect(screen.getByText('سالم')).toBeTruthy();
+  });
+});
+
+describe('the vehicle option lists', () => {
+  it('gearbox has four entries, the third in Latin letters', () => {
+    expect(gearbox.map((g) => g.value)).toEqual(['manual', 'automatic', 'cvt', 'dct']);
+    expect(gearbox[2]!.label).toBe('CVT');
+  });
+
+  it.each(Object.entries({
+    fuel: 6,
+    bodyStatus: 7,
+    engineStatus: 3,
+    chassisStatus: 3,
+    sellerType: 3,
+    bodyInsurance: 3,
+    plateType: 4,
+    documentType: 4,
+    saleType: 4,
+  }))('%s has %d labelled entries, built once', (name, count) => {
+    const list = VehicleChoices[name as keyof typeof VehicleChoices] as readonly {
+      label: string;
+      value: string;
+    }[];
+    expect(list).toHaveLength(count);
+    expect(list.every((item) => item.label !== '' && item.label !== item.value)).toBe(true);
+    expect(VehicleChoices[name as keyof typeof VehicleChoices]).toBe(list);
+  });
+});
