@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBrand } from '@/theme/theme';
 
 import { ErrorState } from './ErrorState';
+import { PageBar } from './PageBar';
 
 interface State {
   readonly error: unknown;
@@ -46,6 +47,7 @@ export function PageErrorView({
       style={[styles.page, { backgroundColor: colors.background }]}
       testID="page-error"
     >
+      <PageBar title="" />
       <View style={styles.page}>
         <ErrorState error={error} onRetry={onRetry} />
       </View>

@@ -2,13 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderThemed } from '@/testing';
 
-import {
-  LabeledDropdown,
-  PhotoSlot,
-  ReviewRow,
-  SwitchRow,
-  VehicleChoices,
-} from '../form';
+import { LabeledDropdown, PhotoSlot, ReviewRow, SwitchRow, VehicleChoices } from '../form';
 
 const gearbox = VehicleChoices.gearbox;
 
@@ -122,17 +116,19 @@ describe('the vehicle option lists', () => {
     expect(gearbox[2]!.label).toBe('CVT');
   });
 
-  it.each(Object.entries({
-    fuel: 6,
-    bodyStatus: 7,
-    engineStatus: 3,
-    chassisStatus: 3,
-    sellerType: 3,
-    bodyInsurance: 3,
-    plateType: 4,
-    documentType: 4,
-    saleType: 4,
-  }))('%s has %d labelled entries, built once', (name, count) => {
+  it.each(
+    Object.entries({
+      fuel: 6,
+      bodyStatus: 7,
+      engineStatus: 3,
+      chassisStatus: 3,
+      sellerType: 3,
+      bodyInsurance: 3,
+      plateType: 4,
+      documentType: 4,
+      saleType: 4,
+    }),
+  )('%s has %d labelled entries, built once', (name, count) => {
     const list = VehicleChoices[name as keyof typeof VehicleChoices] as readonly {
       label: string;
       value: string;
