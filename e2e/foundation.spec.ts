@@ -24,6 +24,7 @@ test.describe('a page that fails while drawing', () => {
     // Drawing the expert's initials trims the name: that trim fails for this one name only.
     await page.addInitScript(() => {
       const trim = String.prototype.trim;
+      // eslint-disable-next-line no-extend-native -- the fault this test needs
       String.prototype.trim = function (this: string) {
         if (String(this).includes('\ue000')) throw new Error('cannot draw');
         return trim.call(this);
