@@ -83,6 +83,18 @@ export function toggleSlot(slots: readonly VisitSlot[], slot: VisitSlot): VisitS
   return containsSlot(slots, slot) ? slots.filter((s) => !s.equals(slot)) : [...slots, slot];
 }
 
+/** The most windows a member may offer for one visit. */
+export const maxChosenSlots = 3;
+
+/**
+ * A chosen window's toggle on a form: removed when chosen, else appended while fewer than three
+ * are chosen, else the choice stays as it is.
+ */
+export function toggleChosenSlot(slots: readonly VisitSlot[], slot: VisitSlot): VisitSlot[] {
+  if (containsSlot(slots, slot)) return slots.filter((s) => !s.equals(slot));
+  return slots.length < maxChosenSlots ? [...slots, slot] : [...slots];
+}
+
 const maxDays = 5;
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -4,7 +4,7 @@ import { caseSummary } from '../barterWire';
 import { apiError, jsonBody, type Env } from '../http';
 import { invalid, staff } from '../roles';
 import { barterOf, commissionStatusLabels, nameOf } from '../seed/barter';
-import { dealsOf } from '../seed/deals';
+import { dealsOf, inQueue } from '../seed/deals';
 import type { StandinState } from '../state';
 import { publicListing } from './listings';
 import { allSubscriptions } from './subscription';
@@ -127,7 +127,7 @@ export function registerAdmin(api: Hono<Env>, state: StandinState): void {
       },
       viewings: { awaitingExpert: d.viewings.filter((v) => v.status === 'awaiting_expert').length },
       inspections: {
-        awaitingInspector: d.inspections.filter((o) => o.status === 'awaiting_inspector').length,
+        awaitingInspector: d.inspections.filter(inQueue).length,
       },
       reports: { open: adminOf(state).reports.filter((r) => r.status === 'pending').length },
     });

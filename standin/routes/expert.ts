@@ -146,12 +146,14 @@ export function registerExpert(api: Hono<Env>, state: StandinState): void {
     const b = await jsonBody(c);
     const i = b.slotIndex;
     const slot = typeof i === 'number' && Number.isInteger(i) ? v.proposedSlots[i] : undefined;
-    if (!slot) return invalid(c, 'یکی از زمان‌های پیشنهادی را انتخاب کنید.', 'slotIndex');
+    if (!slot || slot.start === null || slot.end === null) {
+      return invalid(c, 'یکی از زمان‌های پیشنهادی را انتخاب کنید.', 'slotIndex');
+    }
     if (typeof b.address !== 'string' || b.address.trim().length < 5) {
       return invalid(c, 'نشانی محل بازدید را بنویسید.', 'address');
     }
     v.status = 'confirmed';
-    v.meeting = { ...slot, address: b.address.trim() };
+    v.meeting = { start: slot.start, end: slot.end, address: b.address.trim() };
     return c.json({ ok: true });
   });
 

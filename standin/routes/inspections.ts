@@ -6,7 +6,7 @@ import {
   dealsOf,
   inspectionFees,
   inspectionSections,
-  inspectionStatusLabels,
+  inspectionStatusLabel,
   type InspectionRec,
 } from '../seed/deals';
 import type { StandinState } from '../state';
@@ -18,7 +18,7 @@ export function wireInspection(state: StandinState, o: InspectionRec) {
   return {
     id: o.id,
     status: o.status,
-    statusLabel: inspectionStatusLabels[o.status] ?? o.status,
+    statusLabel: inspectionStatusLabel(o),
     vehicleClass: o.vehicleClass,
     vehicleClassLabel: inspectionFees[o.vehicleClass]?.label ?? o.vehicleClass,
     listing: listing ? { id: listing.id, title: listing.title } : null,
@@ -72,7 +72,8 @@ export function registerInspections(api: Hono<Env>, state: StandinState): void {
       inspectorId: null,
       listingId: typeof b.listingId === 'string' ? b.listingId : null,
       vehicleClass,
-      status: 'pending_payment',
+      status: 'requested',
+      paid: false,
       feeRials: fee.feeRials,
       address: b.address.trim(),
       preferredSlots: slots,

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { apiError, jsonBody, type Env } from '../http';
 import { invalid, isoInstant, staff } from '../roles';
-import { dealsOf } from '../seed/deals';
+import { dealsOf, inQueue } from '../seed/deals';
 import type { StandinState } from '../state';
 import { wireInspection } from './inspections';
 
@@ -14,7 +14,7 @@ export function registerInspector(api: Hono<Env>, state: StandinState): void {
     if (user instanceof Response) return user;
     return c.json(
       dealsOf(state)
-        .inspections.filter((o) => o.status === 'awaiting_inspector' && o.inspectorId === null)
+        .inspections.filter(inQueue)
         .map((o) => wireInspection(state, o)),
     );
   });
@@ -35,7 +35,7 @@ export function registerInspector(api: Hono<Env>, state: StandinState): void {
     const o = dealsOf(state).inspections.find((x) => x.id === c.req.param('id'));
     if (!o) return apiError(c, 404, 'not_found', 'این سفارش پیدا نشد.');
     if (o.inspectorId === user.id) return c.json({ ok: true });
-    if (o.status !== 'awaiting_inspector' || o.inspectorId !== null) {
+    if (!inQueue(o)) {
       return apiError(c, 409, 'conflict', 'این سفارش را بازرس دیگری برداشته است.');
     }
     o.inspectorId = user.id;

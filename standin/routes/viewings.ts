@@ -21,7 +21,7 @@ export function wireViewing(
 ) {
   const found = state.listings.find((l) => l.id === v.listingId);
   const listing = found ? publicListing(c, found) : null;
-  const expert = state.userById(v.expertId);
+  const expert = v.host ?? (v.expertId === null ? undefined : state.userById(v.expertId));
   const shown = v.status === 'confirmed' || v.status === 'done';
   const cover = listing?.media[0];
   return {

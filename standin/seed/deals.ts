@@ -8,14 +8,26 @@ export interface Slot {
   end: string;
 }
 
+/** A window as some records hold it: either end may be missing. */
+export interface OpenSlot {
+  start: string | null;
+  end: string | null;
+}
+
 export interface ViewingRec {
   id: string;
   buyerId: string;
-  expertId: string;
+  /** The hosting expert; null while none is assigned. */
+  expertId: string | null;
+  /**
+   * The host as shown, for a partner expert outside the user list (whose profile may lack a
+   * name); the user named by `expertId` otherwise.
+   */
+  host?: { displayName: string | null; phone: string };
   listingId: string;
   status: string;
   feeRials: string;
-  proposedSlots: Slot[];
+  proposedSlots: OpenSlot[];
   note: string | null;
   meeting: { start: string; end: string; address: string } | null;
   buyerCode: string;
@@ -28,10 +40,13 @@ export interface InspectionRec {
   inspectorId: string | null;
   listingId: string | null;
   vehicleClass: string;
+  /** "requested", "accepted", "scheduled", "done" or "cancelled". */
   status: string;
+  /** Paid at the gateway: only a paid order reaches the inspectors' queue. */
+  paid: boolean;
   feeRials: string;
   address: string;
-  preferredSlots: Slot[];
+  preferredSlots: OpenSlot[];
   note: string | null;
   scheduledAt: string | null;
   averageScore: number | null;
@@ -62,12 +77,23 @@ export const viewingStatusLabels: Record<string, string> = {
 };
 
 export const inspectionStatusLabels: Record<string, string> = {
-  pending_payment: 'در انتظار پرداخت',
-  awaiting_inspector: 'در انتظار بازرس',
+  requested: 'در انتظار بازرس',
   accepted: 'پذیرفته‌شده',
   scheduled: 'زمان‌بندی‌شده',
-  done: 'انجام شد',
+  done: 'گزارش آماده است',
+  cancelled: 'لغو شد',
 };
+
+/** The label of an order's status; a requested order not paid yet waits for its payment. */
+export function inspectionStatusLabel(o: InspectionRec): string {
+  if (o.status === 'requested' && !o.paid) return 'در انتظار پرداخت';
+  return inspectionStatusLabels[o.status] ?? o.status;
+}
+
+/** Whether an order waits in the inspectors' queue: requested, paid, and taken by nobody. */
+export function inQueue(o: InspectionRec): boolean {
+  return o.status === 'requested' && o.paid && o.inspectorId === null;
+}
 
 export const meetingStatusLabels: Record<string, string> = {
   proposed: 'منتظر تأیید شما',
@@ -172,6 +198,39 @@ export function dealsOf(state: StandinState): Deals {
         buyerCode: '5503',
         createdAt: ago(100),
       },
+      // The member's viewings with parts missing: a listing deleted since, and no expert yet.
+      {
+        id: 'vw-5',
+        buyerId: 'u-member',
+        expertId: null,
+        listingId: 'l-deleted',
+        status: 'cancelled',
+        feeRials: VIEWING_FEE_RIALS,
+        proposedSlots: [window(4, 9)],
+        note: null,
+        meeting: null,
+        buyerCode: '2264',
+        createdAt: ago(50),
+      },
+      // A partner expert whose profile has no name, and windows missing an end or a start.
+      {
+        id: 'vw-6',
+        buyerId: 'u-member',
+        expertId: 'u-partner-expert',
+        host: { displayName: null, phone: '09127776655' },
+        listingId: l(10),
+        status: 'done',
+        feeRials: VIEWING_FEE_RIALS,
+        proposedSlots: [
+          { start: window(-2, 9).start, end: null },
+          window(-2, 12),
+          { start: null, end: window(-1, 15).end },
+        ],
+        note: null,
+        meeting: null,
+        buyerCode: '3318',
+        createdAt: ago(70),
+      },
     ];
     const inspections: InspectionRec[] = [
       {
@@ -180,7 +239,8 @@ export function dealsOf(state: StandinState): Deals {
         inspectorId: null,
         listingId: l(3),
         vehicleClass: 'domestic',
-        status: 'awaiting_inspector',
+        status: 'requested',
+        paid: true,
         feeRials: inspectionFees.domestic!.feeRials,
         address: 'تهران، پونک، خیابان سردار جنگل',
         preferredSlots: [window(1, 9), window(2, 9)],
@@ -196,6 +256,7 @@ export function dealsOf(state: StandinState): Deals {
         listingId: l(5),
         vehicleClass: 'foreign',
         status: 'scheduled',
+        paid: true,
         feeRials: inspectionFees.foreign!.feeRials,
         address: 'تهران، سعادت‌آباد، بلوار دریا',
         preferredSlots: [window(1, 15)],
@@ -211,6 +272,7 @@ export function dealsOf(state: StandinState): Deals {
         listingId: null,
         vehicleClass: 'luxury',
         status: 'done',
+        paid: true,
         feeRials: inspectionFees.luxury!.feeRials,
         address: 'کرج، گوهردشت',
         preferredSlots: [],
@@ -225,7 +287,8 @@ export function dealsOf(state: StandinState): Deals {
         inspectorId: null,
         listingId: null,
         vehicleClass: 'foreign',
-        status: 'awaiting_inspector',
+        status: 'requested',
+        paid: true,
         feeRials: inspectionFees.foreign!.feeRials,
         address: 'تهران، ونک، خیابان ملاصدرا',
         preferredSlots: [window(2, 12)],
@@ -233,6 +296,55 @@ export function dealsOf(state: StandinState): Deals {
         scheduledAt: null,
         averageScore: null,
         createdAt: ago(5),
+      },
+      // The member's orders in the other states; a partner inspector outside the user list.
+      {
+        id: 'io-5',
+        memberId: 'u-member',
+        inspectorId: 'u-partner-inspector',
+        listingId: null,
+        vehicleClass: 'domestic',
+        status: 'accepted',
+        paid: true,
+        feeRials: inspectionFees.domestic!.feeRials,
+        address: 'تهران، تهرانپارس، خیابان جشنواره',
+        preferredSlots: [window(2, 12), { start: window(3, 9).start, end: null }],
+        note: null,
+        scheduledAt: null,
+        averageScore: null,
+        createdAt: ago(12),
+      },
+      {
+        id: 'io-6',
+        memberId: 'u-member',
+        inspectorId: 'u-partner-inspector',
+        listingId: l(7),
+        vehicleClass: 'foreign',
+        status: 'done',
+        paid: true,
+        feeRials: inspectionFees.foreign!.feeRials,
+        address: 'تهران، شهرک غرب، بلوار فرحزادی',
+        preferredSlots: [window(-4, 9)],
+        note: null,
+        scheduledAt: window(-4, 9).start,
+        averageScore: 7.25,
+        createdAt: ago(120),
+      },
+      {
+        id: 'io-7',
+        memberId: 'u-member',
+        inspectorId: null,
+        listingId: null,
+        vehicleClass: 'luxury',
+        status: 'cancelled',
+        paid: false,
+        feeRials: inspectionFees.luxury!.feeRials,
+        address: 'تهران، الهیه، خیابان فرشته',
+        preferredSlots: [],
+        note: null,
+        scheduledAt: null,
+        averageScore: null,
+        createdAt: ago(60),
       },
     ];
     const meetings: MeetingRec[] = [
@@ -309,6 +421,6 @@ export function markOrderPaid(
     if (v?.status === 'pending_payment') v.status = 'awaiting_expert';
   } else if (purpose === 'inspection') {
     const o = deals.inspections.find((x) => x.id === referenceId && x.memberId === userId);
-    if (o?.status === 'pending_payment') o.status = 'awaiting_inspector';
+    if (o?.status === 'requested') o.paid = true;
   }
 }

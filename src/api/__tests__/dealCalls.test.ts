@@ -88,12 +88,27 @@ describe('viewings', () => {
 
   it('reads the seed viewings in every state', async () => {
     const mine = await member.api.viewings.mine();
-    expect(mine.map((v) => v.status)).toEqual(['awaiting_expert', 'confirmed', 'pending_payment']);
+    expect(mine.map((v) => v.status)).toEqual([
+      'awaiting_expert',
+      'confirmed',
+      'pending_payment',
+      'cancelled',
+      'done',
+    ]);
     const confirmed = mine[1]!;
     expect(confirmed.meetingStart).toBeInstanceOf(Date);
     expect(confirmed.meetingAddress).not.toBeNull();
     expect(confirmed.expertPhone).toBe('09122222222');
     expect(mine[0]!.expertPhone).toBeNull();
+    // A deleted listing and no expert; a partner expert with a phone and no name, and windows
+    // with one end missing.
+    expect(mine[3]).toMatchObject({ listingTitle: null, expertName: null, expertPhone: null });
+    expect(mine[4]).toMatchObject({ expertName: null, expertPhone: '09127776655' });
+    expect(mine[4]!.proposedSlots.map((s) => [s.start !== null, s.end !== null])).toEqual([
+      [true, false],
+      [true, true],
+      [false, true],
+    ]);
   });
 
   it('pays a booked viewing and hands it to the expert', async () => {
@@ -183,15 +198,22 @@ describe('inspection orders', () => {
       referenceId: string;
     };
     expect(referenceId).toMatch(/^io-/);
+    // Requested but not paid: it waits for its payment, outside the inspectors' queue.
+    expect((await member.api.inspections.mine()).find((o) => o.id === referenceId)).toMatchObject({
+      status: 'requested',
+      statusLabel: 'در انتظار پرداخت',
+    });
+    const inspector = await signIn(standin, 'inspector');
+    expect((await inspector.api.inspector.queue()).map((o) => o.id)).not.toContain(referenceId);
     await payAtGateway(start.redirectUrl);
 
     const mine = await member.api.inspections.mine();
     expect(mine.find((o) => o.id === referenceId)).toMatchObject({
-      status: 'awaiting_inspector',
+      status: 'requested',
+      statusLabel: 'در انتظار بازرس',
       feeRials: '8500000',
       address: 'تهران، نارمک، خیابان گلبرگ',
     });
-    const inspector = await signIn(standin, 'inspector');
     expect((await inspector.api.inspector.queue()).map((o) => o.id)).toContain(referenceId);
     inspector.client.close();
   });
@@ -208,7 +230,13 @@ describe('inspection orders', () => {
   it("lists the member's orders", async () => {
     const mine = await member.api.inspections.mine();
     expect(lastSeen(standin, 'GET', '/inspections/mine').query).toBe('');
-    expect(mine.map((o) => o.status)).toEqual(['awaiting_inspector', 'scheduled']);
+    expect(mine.map((o) => o.status)).toEqual([
+      'requested',
+      'scheduled',
+      'accepted',
+      'done',
+      'cancelled',
+    ]);
     expect(mine[1]!.scheduledAt).toBeInstanceOf(Date);
     expect(mine[1]!.listingTitle).not.toBeNull();
   });

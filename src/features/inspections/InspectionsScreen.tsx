@@ -1,5 +1,148 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The member's technical inspection orders with their progress through four stages: ordered,
+// accepted by an inspector, time fixed, report ready. Read only; an empty list leads to the form.
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { InspectionOrder } from '@/api/models/inspection';
+import { go, push } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import { inspectionsProvider } from '@/state/memberProviders';
+import { useInvalidate, useRead } from '@/state/providers';
+import { useBrand } from '@/theme/theme';
+import { AsyncView } from '@/widgets/AsyncView';
+import { EmptyState } from '@/widgets/EmptyState';
+import { SecurityCharterNote } from '@/widgets/NoteCard';
+import { Pill } from '@/widgets/Pill';
+import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
+import { RowsSkeleton } from '@/widgets/Skeleton';
+import { StageTimeline } from '@/widgets/StageTimeline';
+import { StatusDot } from '@/widgets/StatusDot';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+import {
+  inspectionStages,
+  inspectionsTexts,
+  orderLines,
+  orderTitle,
+  slotPills,
+  stageIndex,
+  toneOf,
+} from './inspectionRules';
 
 export function InspectionsScreen() {
-  return <PlaceholderPage title="کارشناسی فنی" />;
+  const orders = useRead(inspectionsProvider);
+  const invalidate = useInvalidate();
+  const reread = () => invalidate(inspectionsProvider);
+  return (
+    <ScreenFrame title={inspectionsTexts.title} fallback={paths.me}>
+      <AsyncView
+        value={orders}
+        onRetry={reread}
+        loading={<RowsSkeleton count={3} height={72} />}
+        data={(list) =>
+          list.length === 0 ? (
+            <EmptyState
+              icon="build"
+              title={inspectionsTexts.emptyTitle}
+              message={inspectionsTexts.emptyMessage}
+              actionLabel={inspectionsTexts.emptyOrder}
+              onAction={() => push(paths.newInspection)}
+              secondaryLabel={inspectionsTexts.emptyMarket}
+              onSecondary={() => go(paths.market)}
+            />
+          ) : (
+            <FrameList
+              testID="inspections-list"
+              data={list}
+              keyExtractor={(o, i) => o.id + ':' + i}
+              ListHeaderComponent={CharterHeader}
+              ItemSeparatorComponent={Gap}
+              ListFooterComponent={Gap}
+              onRefresh={reread}
+              renderItem={({ item }) => <OrderCard order={item} />}
+            />
+          )
+        }
+      />
+    </ScreenFrame>
+  );
 }
+
+function CharterHeader() {
+  return (
+    <View style={styles.gap}>
+      <SecurityCharterNote />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function OrderCard({ order }: { readonly order: InspectionOrder }) {
+  const colors = useBrand();
+  const lines = orderLines(order);
+  const pills = slotPills(order);
+  const small = { color: colors.textMuted };
+  return (
+    <SurfaceCard testID="inspection-card">
+      <View style={styles.column}>
+        <View style={styles.head}>
+          <StatusDot tone={toneOf(order.status)} size={8} />
+          <Text
+            variant="titleMedium"
+            testID="inspection-card-title"
+            style={[styles.grow, { color: colors.text }]}
+          >
+            {orderTitle(order)}
+          </Text>
+          <Pill label={order.statusLabel} tone="neutral" />
+        </View>
+        {lines.scheduled !== null ? (
+          <Text variant="bodySmall" style={small} testID="inspection-card-time">
+            {lines.scheduled}
+          </Text>
+        ) : null}
+        {lines.fee !== null ? (
+          <Text variant="bodySmall" style={small}>
+            {lines.fee}
+          </Text>
+        ) : null}
+        {lines.address !== null ? (
+          <Text variant="bodySmall" style={small}>
+            {lines.address}
+          </Text>
+        ) : null}
+        {pills.length > 0 ? (
+          <View style={styles.pills} testID="inspection-card-slots">
+            {pills.map((text, i) => (
+              <Pill key={i} label={text} tone="neutral" icon="schedule" />
+            ))}
+          </View>
+        ) : null}
+        {lines.score !== null ? (
+          <Text variant="bodyMedium" style={{ color: colors.text }} testID="inspection-card-score">
+            {lines.score}
+          </Text>
+        ) : null}
+        <View style={styles.timeline}>
+          <StageTimeline
+            labels={inspectionStages}
+            current={stageIndex(order.status)}
+            cancelled={order.status === 'cancelled'}
+          />
+        </View>
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+  column: { gap: 6, alignItems: 'flex-start' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+  grow: { flex: 1 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  timeline: { alignSelf: 'stretch', marginTop: 8 },
+});

@@ -6,3 +6,4 @@ export { PhotoSlot, type PhotoSlotProps } from './PhotoSlot';
 export { ReviewRow, type ReviewRowProps } from './ReviewRow';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { VehicleChoices, type LabelValue } from './vehicleChoices';
+export { LabeledTextArea, type LabeledTextAreaProps } from './LabeledTextArea';

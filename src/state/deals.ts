@@ -1,0 +1,143 @@
+// Writes of the paid deal services: booking a timed viewing and ordering a technical inspection.
+// Both create the order first, then start a gateway payment for it and open the gateway page.
+// The created order is kept while the form is open: pressing again after a failure that came
+// after the order existed (payment start, gateway address, launcher) only starts the payment of
+// the same order again, so one form never leaves a second unpaid order on the service.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { InspectionOrderBody } from '@/api/endpoints/inspectionOrders';
+import type { PaymentPurpose } from '@/api/endpoints/payments';
+import type { SlotBody } from '@/api/endpoints/viewings';
+import type { KavlonApi } from '@/api/kavlonApi';
+import type { CreatedOrder } from '@/api/models/order';
+import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
+
+import { type Container, useContainer } from './core';
+import { inspectionsProvider, myViewingsProvider } from './memberProviders';
+import { errorMessageOf, genericErrorText } from './messages';
+import type { Invalidatable } from './readProvider';
+
+/** How one press of an order form ended. */
+export type OrderPayOutcome =
+  /** The gateway page was handed to the browser. */
+  | { readonly kind: 'opened'; readonly orderId: string }
+  /** The order exists and its payment started, but the launcher did not open the page. */
+  | { readonly kind: 'notOpened'; readonly orderId: string }
+  /** A call failed; `orderId` is the order kept when it was created before the failure. */
+  | { readonly kind: 'failed'; readonly message: string; readonly orderId: string | null }
+  /** A press while the last one was still running: nothing was sent. */
+  | { readonly kind: 'skipped' };
+
+export interface OrderPayDefinition<I> {
+  /** Creates the order; its "id" is the payment's reference. */
+  readonly create: (api: KavlonApi, input: I) => Promise<CreatedOrder>;
+  readonly purpose: Exclude<PaymentPurpose, 'wallet_topup'>;
+  /** The member's list of such orders: read again once an order exists and after the hand-off. */
+  readonly list: Invalidatable;
+}
+
+/**
+ * One press: creates the order unless `existingId` names the one created earlier, starts its
+ * payment and opens the gateway page. `onCreated` hears the new order's id at once, so a later
+ * failure keeps it. Never throws.
+ */
+export async function orderAndPay<I>(
+  c: Container,
+  def: OrderPayDefinition<I>,
+  input: I,
+  existingId: string | null,
+  onCreated: (orderId: string) => void = () => undefined,
+): Promise<Exclude<OrderPayOutcome, { kind: 'skipped' }>> {
+  let orderId = existingId;
+  try {
+    if (orderId === null) {
+      const created = await def.create(c.api, input);
+      orderId = created.id;
+      onCreated(orderId);
+      def.list.invalidate(c);
+    }
+    const start = await c.api.payments.start(def.purpose, { referenceId: orderId });
+    // An address that is not a web page is a fault of the answer, not a refusal to open.
+    if (!isWebAddress(start.redirectUrl)) {
+      return { kind: 'failed', message: genericErrorText, orderId };
+    }
+    const opened = await openInBrowser(start.redirectUrl);
+    def.list.invalidate(c);
+    return opened ? { kind: 'opened', orderId } : { kind: 'notOpened', orderId };
+  } catch (error) {
+    return { kind: 'failed', message: errorMessageOf(error), orderId };
+  }
+}
+
+export interface OrderPayAction<I> {
+  /** Runs one press; a press while one runs is skipped. */
+  readonly submit: (input: I) => Promise<OrderPayOutcome>;
+  readonly busy: boolean;
+  /** The order this form created, once it exists. */
+  readonly orderId: string | null;
+}
+
+function useOrderAndPay<I>(def: OrderPayDefinition<I>): OrderPayAction<I> {
+  const c = useContainer();
+  const running = useRef(false);
+  const kept = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const latest = useRef(def);
+  const [busy, setBusy] = useState(false);
+  const [orderId, setOrderId] = useState<string | null>(null);
+
+  useEffect(() => {
+    latest.current = def;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(
+    async (input: I): Promise<OrderPayOutcome> => {
+      if (running.current) return { kind: 'skipped' };
+      running.current = true;
+      setBusy(true);
+      try {
+        return await orderAndPay(c, latest.current, input, kept.current, (id) => {
+          kept.current = id;
+          if (mounted.current) setOrderId(id);
+        });
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [c],
+  );
+
+  return { submit, busy, orderId };
+}
+
+export interface ViewingRequest {
+  readonly note: string | null;
+  readonly slots: readonly SlotBody[];
+}
+
+/** Books a viewing of `listingId` and pays for it at the gateway. */
+export function useBookViewing(listingId: string): OrderPayAction<ViewingRequest> {
+  return useOrderAndPay<ViewingRequest>({
+    create: (api, request) =>
+      api.viewings.create(listingId, { note: request.note, slots: request.slots }),
+    purpose: 'viewing',
+    list: myViewingsProvider,
+  });
+}
+
+/** Places a technical inspection order and pays for it at the gateway. */
+export function useOrderInspection(): OrderPayAction<InspectionOrderBody> {
+  return useOrderAndPay<InspectionOrderBody>({
+    create: (api, body) => api.inspectionOrders.create(body),
+    purpose: 'inspection',
+    list: inspectionsProvider,
+  });
+}
