@@ -70,7 +70,7 @@ export function InspectionsScreen() {
 
 function CharterHeader() {
   return (
-    <View style={styles.gap}>
+    <View style={styles.header}>
       <SecurityCharterNote />
     </View>
   );
@@ -140,6 +140,7 @@ function OrderCard({ order }: { readonly order: InspectionOrder }) {
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
+  header: { marginBottom: 12 },
   column: { gap: 6, alignItems: 'flex-start' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   grow: { flex: 1 },

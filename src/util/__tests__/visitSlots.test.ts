@@ -4,6 +4,7 @@ import {
   dayLabel,
   slotLabel,
   slotOn,
+  toggleChosenSlot,
   toggleSlot,
   visitDays,
   visitWindows,
@@ -128,5 +129,20 @@ describe('slots', () => {
     const now = new Date('2024-03-24T05:00:00.000Z'); // 1403/1/5
     expect(dayLabel(new JalaliDate(1403, 1, 6), now)).toBe('فردا');
     expect(dayLabel(new JalaliDate(1403, 1, 10), now)).toBe('جمعه ۱۰ فروردین');
+  });
+});
+
+describe('toggleChosenSlot (at most three, in the order chosen)', () => {
+  const on = (day: number, w: number) => slotOn(new JalaliDate(1403, 1, day), visitWindows[w]!);
+  const [a, b, c, d] = [on(2, 0), on(2, 1), on(3, 2), on(4, 0)];
+
+  it.each([
+    ['appends a new window at the end', [a, b], c, [a, b, c]],
+    ['refuses a fourth', [a, b, c], d, [a, b, c]],
+    ['removes a chosen one, keeping the order of the rest', [a, b, c], b, [a, c]],
+    ['removes one given as a fresh object', [a, b, c], new VisitSlot(c.start, c.end), [a, b]],
+    ['takes one again after a removal', [a, c], d, [a, c, d]],
+  ])('%s', (_name, chosen, tapped, expected) => {
+    expect(toggleChosenSlot(chosen, tapped)).toEqual(expected);
   });
 });
