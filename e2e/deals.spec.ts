@@ -118,6 +118,10 @@ test.describe('viewing booking', () => {
     const gateway = await popup;
     expect(gateway.url()).toBe(payment.redirectUrl);
     await expect(gateway.locator('body')).toContainText(fa('هزینهٔ بازدید', false));
+    // The service's record of the payment: this viewing, and the page that was opened.
+    expect(await standin.payments()).toMatchObject([
+      { purpose: 'viewing', referenceId: viewing.id, gatewayUrl: gateway.url() },
+    ]);
 
     await expect(page).toHaveURL(/\/me\/viewings$/);
     await expect(page.getByTestId('message-host')).toContainText(

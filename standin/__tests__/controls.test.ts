@@ -129,13 +129,16 @@ describe('payments', () => {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ vehicleClass: 'domestic', address: 'تهران، خیابان آزادی، پلاک ۱' }),
-    }).then((r) => r.json())) as { id: string; status: string };
-    expect(order.status).toBe('pending_payment');
+    }).then((r) => r.json())) as { id: string; status: string; statusLabel: string };
+    expect(order).toMatchObject({ status: 'requested', statusLabel: 'در انتظار پرداخت' });
     await start(token, { purpose: 'inspection', referenceId: order.id });
     expect((await control(`/payments/${order.id}/paid`, { method: 'POST' })).status).toBe(200);
     const mine = (await fetch(`${s.baseUrl}/inspections/mine`, {
       headers: { authorization: `Bearer ${token}` },
-    }).then((r) => r.json())) as { id: string; status: string }[];
-    expect(mine.find((o) => o.id === order.id)?.status).toBe('awaiting_inspector');
+    }).then((r) => r.json())) as { id: string; status: string; statusLabel: string }[];
+    expect(mine.find((o) => o.id === order.id)).toMatchObject({
+      status: 'requested',
+      statusLabel: 'در انتظار بازرس',
+    });
   });
 });
