@@ -79,6 +79,7 @@ function AppraisalDialog({
               suffix="تومان"
               value={value}
               onChangeText={setValue}
+              autoFocus
               testID="appraisal-value"
             />
             {preview !== null ? (
