@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius } from '@/theme/colors';
@@ -35,6 +35,10 @@ export function statGridRows(cells: readonly StatCell[]): (StatCell | null)[][] 
   return rows;
 }
 
+// The browser build cannot shrink a figure to fit its cell: there a long figure wraps rather
+// than being cut off.
+const valueLines = Platform.OS === 'web' ? 2 : 1;
+
 export function StatGrid({ cells }: { readonly cells: readonly StatCell[] }) {
   const colors = useBrand();
   if (cells.length === 0) return null;
@@ -60,7 +64,7 @@ export function StatGrid({ cells }: { readonly cells: readonly StatCell[] }) {
                   {cell.label}
                 </Text>
                 <Text
-                  numberOfLines={1}
+                  numberOfLines={valueLines}
                   adjustsFontSizeToFit
                   style={[styles.value, { color: colors.text }]}
                 >
