@@ -2,6 +2,74 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Boundaries: a feature imports shared pieces (widgets, state, util, router, api, theme, domain)
+// and its own files, never another feature's; routes import features and the router only.
+const features = readdirSync(join(process.cwd(), 'src/features'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const otherFeatures = (own) => ({
+  group: ['@/features/*', `!@/features/${own}`, `!@/features/${own}/**`],
+  message:
+    'A feature never imports another feature: move what both need to src/widgets or src/state.',
+});
+const boundaries = features.flatMap((own) => [
+  {
+    files: [`src/features/${own}/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            otherFeatures(own),
+            {
+              group: ['../*/**', '../../*'],
+              message: 'A feature never reaches into another feature: use the shared pieces.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      `src/features/${own}/**/__tests__/**/*.{ts,tsx}`,
+      `src/features/${own}/*/**/*.{ts,tsx}`,
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            otherFeatures(own),
+            {
+              group: ['../../*', '../../../*'],
+              message: 'A feature never reaches into another feature: use the shared pieces.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
+const routeRule = {
+  files: ['src/app/**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['@/api/*', '@/state/*', '@/widgets/*', '@/util/*', '@/domain/*'],
+            message: 'Route files stay thin: render a feature screen.',
+          },
+        ],
+      },
+    ],
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +96,8 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-console': 'error' } },
+  ...boundaries,
+  routeRule,
   {
     // Playwright fixtures take an empty pattern and call `use`, which is not a React hook.
     files: ['e2e/**'],

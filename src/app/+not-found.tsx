@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/widgets/NotFoundScreen';
+import { NotFoundScreen } from '@/features/app/NotFoundScreen';
 
 export default NotFoundScreen;

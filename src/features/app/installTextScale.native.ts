@@ -6,7 +6,7 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { clampTextProps, type ScalableProps } from './textScale';
+import { clampTextProps, type ScalableProps } from '@/theme/textScale';
 
 type Wrappable = ComponentType<ScalableProps> & Record<string, unknown>;
 

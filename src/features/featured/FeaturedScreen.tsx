@@ -8,7 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { CategoryCount } from '@/api/models/listingQuery';
-import { clampedTextScale } from '@/features/app/textScale';
+import { clampedTextScale } from '@/theme/textScale';
 import { push } from '@/router/navigation';
 import { featuredCategoryPath } from '@/router/paths';
 import { categoryCountsProvider, useInvalidate, useRead, useReadOnce } from '@/state/providers';

@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, Text, TextInput, type TextProps } from 'react-n
 
 import { installTextScaleClamp } from '../installTextScale';
 
-import { clampedTextScale, clampTextProps } from '../textScale';
+import { clampedTextScale, clampTextProps } from '@/theme/textScale';
 
 describe('text scale clamp', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ListingSort } from '@/api/models/listingQuery';
-import { listing, renderWith } from '@/features/market/__tests__/helpers';
+import { listing, renderWith } from '@/testing';
 import { go } from '@/router/navigation';
 import { makeContainer } from '@/state/__tests__/helpers';
 import { marketFilterProvider } from '@/state/marketSearch';

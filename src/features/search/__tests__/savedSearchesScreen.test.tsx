@@ -6,7 +6,7 @@ import { ListingSort } from '@/api/models/listingQuery';
 import { go } from '@/router/navigation';
 import { deferred, makeContainer } from '@/state/__tests__/helpers';
 import { marketFilterProvider } from '@/state/marketSearch';
-import { renderWith } from '@/features/market/__tests__/helpers';
+import { renderWith } from '@/testing';
 
 import { SavedSearchesScreen, summaryOf } from '../SavedSearchesScreen';
 

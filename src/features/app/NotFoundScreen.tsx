@@ -2,8 +2,8 @@
 import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 
-import { EmptyState } from './EmptyState';
-import { ScreenFrame } from './ScreenFrame';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 export function NotFoundScreen() {
   return (
