@@ -170,6 +170,8 @@ export interface ComponentThemes {
 
 function buildComponents(c: BrandColors, t: BrandTypescale): ComponentThemes {
   const title = { ...brandType(18, 700, 1.4), color: c.text };
+  // Button labels carry no colour, so the kit can grey them out when disabled.
+  const buttonLabel = brandType(18, 700, 1.4);
   const body = brandType(16, 400, 1.9);
   const small = brandType(13, 400, 1.7);
   return {
@@ -204,15 +206,17 @@ function buildComponents(c: BrandColors, t: BrandTypescale): ComponentThemes {
       textColor: c.onPrimary,
       style: { alignSelf: 'stretch', elevation: 0, borderRadius: cardRadius },
       contentStyle: { minHeight: 52 },
-      labelStyle: { ...title, color: c.onPrimary },
+      // No colour here: the kit colours the label, `textColor` when enabled and
+      // `onSurfaceDisabled` when disabled (a colour in the label style would win over both).
+      labelStyle: buttonLabel,
     },
     outlinedButton: {
       textColor: c.primary,
       style: { alignSelf: 'stretch', borderRadius: cardRadius, ...cardBorder(c) },
       contentStyle: { minHeight: 48 },
-      labelStyle: { ...title, color: c.primary },
+      labelStyle: buttonLabel,
     },
-    textButton: { textColor: c.primary, labelStyle: { ...body, color: c.primary } },
+    textButton: { textColor: c.primary, labelStyle: body },
     textField: {
       backgroundColor: c.surface,
       contentStyle: { paddingHorizontal: 16, paddingVertical: 12 },
@@ -303,6 +307,9 @@ function buildTheme(dark: boolean, c: BrandColors): KavlonTheme {
       outline: c.border,
       outlineVariant: c.border,
       background: c.background,
+      // Disabled controls: an opaque muted block whose label stays legible (well over 3:1).
+      surfaceDisabled: c.surfaceMuted,
+      onSurfaceDisabled: c.textMuted,
     },
     fonts,
     brand: c,

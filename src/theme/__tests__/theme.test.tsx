@@ -104,7 +104,8 @@ describe('themes', () => {
 
   it('puts dark text on filled buttons in the dark theme and white in the light', () => {
     expect(dark.components.filledButton.textColor).toBe('#0B1220');
-    expect(dark.components.filledButton.labelStyle.color).toBe('#0B1220');
+    // The kit paints the label in `textColor` (and greys it out when disabled).
+    expect(dark.components.filledButton.labelStyle.color).toBeUndefined();
     expect(light.components.filledButton.textColor).toBe('#FFFFFF');
   });
 
