@@ -24,7 +24,24 @@ function reportRightToLeft(): void {
   manager.__kavlonRtl = true;
 }
 
-if (Platform.OS === 'web') reportRightToLeft();
+// The kit's tooltip computes its place from the left edge of the page, then lays itself out as
+// a relatively offset block aligned to the start of its host: in right-to-left that start is
+// the right edge, so the tooltip lands one tooltip-width too far right and is cut off. Aligning
+// it to the left edge makes the computed place (kept inside the screen by the kit) the drawn one.
+const tooltipPlacement = `[data-testid="tooltip-container"] { align-self: flex-end !important; }`;
+
+function placeTooltipsFromTheLeft(): void {
+  if (typeof document === 'undefined' || document.getElementById('kavlon-tooltip-rtl')) return;
+  const style = document.createElement('style');
+  style.id = 'kavlon-tooltip-rtl';
+  style.textContent = tooltipPlacement;
+  document.head.appendChild(style);
+}
+
+if (Platform.OS === 'web') {
+  reportRightToLeft();
+  placeTooltipsFromTheLeft();
+}
 
 /** Alignment added to every text style of the theme: right on web, nothing elsewhere. */
 export const webTextAlign: Pick<TextStyle, 'textAlign'> =

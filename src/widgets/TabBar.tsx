@@ -1,50 +1,61 @@
 // The shell's bottom bar: six equal cells over the system's bottom inset, the assistant's cell
 // drawn as a violet circle. It only draws and reports taps; the shell decides what a tap does.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { IconName } from './icons';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+
+/** A glyph of the community icon set, which has outlined and filled forms of the tab icons. */
+export type TabIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface NavTab {
   /** Root path of the tab's branch. */
   readonly path: string;
   readonly label: string;
-  readonly icon: IconName;
-  readonly activeIcon: IconName;
+  /** Idle: the outlined form. */
+  readonly icon: TabIconName;
+  /** Active: the filled form. */
+  readonly activeIcon: TabIconName;
   /** Drawn as the assistant's circle instead of a plain icon. */
   readonly assistant: boolean;
 }
 
-// The icon font has no outlined forms of most of these glyphs; where it lacks one, the idle
-// icon is the same glyph and only the colour tells the active tab apart.
+// Idle tabs draw the outlined icon, the active tab the filled one.
 export const navTabs: readonly NavTab[] = [
-  { path: '/home', label: 'خانه', icon: 'home', activeIcon: 'home', assistant: false },
+  { path: '/home', label: 'خانه', icon: 'home-outline', activeIcon: 'home', assistant: false },
   {
     path: '/featured',
     label: 'ویژه',
-    icon: 'local-fire-department',
-    activeIcon: 'local-fire-department',
+    icon: 'star-shooting-outline',
+    activeIcon: 'star-shooting',
     assistant: false,
   },
-  { path: '/market', label: 'بازار', icon: 'search', activeIcon: 'search', assistant: false },
+  {
+    path: '/market',
+    label: 'بازار',
+    icon: 'car-search-outline',
+    activeIcon: 'car-search',
+    assistant: false,
+  },
   {
     path: '/assistant',
     label: 'دستیار',
-    icon: 'auto-awesome',
-    activeIcon: 'auto-awesome',
+    icon: 'creation-outline',
+    activeIcon: 'creation',
     assistant: true,
   },
   {
     path: '/barter',
     label: 'تهاتر',
-    icon: 'swap-horiz',
-    activeIcon: 'swap-horiz',
+    icon: 'swap-horizontal-circle-outline',
+    activeIcon: 'swap-horizontal-circle',
     assistant: false,
   },
-  { path: '/me', label: 'من', icon: 'person-outline', activeIcon: 'person', assistant: false },
+  { path: '/me', label: 'من', icon: 'account-outline', activeIcon: 'account', assistant: false },
 ];
 
 /** Height of the bar's content, above the system's bottom inset. */
@@ -115,7 +126,12 @@ function TabCell(props: { tab: NavTab; active: boolean; onPress: () => void }) {
           <MaterialIcons name="auto-awesome" size={22} color={colors.onPrimary} />
         </View>
       ) : (
-        <MaterialIcons name={active ? tab.activeIcon : tab.icon} size={24} color={labelColor} />
+        <MaterialCommunityIcons
+          name={active ? tab.activeIcon : tab.icon}
+          size={24}
+          color={labelColor}
+          testID={`tab-icon-${active ? tab.activeIcon : tab.icon}`}
+        />
       )}
       <TabLabel text={tab.label} color={labelColor} />
     </Pressable>

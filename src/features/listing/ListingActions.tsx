@@ -202,6 +202,9 @@ function ExpertCard({ expert, show }: { expert: ListingExpert | null; show: Show
             mode="outlined"
             {...outlinedButton}
             style={[outlinedButton.style, styles.callButton]}
+            // Compact: the kit's wide icon margins are physical (left/right), so in a
+            // right-to-left browser page they push the icon out of a small button.
+            compact
             contentStyle={styles.callContent}
             icon={({ color }) => <MaterialIcons name="call" size={16} color={color} />}
             onPress={() => void callExpert(phone, show, isMounted)}
@@ -319,6 +322,6 @@ const styles = StyleSheet.create({
   },
   expertTexts: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
   callButton: { alignSelf: 'center', minWidth: 96, marginStart: 8 },
-  callContent: { minHeight: 40 },
+  callContent: { minHeight: 40, paddingHorizontal: 12 },
   signInNote: { marginTop: 12, textAlign: 'center' },
 });

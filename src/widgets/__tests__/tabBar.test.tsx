@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -51,6 +52,21 @@ describe('KavlonBottomNav', () => {
     const bar = StyleSheet.flatten(screen.getByTestId('kavlon-bottom-nav').props.style);
     expect(bar.paddingBottom).toBe(30);
     expect(bar.backgroundColor).toBe(dark.surface);
+  });
+
+  it('draws idle tabs with outlined icons and the active tab with the filled one', () => {
+    renderBar(2);
+    const glyphs = MaterialCommunityIcons.getRawGlyphMap();
+    navTabs.forEach((tab, i) => {
+      expect(tab.icon).toMatch(/-outline$/);
+      expect(tab.activeIcon).toBe(tab.icon.replace(/-outline$/, ''));
+      expect(glyphs[tab.icon]).toBeDefined();
+      expect(glyphs[tab.activeIcon]).toBeDefined();
+      if (tab.assistant) return;
+      expect(
+        screen.queryByTestId('tab-icon-' + (i === 2 ? tab.activeIcon : tab.icon)),
+      ).not.toBeNull();
+    });
   });
 
   it('keeps long labels on one line, shrunk to fit', () => {
