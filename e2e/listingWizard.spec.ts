@@ -203,6 +203,19 @@ test.describe('the listing wizard', () => {
     await expect(mine).toHaveCount(1);
     await expect(mine).toContainText(fa('در انتظار بازبینی'));
     await shot(page, '8-my-listings');
+
+    // A new entry starts a new wizard.
+    await page.getByTestId('my-listings-add').click();
+    await expect(page).toHaveURL(/\/me\/listings\/new$/);
+    await expect(page.getByTestId('wizard-step-vehicle')).toBeVisible();
+    await expect(page.getByTestId('wizard-draft-pill')).toHaveCount(0);
+    await expect(page.getByTestId('wizard-city-value')).toHaveText(fa('شهر را انتخاب کنید', true));
+    // The submitted wizard is gone: back leads to my listings, then to the account tab.
+    const back = () => page.getByTestId('page-back').filter({ visible: true }).click();
+    await back();
+    await expect(page).toHaveURL(/\/me\/listings$/);
+    await back();
+    await expect(page).toHaveURL(/\/me$/);
     expect((await draftCalls(standin)).map((c) => c.call)).toContain('POST /listings/:id/submit');
   });
 

@@ -9,7 +9,7 @@ import { Button, IconButton, Tooltip } from 'react-native-paper';
 import type { VehiclePhotoReading } from '@/api/models/ai';
 import type { ListingReadiness } from '@/api/models/listingDraft';
 import { useEntryCount } from '@/router/entries';
-import { backOr, go } from '@/router/navigation';
+import { backOr, backTo } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import {
   type DraftMove,
@@ -133,7 +133,8 @@ function ListingWizard() {
       if (result.ok) {
         const moved = result.value;
         if (moved.submitted) {
-          go(paths.myListings);
+          // The wizard ends: my listings takes its place (beneath it, or instead of it).
+          backTo(paths.myListings);
         } else {
           setListingId(moved.listingId);
           if (move.readiness) setReadiness(moved.readiness);

@@ -6,7 +6,7 @@ import { Brand, City, VehicleModelSummary } from '@/api/models/catalog';
 import { Listing, ListingMedia } from '@/api/models/listing';
 import { ListingReadiness } from '@/api/models/listingDraft';
 import { noteEntry } from '@/router/entries';
-import { go } from '@/router/navigation';
+import { backTo } from '@/router/navigation';
 import { deferred, type FakeApi, makeContainer } from '@/state/__tests__/helpers';
 import { messagesProvider } from '@/state/messages';
 import { myListingsProvider } from '@/state/providers';
@@ -133,7 +133,7 @@ async function toPhotos(): Promise<void> {
 
 beforeEach(() => {
   picker.mockReset();
-  jest.mocked(go).mockClear();
+  jest.mocked(backTo).mockClear();
 });
 
 describe('the vehicle step', () => {
@@ -256,7 +256,7 @@ describe('the step machine', () => {
 
     const invalidate = jest.spyOn(myListingsProvider, 'invalidate');
     fireEvent.press(nextButton());
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/me/listings'));
+    await waitFor(() => expect(backTo).toHaveBeenCalledWith('/me/listings'));
     expect(calls.submit).toHaveBeenCalledWith('l-new');
     expect(calls.patch).toHaveBeenCalledTimes(4);
     expect(invalidate).toHaveBeenCalledWith(container);
@@ -314,7 +314,7 @@ describe('the step machine', () => {
       exact: false,
     });
     expect(screen.getByTestId('wizard-step-review')).toBeTruthy();
-    expect(go).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
   });
 
   it('locks barter and appointment viewing; direct contact flips', async () => {
