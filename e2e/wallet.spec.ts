@@ -66,6 +66,9 @@ test.describe('the wallet', () => {
     expect(await bodiesOf(standin, 'POST', '/me/wallet/payments/start')).toEqual([
       { purpose: 'wallet_topup', amountRials: '1200000' },
     ]);
+    expect(await standin.payments()).toMatchObject([
+      { purpose: 'wallet_topup', amountRials: '1200000', status: 'pending' },
+    ]);
     await expect(
       page.getByText(fa('پس از پرداخت، به اپ برگردید و صفحه را بکشید تا تازه شود.')),
     ).toBeVisible();
@@ -105,6 +108,22 @@ test.describe('the wallet', () => {
       { purpose: 'wallet_topup', amountRials: '5000' },
     ]);
     expect(opened).toBe(0);
+  });
+
+  test('a gateway address that is not a web address is never opened', async ({ page, standin }) => {
+    await signIn(page, '09121111111', '/me/wallet');
+    await standin.canned('/me/wallet/payments/start', 200, {
+      paymentId: 'pay-x',
+      redirectUrl: 'javascript:alert(document.domain)',
+    });
+    let opened = 0;
+    page.context().on('page', () => (opened += 1));
+    await page.getByTestId('wallet-topup').click();
+    await page.getByTestId('wallet-topup-amount').fill('200000');
+    await page.getByTestId('wallet-topup-go').click();
+    await expect(page.getByText(fa('یک جای کار ایراد داشت. دوباره تلاش کنید.'))).toBeVisible();
+    expect(opened).toBe(0);
+    await expect(page).toHaveURL(/\/me\/wallet$/);
   });
 });
 
