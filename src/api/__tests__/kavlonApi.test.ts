@@ -73,7 +73,7 @@ describe('Paginated.fromJson', () => {
       'MjA',
     ],
     ['the last page', { items: [{ id: 1 }], nextCursor: null }, ['1'], null],
-    ['an empty cursor kept as text', { items: [], nextCursor: '' }, [], ''],
+    ['an empty cursor, which ends the list', { items: [], nextCursor: '' }, [], null],
     ['no items', { nextCursor: 'x' }, [], 'x'],
     ['a numeric cursor', { items: [], nextCursor: 20 }, [], null],
     ['a bare list', [{ id: 1 }], [], null],
