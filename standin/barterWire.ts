@@ -87,12 +87,20 @@ export function sideItem(c: Context<Env>, a: AssetRec) {
   };
 }
 
+/** The answer without the keys a record says to leave out. */
+function leaveOut<T extends object>(answer: T, keys: string[] | undefined): T {
+  if (!keys) return answer;
+  const out = { ...answer } as Record<string, unknown>;
+  for (const k of keys) delete out[k];
+  return out as T;
+}
+
 export function wireMatch(c: Context<Env>, state: StandinState, m: MatchRec) {
   const b = barterOf(state);
   const mine = b.assets.find((a) => a.id === m.assetId);
   const offered = m.offeredAssetIds.flatMap((id) => b.assets.filter((a) => a.id === id));
   const total = offered.reduce((s, a) => s + BigInt(valueOf(a)), 0n);
-  return {
+  const answer = {
     id: m.id,
     source: m.source,
     score: m.score,
@@ -115,6 +123,7 @@ export function wireMatch(c: Context<Env>, state: StandinState, m: MatchRec) {
       })),
     },
   };
+  return leaveOut(answer, m.omit);
 }
 
 /** The viewer's role in a case, or null when the case is not theirs to see. */
@@ -122,6 +131,7 @@ export function roleIn(k: CaseRec, user: { id: string; roles: string[] }): strin
   if (k.partyA === user.id) return 'party_a';
   if (k.partyB === user.id) return 'party_b';
   if (k.expertA === user.id || k.expertB === user.id) return 'expert';
+  if (k.observers?.includes(user.id)) return 'observer';
   if (user.roles.includes('admin')) return 'operator';
   return null;
 }
@@ -138,7 +148,7 @@ function netFor(k: CaseRec, role: string | null): string {
 }
 
 export function caseSummary(c: Context<Env>, state: StandinState, k: CaseRec, role: string | null) {
-  return {
+  const answer = {
     id: k.id,
     code: k.code,
     type: 'barter',
@@ -150,6 +160,7 @@ export function caseSummary(c: Context<Env>, state: StandinState, k: CaseRec, ro
     sideB: assetsOf(state, k.sideB).map((a) => sideItem(c, a)),
     createdAt: k.createdAt,
   };
+  return leaveOut(answer, k.omit);
 }
 
 export function caseDetail(c: Context<Env>, state: StandinState, k: CaseRec, role: string) {
@@ -157,7 +168,10 @@ export function caseDetail(c: Context<Env>, state: StandinState, k: CaseRec, rol
   const [mySide, otherSide] = mineIsB ? [k.sideB, k.sideA] : [k.sideA, k.sideB];
   const [myExpert, otherExpert] = mineIsB ? [k.expertB, k.expertA] : [k.expertA, k.expertB];
   const gross = mineIsB ? negate(k.grossDiffRials) : k.grossDiffRials;
-  return {
+  const [myCard, otherCard] = mineIsB
+    ? [k.expertCards?.b, k.expertCards?.a]
+    : [k.expertCards?.a, k.expertCards?.b];
+  const answer = {
     id: k.id,
     code: k.code,
     type: 'barter',
@@ -169,8 +183,8 @@ export function caseDetail(c: Context<Env>, state: StandinState, k: CaseRec, rol
     netDiffRials: netFor(k, role),
     mySide: assetsOf(state, mySide).map((a) => sideItem(c, a)),
     otherSide: assetsOf(state, otherSide).map((a) => sideItem(c, a)),
-    myExpert: partyExpert(state, myExpert, myExpert ? k.createdAt : null),
-    otherExpert: partyExpert(state, otherExpert, otherExpert ? k.createdAt : null),
+    myExpert: myCard ?? partyExpert(state, myExpert, myExpert ? k.createdAt : null),
+    otherExpert: otherCard ?? partyExpert(state, otherExpert, otherExpert ? k.createdAt : null),
     timeline: k.timeline,
     allowedTransitions: [],
     meetingDeadline: k.meetingDeadline,
@@ -181,6 +195,7 @@ export function caseDetail(c: Context<Env>, state: StandinState, k: CaseRec, rol
     cancelledReason: null,
     createdAt: k.createdAt,
   };
+  return leaveOut(answer, k.omit);
 }
 
 export function wireAppraisal(state: StandinState, a: AppraisalRec) {

@@ -37,6 +37,8 @@ export interface MatchRec {
   caseId: string | null;
   reason: string | null;
   note: string | null;
+  /** Keys the answer leaves out (an offer without a difference or a deadline). */
+  omit?: string[];
 }
 
 export interface CaseRec {
@@ -63,6 +65,12 @@ export interface CaseRec {
   } | null;
   createdAt: string;
   updatedAt: string;
+  /** Members who follow the case without a side in it. */
+  observers?: string[];
+  /** Keys the answers leave out (a case sent without the member's role). */
+  omit?: string[];
+  /** Experts of a side as sent, in place of the seed user's card. */
+  expertCards?: { a?: Record<string, unknown>; b?: Record<string, unknown> };
 }
 
 export interface AppraisalRec {
@@ -121,6 +129,7 @@ export const valueLabelTexts: Record<string, string> = {
   above_market: 'بالاتر از بازار',
   below_market: 'پایین‌تر از بازار',
   unrated: 'هنوز ارزیابی نشده',
+  out_of_range: 'بیرون از بازهٔ بازار',
 };
 
 export const responseLabels: Record<string, string> = {
@@ -504,6 +513,133 @@ export function barterOf(state: StandinState): Barter {
         updatedAt: at(-24 * 12),
       },
     ];
+    // The barter tab's looks: an asset valued out of range, one whose two values agree (active,
+    // with no expert yet), one with only the system's value, one the member can activate;
+    // offers that are even, without a difference, items or deadline, and on both sides of the
+    // good-match score; cases the member only follows, one sent without the member's role, a
+    // cancelled and a completed one.
+    assets.push(
+      asset({
+        id: 'as-31',
+        ownerId: 'u-member',
+        type: 'vehicle',
+        title: 'ماهان اسپرت مدل ۱۳۹۶',
+        declaredValueRials: '30000000000',
+        systemValueRials: '5200000000',
+        valueLabel: 'out_of_range',
+        status: 'draft',
+      }),
+      asset({
+        id: 'as-32',
+        ownerId: 'u-member',
+        type: 'vehicle',
+        title: 'رخش شهری مدل ۱۳۹۹',
+        declaredValueRials: '3500000000',
+        systemValueRials: '3500000000',
+        valueLabel: 'fair',
+        status: 'active',
+      }),
+      asset({
+        id: 'as-33',
+        ownerId: 'u-member',
+        type: 'vehicle',
+        title: 'تیرا هاچ مدل ۱۴۰۰',
+        systemValueRials: '6100000000',
+        valueLabel: 'fair',
+        status: 'draft',
+      }),
+      asset({
+        id: 'as-34',
+        ownerId: 'u-member',
+        type: 'property',
+        title: 'زمین ۲۰۰ متری لواسان',
+        declaredValueRials: '25000000000',
+        status: 'pending_expert',
+        expertId: 'u-expert',
+        expertAcceptedAt: at(-20),
+      }),
+      asset({
+        id: 'ot-31',
+        ownerId: 'u-seller-1',
+        type: 'vehicle',
+        title: 'کاوه پیکاپ مدل ۱۳۹۵',
+        cityId: 'c-karaj',
+        declaredValueRials: '3100000000',
+        status: 'transferred',
+      }),
+      asset({
+        id: 'ot-32',
+        ownerId: 'u-seller-2',
+        type: 'gold',
+        title: 'سکهٔ نیم بهار آزادی، ۶ عدد',
+        declaredValueRials: '1500000000',
+        status: 'transferred',
+      }),
+    );
+    const offer = (m: Partial<MatchRec> & Pick<MatchRec, 'id' | 'assetId' | 'score'>) =>
+      ({
+        offeredAssetIds: [],
+        diffForMeRials: '0',
+        response: 'pending',
+        respondBy: at(40),
+        source: 'engine',
+        caseId: null,
+        reason: null,
+        note: null,
+        ...m,
+      }) satisfies MatchRec;
+    matches.push(
+      offer({ id: 'bm-31', assetId: 'as-32', offeredAssetIds: ['ot-3'], score: 70 }),
+      offer({ id: 'bm-32', assetId: 'as-33', score: 69, omit: ['diffForMeRials', 'respondBy'] }),
+    );
+    cases.push(
+      {
+        id: 'cs-31',
+        code: 1225,
+        status: 'completed',
+        partyA: 'u-seller-1',
+        partyB: 'u-seller-2',
+        sideA: ['ot-31'],
+        sideB: ['ot-32'],
+        expertA: null,
+        expertB: null,
+        grossDiffRials: '1600000000',
+        transferCostsRials: '50000000',
+        timeline: [event('ev-31', 'case_opened', 'party_a', -24 * 40)],
+        meetingDeadline: null,
+        autoCancelAt: null,
+        conversationId: null,
+        incompleteReason: null,
+        agreement: null,
+        createdAt: at(-24 * 40),
+        updatedAt: at(-24 * 20),
+        observers: ['u-member'],
+      },
+      {
+        id: 'cs-32',
+        code: 1231,
+        status: 'cancelled',
+        partyA: 'u-seller-3',
+        partyB: 'u-seller-5',
+        sideA: ['ot-31'],
+        sideB: [],
+        expertA: null,
+        expertB: null,
+        grossDiffRials: '0',
+        transferCostsRials: '0',
+        timeline: [],
+        meetingDeadline: null,
+        autoCancelAt: null,
+        conversationId: null,
+        incompleteReason: null,
+        agreement: null,
+        createdAt: at(-24 * 30),
+        updatedAt: at(-24 * 25),
+        observers: ['u-member'],
+        omit: ['myRole'],
+        expertCards: { a: { displayName: 'رضا نادری', phone: '09127777777', verified: false } },
+      },
+    );
     const appraisals: AppraisalRec[] = [
       {
         id: 'ap-1',

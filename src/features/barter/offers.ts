@@ -22,8 +22,9 @@ export interface DiffLine {
 
 /** The money difference of an offer, seen from the member's side. */
 export function diffLine(m: BarterMatch): DiffLine {
+  // An even offer is drawn as good news, also when the service writes it as "-0".
+  if (m.diffAbsRials === '0') return { text: 'برابر است', colour: 'success' };
   const colour = m.diffInMyFavour ? 'success' : 'barter';
-  if (m.diffAbsRials === '0') return { text: 'برابر است', colour };
   const amount = orDash(() => formatMoney(m.diffAbsRials));
   return { text: amount + ' ' + (m.diffInMyFavour ? 'می‌گیرید' : 'می‌دهید'), colour };
 }

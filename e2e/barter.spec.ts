@@ -1,0 +1,198 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, noLatinDigits, plain, signIn, test } from './fixtures';
+
+// The barter tab in the browser build: the basket's next steps, answering offers, and the case
+// page, against the stand-in's seed member (09121111111).
+
+/** Signs the member in straight onto the barter tab. */
+async function openBarter(page: Page): Promise<void> {
+  await signIn(page, '09121111111', '/barter');
+  await expect(page.getByTestId('barter-screen')).toBeVisible();
+}
+
+async function openTab(page: Page, key: 'assets' | 'inbox' | 'cases'): Promise<void> {
+  await page.getByTestId('barter-tabs-tab-' + key).click();
+}
+
+const assetCard = (page: Page, title: string): Locator =>
+  page.getByTestId('asset-card').filter({ hasText: title });
+
+const matchCard = (page: Page, asset: string, score: string): Locator =>
+  page
+    .getByTestId('match-card')
+    .filter({ hasText: 'در برابر: ' + asset })
+    .filter({ hasText: 'امتیاز ' + score });
+
+/** The requests of `method` to a path ending in `tail` that the stand-in has seen. */
+async function calls(
+  standin: { requests(): Promise<{ method: string; path: string; body: string }[]> },
+  method: string,
+  tail: string,
+) {
+  return (await standin.requests()).filter((r) => r.method === method && r.path.endsWith(tail));
+}
+
+/** A text as shown, whether or not the page writes zero-width non-joiners inside it. */
+const fa = (text: string): RegExp =>
+  new RegExp(
+    [...plain(text)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?'),
+  );
+
+const message = (page: Page, text: string) => page.getByText(fa(text)).filter({ visible: true });
+
+test.describe('asset basket', () => {
+  test('asking for an expert sends auto, tells the member and the card moves on', async ({
+    page,
+    standin,
+  }) => {
+    await openBarter(page);
+    const card = assetCard(page, 'ماهان اسپرت');
+    await expect(card.getByTestId('asset-action')).toHaveText(/درخواست کارشناس متصدی/);
+    await noLatinDigits(page);
+    await standin.clearRequests();
+    await card.getByTestId('asset-action').click();
+    await expect(message(page, 'درخواست کارشناس ثبت شد؛ تا پذیرش او صبر کنید.')).toBeVisible();
+    const sent = await calls(standin, 'POST', '/me/assets/as-31/expert');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.body)).toEqual({ auto: true });
+    // Read again: the expert is named, not yet accepted, and activation is offered.
+    await expect(card.getByTestId('asset-action')).toHaveText(fa('فعال‌کردن برای تهاتر'));
+    await expect(card).toContainText('کارشناس:');
+    await expect(card).toContainText(fa('کارشناس هنوز تصدی را نپذیرفته'));
+  });
+
+  test('a refused activation shows the service message and the button works again', async ({
+    page,
+    standin,
+  }) => {
+    await openBarter(page);
+    // The expert of this asset has not accepted it yet: the service refuses.
+    const card = assetCard(page, 'آپارتمان ۷۵ متری');
+    const button = card.getByTestId('asset-action');
+    await button.click();
+    await expect(message(page, 'اول باید کارشناس مسئول دارایی را بپذیرد.')).toBeVisible();
+    await expect(button).toBeEnabled();
+    await expect(card.getByText('در انتظار کارشناس')).toBeVisible();
+    await standin.clearRequests();
+    await button.click();
+    await expect
+      .poll(async () => (await calls(standin, 'POST', '/me/assets/as-3/activate')).length)
+      .toBe(1);
+  });
+
+  test('a second tap during a slow activation sends nothing more', async ({ page, standin }) => {
+    await openBarter(page);
+    await standin.fault({
+      path: '/me/assets/as-34/activate',
+      method: 'POST',
+      kind: 'slow',
+      delayMs: 2500,
+    });
+    await standin.clearRequests();
+    const card = assetCard(page, 'زمین ۲۰۰ متری');
+    const button = card.getByTestId('asset-action');
+    await button.click();
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
+    await expect(message(page, 'دارایی برای تهاتر فعال شد.')).toBeVisible({ timeout: 10_000 });
+    expect(await calls(standin, 'POST', '/me/assets/as-34/activate')).toHaveLength(1);
+    // Active now: no button, and the pill says so.
+    await expect(card.getByTestId('asset-action')).toHaveCount(0);
+    await expect(card.getByText('فعال برای تهاتر')).toBeVisible();
+  });
+});
+
+test.describe('offers', () => {
+  test('a rejection sends exactly the reason chosen', async ({ page, standin }) => {
+    await openBarter(page);
+    await openTab(page, 'inbox');
+    const card = matchCard(page, 'سپهر رها مدل ۱۴۰۰', '۷۱');
+    await card.getByTestId('match-reject').click();
+    await expect(page.getByText(fa('چرا رد می‌کنید؟'))).toBeVisible();
+    await standin.clearRequests();
+    await page.getByTestId('reject-sheet-item').filter({ hasText: 'شهرش دور است' }).click();
+    await expect(card.getByText('رد کردید')).toBeVisible();
+    const sent = await calls(standin, 'POST', '/barter/matches/bm-2/reject');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.body)).toEqual({ reason: 'city_too_far' });
+  });
+
+  test('a counter note of blanks sends nothing; a real one is sent trimmed', async ({
+    page,
+    standin,
+  }) => {
+    await openBarter(page);
+    await openTab(page, 'inbox');
+    const card = matchCard(page, 'سپهر رها مدل ۱۴۰۰', '۸۶');
+    await standin.clearRequests();
+    await card.getByTestId('match-counter').click();
+    await page.getByTestId('counter-note').fill('   \n  ');
+    await page.getByTestId('counter-send').click();
+    await expect(page.getByTestId('counter-dialog')).toHaveCount(0);
+    await card.getByTestId('match-counter').click();
+    await page.getByTestId('counter-cancel').click();
+    await page.waitForTimeout(500);
+    expect(await calls(standin, 'POST', '/counter')).toHaveLength(0);
+
+    await card.getByTestId('match-counter').click();
+    await page.getByTestId('counter-note').fill('  نقد بیشتر\nو سند آزاد  ');
+    await page.getByTestId('counter-send').click();
+    await expect(card.getByText('پیشنهاد متقابل دادید')).toBeVisible();
+    const sent = await calls(standin, 'POST', '/barter/matches/bm-1/counter');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.body)).toEqual({ note: 'نقد بیشتر\nو سند آزاد' });
+  });
+
+  test('accepting opens the new case, and back shows the offers read again', async ({
+    page,
+    standin,
+  }) => {
+    await openBarter(page);
+    await openTab(page, 'inbox');
+    await standin.clearRequests();
+    await matchCard(page, 'سپهر رها مدل ۱۴۰۰', '۸۶').getByTestId('match-accept').click();
+    await expect(page).toHaveURL(/\/case\/cs-\d+$/);
+    await expect(page.getByTestId('case-screen')).toBeVisible();
+    await expect(page.getByTestId('case-other-side')).toContainText('آرین سیتی مدل ۱۳۹۹');
+    await noLatinDigits(page);
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/barter$/);
+    const card = matchCard(page, 'سپهر رها مدل ۱۴۰۰', '۸۶');
+    await expect(card.getByText('پذیرفتید')).toBeVisible();
+    // The offers and the basket on screen were read again; the cases list holds the new case.
+    const reads = (await standin.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    expect(reads.some((p) => p.endsWith('/barter/inbox'))).toBe(true);
+    expect(reads.some((p) => p.endsWith('/me/assets'))).toBe(true);
+    await openTab(page, 'cases');
+    await expect(page.getByTestId('case-card').filter({ hasText: 'پروندهٔ ۱۴۰۱' })).toBeVisible();
+  });
+});
+
+test.describe('cases', () => {
+  test('a case opens from the list; a failing agreement leaves the rest of the page', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault({
+      path: '/cases/cs-1/agreement',
+      method: 'GET',
+      kind: 'status',
+      status: 500,
+      count: 50,
+    });
+    await openBarter(page);
+    await openTab(page, 'cases');
+    await page.getByTestId('case-card').filter({ hasText: 'پروندهٔ ۱۲۰۳' }).click();
+    await expect(page).toHaveURL(/\/case\/cs-1$/);
+    const body = page.getByTestId('case-body');
+    await expect(body).toContainText('نقش شما: طرف اول');
+    await expect(page.getByTestId('case-my-side')).toContainText('سکهٔ تمام بهار آزادی');
+    await expect(body).toContainText('کارشناسی رسمی قیمت');
+    await expect(body).toContainText('مهلت جلسه: ');
+    await expect(page.getByTestId('case-chat')).toBeVisible();
+    await expect(page.getByTestId('case-other-expert')).toContainText('هنوز تعیین نشده');
+    await expect(body).not.toContainText('توافق اولیه');
+    await noLatinDigits(page);
+  });
+});
