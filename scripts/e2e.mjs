@@ -1,16 +1,13 @@
-// Browser tests: builds the web app for the test stand-in's address, then runs Playwright.
+// Browser tests: builds the web app for the test stand-in's address, then runs Playwright, whose
+// workers each start a stand-in of their own (see e2e/fixtures.ts).
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './chromium.mjs';
+import { ensureChromium, ensureDependencies } from './setup.mjs';
 import { buildWeb } from './webBuild.mjs';
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    'Chromium is missing: the browser tests need it. Install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
-  );
-  process.exit(1);
-}
+if (!ensureDependencies()) process.exit(1);
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
 const port = Number(process.env.E2E_PORT ?? 8790);
 // One build folder per port, so runs on different ports do not overwrite each other.
 const webDir = `dist-e2e-${port}`;

@@ -1,7 +1,12 @@
-// `npm test`: lint, type check, Jest (unit and component tests) and the browser tests, then one
-// closing line that adds up Jest and the browser tests.
+// `npm test`: set-up (dependencies, Chromium), lint, type check, Jest (unit and component
+// tests), the Android bundle check and the browser tests, then one closing line that adds up
+// Jest and the browser tests (a check that could not run counts as one failure).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ensureDependencies } from './setup.mjs';
 
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
@@ -9,6 +14,11 @@ const run = (cmd, args, env = {}) =>
 let passed = 0;
 let failed = 0;
 const problems = [];
+
+if (!ensureDependencies()) {
+  console.log('tests: 0 passed, 1 failed');
+  process.exit(1);
+}
 
 console.log('== lint');
 if (run('npx', ['eslint', '.', '--max-warnings', '0']) !== 0) problems.push('eslint');
@@ -31,8 +41,28 @@ if (existsSync(jestOut)) {
     failed += j.numRuntimeErrorTestSuites;
     problems.push(`jest: ${j.numRuntimeErrorTestSuites} suites failed to run`);
   }
-} else if (jestStatus !== 0) problems.push('jest did not run');
+} else if (jestStatus !== 0) {
+  problems.push('jest did not run');
+  failed += 1;
+}
 if (jestStatus !== 0 && !problems.some((p) => p.startsWith('jest'))) problems.push('jest');
+
+console.log('== android bundle');
+{
+  // The Android JavaScript bundle must compile (no Gradle build here); any valid address will do.
+  const out = mkdtempSync(join(tmpdir(), 'kavlon-android-'));
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    encoding: 'utf8',
+    env: { ...process.env, API_URL: 'https://api.example.invalid/api/v1', CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  rmSync(out, { recursive: true, force: true });
+  if (r.status !== 0) {
+    console.log(`${r.stdout ?? ''}${r.stderr ?? ''}`.split('\n').slice(-40).join('\n'));
+    problems.push('android bundle');
+    failed += 1;
+  } else console.log('the Android bundle compiles');
+}
 
 console.log('== browser tests');
 const e2eOut = 'test-results/e2e.json';
@@ -42,7 +72,7 @@ if (existsSync(e2eOut)) {
   const s = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
   passed += s.expected + (s.flaky ?? 0);
   failed += s.unexpected;
-}
+} else if (e2eStatus !== 0) failed += 1;
 if (e2eStatus !== 0) problems.push('browser tests');
 
 if (problems.length) console.log(`problems: ${problems.join(', ')}`);
