@@ -193,9 +193,12 @@ export function choiceErrorText(error: unknown): string {
   return error instanceof ApiException ? error.toString() : genericErrorText;
 }
 
-/** Only the Latin digits pass into the mileage input. */
+/**
+ * Only digits pass into the mileage input, of any of the three scripts a keyboard may type, and
+ * they are shown in Persian (the typed number is read with parseDigits).
+ */
 export function mileageFilter(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return toPersianDigits(text.replace(/[^0-9\u06f0-\u06f9\u0660-\u0669]/g, ''));
 }
 
 /** The toman line under the price input, or null while the text holds no digit. */

@@ -169,13 +169,13 @@ describe('the vehicle step', () => {
     expect([labels[0], labels[34]]).toEqual(['۱۴۰۴', '۱۳۷۰']);
   });
 
-  it('lets only Latin digits into the mileage', async () => {
+  it('takes the mileage in either script and shows it in Persian digits', async () => {
     setup();
     const input = await screen.findByTestId('wizard-mileage');
     fireEvent.changeText(input, '۱۲۳');
-    expect(screen.getByTestId('wizard-mileage').props.value).toBe('');
+    expect(screen.getByTestId('wizard-mileage').props.value).toBe('۱۲۳');
     fireEvent.changeText(input, '12 5');
-    expect(screen.getByTestId('wizard-mileage').props.value).toBe('125');
+    expect(screen.getByTestId('wizard-mileage').props.value).toBe('۱۲۵');
   });
 
   it('shows a failed list in place of its field, as the failure writes itself', async () => {

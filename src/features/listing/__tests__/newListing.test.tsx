@@ -169,10 +169,12 @@ describe('fixed choices and the step order', () => {
   });
 
   it.each([
-    ['12a3', '123'],
-    ['۱۲۳', ''],
-    ['1 200', '1200'],
-  ])('the mileage input keeps only Latin digits of %j', (typed, kept) => {
+    ['12a3', '۱۲۳'],
+    ['۱۲۳', '۱۲۳'],
+    ['١٢٣', '۱۲۳'],
+    ['1 200', '۱۲۰۰'],
+    ['۸۵٬۰۰۰ کیلومتر', '۸۵۰۰۰'],
+  ])('the mileage input keeps the digits of %j, shown in Persian', (typed, kept) => {
     expect(mileageFilter(typed)).toBe(kept);
   });
 });
