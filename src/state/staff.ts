@@ -19,8 +19,8 @@ import type { Invalidatable } from './readProvider';
 export interface StaffActionDefinition<A extends unknown[]> {
   /** The call; its answer is not used. */
   readonly run: (api: KavlonApi, ...args: A) => Promise<unknown>;
-  /** Shown after a success. */
-  readonly success: string;
+  /** Shown after a success (a text, or one made from the call's arguments). */
+  readonly success: string | ((...args: NoInfer<A>) => string);
   /** What the success makes stale. */
   readonly invalidates?:
     readonly Invalidatable[] | ((...args: NoInfer<A>) => readonly Invalidatable[]);
@@ -50,7 +50,9 @@ export async function adminAct<A extends unknown[]>(
       // The call itself succeeded; a read that cannot start again shows its own state.
     }
   }
-  if (isShown()) messages.show(def.success);
+  if (isShown()) {
+    messages.show(typeof def.success === 'function' ? def.success(...args) : def.success);
+  }
   return result;
 }
 

@@ -17,7 +17,7 @@ import { StatusDot } from '@/widgets/StatusDot';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 import { badgeOf as statusBadge, toneOf } from './adminRows';
-import { CardList, TonalButton } from './StaffParts';
+import { CardList, TonalButton } from '@/widgets/StaffParts';
 
 export interface AdminListProps {
   readonly provider: ReadProvider<readonly AdminRow[]>;

@@ -35,7 +35,7 @@ import {
   VerificationsTab,
 } from './AdminTabs';
 import { overviewGrids, rejectionReason } from './adminRows';
-import { CardList, TonalButton } from './StaffParts';
+import { CardList, TonalButton } from '@/widgets/StaffParts';
 
 export const adminTabs = [
   { key: 'overview', title: 'نمای کلی' },

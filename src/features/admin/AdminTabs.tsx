@@ -44,7 +44,7 @@ import {
   userTexts,
   verificationTexts,
 } from './adminRows';
-import { CardList, TonalButton } from './StaffParts';
+import { CardList, TonalButton } from '@/widgets/StaffParts';
 
 /** A row's press for an id, or none when the row has no id to send. */
 function pressFor(id: string | null, run: (id: string) => unknown): (() => void) | null {

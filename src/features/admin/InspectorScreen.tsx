@@ -23,7 +23,7 @@ import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { TopTabs } from '@/widgets/TopTabs';
 
 import { defaultOrderTitle, scheduleStart } from './adminRows';
-import { CardList, TonalButton } from './StaffParts';
+import { CardList, TonalButton } from '@/widgets/StaffParts';
 
 export const inspectorTabs = [
   { key: 'queue', title: 'صف آزاد' },

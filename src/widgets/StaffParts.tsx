@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { FrameList } from '@/widgets/ScreenFrame';
-import type { IconName } from '@/widgets/icons';
+import { FrameList } from './ScreenFrame';
+import type { IconName } from './icons';
 
 /** A tonal filled button; always enabled, the staff actions have no busy state. */
 export function TonalButton({

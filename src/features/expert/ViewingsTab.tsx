@@ -1,0 +1,304 @@
+// The viewings assigned to the expert: fix one of the buyer's windows with the meeting address,
+// record a viewing as done with the buyer's code, or cancel it.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+
+import type { Viewing } from '@/api/models/viewing';
+import { useCancelViewing, useCompleteViewing, useConfirmViewing } from '@/state/expert';
+import { useMessages } from '@/state/messages';
+import { expertViewingsProvider } from '@/state/memberProviders';
+import { useInvalidate, useRead } from '@/state/providers';
+import { useShown } from '@/state/staff';
+import { brandFont } from '@/theme/fonts';
+import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { formatJalaliDateTime } from '@/util/fa';
+import { AsyncView } from '@/widgets/AsyncView';
+import { Sheet } from '@/widgets/BottomSheet';
+import { EmptyState } from '@/widgets/EmptyState';
+import { LabeledTextArea } from '@/widgets/form';
+import { orDash } from '@/widgets/orDash';
+import { Pill } from '@/widgets/Pill';
+import { RowsSkeleton } from '@/widgets/Skeleton';
+import { CardList, TonalButton } from '@/widgets/StaffParts';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+import {
+  addressMaxLength,
+  buyerCode,
+  meetingAddress,
+  noWindowsText,
+  shortAddressText,
+  viewingActions,
+  viewingPillTone,
+  viewingWindows,
+  type ViewingWindow,
+} from './expertTexts';
+
+export function ViewingsTab() {
+  const viewings = useRead(expertViewingsProvider);
+  const invalidate = useInvalidate();
+  const reload = () => invalidate(expertViewingsProvider);
+  return (
+    <AsyncView
+      value={viewings}
+      onRetry={reload}
+      loading={<RowsSkeleton count={3} height={72} />}
+      data={(list) =>
+        list.length === 0 ? (
+          <EmptyState
+            title="وقت بازدیدی ندارید."
+            message="درخواست‌های بازدید وقت‌دار اینجا می‌آید."
+            icon="event"
+          />
+        ) : (
+          <CardList
+            testID="expert-viewings"
+            data={list}
+            onRefresh={reload}
+            renderItem={(v) => <ViewingCard viewing={v} />}
+          />
+        )
+      }
+    />
+  );
+}
+
+function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
+  const colors = useBrand();
+  const { outlinedButton } = useKavlonTheme().components;
+  const messages = useMessages();
+  const shown = useShown();
+  const confirm = useConfirmViewing();
+  const complete = useCompleteViewing();
+  const cancel = useCancelViewing();
+  // The open flow: the windows offered by the sheet, or the code dialog.
+  const [choosing, setChoosing] = useState<readonly ViewingWindow[] | null>(null);
+  const [askingCode, setAskingCode] = useState(false);
+
+  const windows = viewingWindows(viewing);
+  const actions = viewingActions(viewing.status);
+  const start = viewing.meetingStart;
+
+  const onConfirm = () => {
+    if (windows.length === 0) {
+      messages.show(noWindowsText);
+      return;
+    }
+    setChoosing(windows);
+  };
+
+  const onChosen = (answer: { window: ViewingWindow; address: string } | null) => {
+    setChoosing(null);
+    if (answer === null || !shown()) return;
+    const address = meetingAddress(answer.address);
+    if (address === null) {
+      messages.show(shortAddressText);
+      return;
+    }
+    void confirm.run(viewing.id, address, answer.window.slotIndex);
+  };
+
+  const onCode = (typed: string | null) => {
+    setAskingCode(false);
+    const code = typed === null ? null : buyerCode(typed);
+    if (code === null || !shown()) return;
+    void complete.run(viewing.id, code);
+  };
+
+  return (
+    <SurfaceCard testID="expert-viewing">
+      <View style={styles.titleRow}>
+        <Text variant="titleSmall" style={[styles.fill, brandFont(700), { color: colors.text }]}>
+          {viewing.listingTitle ?? 'بازدید'}
+        </Text>
+        <Pill label={viewing.statusLabel} tone={viewingPillTone(viewing.status)} />
+      </View>
+      {start !== null ? (
+        <Text
+          variant="bodySmall"
+          style={[styles.gap4, { color: colors.textMuted }]}
+          testID="expert-viewing-meeting"
+        >
+          {orDash(() => formatJalaliDateTime(start))}
+        </Text>
+      ) : null}
+      {viewing.status === 'awaiting_expert' && viewing.proposedSlots.length > 0 ? (
+        <View style={styles.gap8} testID="expert-viewing-windows">
+          {windows.map((w) => (
+            <Text key={w.slotIndex} variant="bodySmall" style={{ color: colors.textMuted }}>
+              {'• ' + w.label}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {actions !== 'none' ? (
+        <View style={styles.buttons}>
+          {actions === 'confirm' ? (
+            <TonalButton
+              label="تأیید بازه و اعلام نشانی"
+              icon="check"
+              onPress={onConfirm}
+              testID="expert-viewing-confirm"
+            />
+          ) : (
+            <TonalButton
+              label="انجام شد"
+              icon="done-all"
+              onPress={() => setAskingCode(true)}
+              testID="expert-viewing-complete"
+            />
+          )}
+          <Button
+            mode="outlined"
+            textColor={outlinedButton.textColor}
+            labelStyle={outlinedButton.labelStyle}
+            icon={({ color }) => <MaterialIcons name="close" size={18} color={color} />}
+            onPress={() => void cancel.run(viewing.id)}
+            testID="expert-viewing-cancel"
+          >
+            لغو
+          </Button>
+        </View>
+      ) : null}
+      {choosing !== null ? <WindowSheet windows={choosing} onAnswer={onChosen} /> : null}
+      {askingCode ? <CodeDialog onAnswer={onCode} /> : null}
+    </SurfaceCard>
+  );
+}
+
+/** Asks which window and where: the chosen window and the typed address, or null when closed. */
+function WindowSheet({
+  windows,
+  onAnswer,
+}: {
+  readonly windows: readonly ViewingWindow[];
+  readonly onAnswer: (answer: { window: ViewingWindow; address: string } | null) => void;
+}) {
+  const colors = useBrand();
+  const { filledButton } = useKavlonTheme().components;
+  const [chosen, setChosen] = useState(0);
+  const [address, setAddress] = useState('');
+  const window = windows[chosen] ?? windows[0]!;
+  return (
+    <Sheet visible onDismiss={() => onAnswer(null)} testID="expert-window-sheet">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.sheet}>
+          <Text variant="titleMedium" style={[brandFont(700), { color: colors.text }]}>
+            کدام بازه؟
+          </Text>
+          <RadioButton.Group value={String(chosen)} onValueChange={(v) => setChosen(Number(v))}>
+            {windows.map((w, i) => (
+              <RadioButton.Item
+                key={w.slotIndex}
+                value={String(i)}
+                label={w.label}
+                mode="android"
+                position="leading"
+                color={colors.primary}
+                uncheckedColor={colors.textMuted}
+                labelStyle={[styles.radioLabel, { color: colors.text }]}
+                testID={`expert-window-${i}`}
+                accessibilityLabel={w.label}
+              />
+            ))}
+          </RadioButton.Group>
+          <LabeledTextArea
+            label="نشانی محل بازدید"
+            required
+            hint="خریدار به همین نشانی می‌آید."
+            value={address}
+            onChangeText={setAddress}
+            maxLength={addressMaxLength}
+            minLines={2}
+            maxLines={3}
+            testID="expert-window-address"
+          />
+          <Button
+            mode="contained"
+            buttonColor={filledButton.buttonColor}
+            textColor={filledButton.textColor}
+            labelStyle={filledButton.labelStyle}
+            onPress={() => onAnswer({ window, address })}
+            testID="expert-window-submit"
+          >
+            قطعی کن
+          </Button>
+        </View>
+      </KeyboardAvoidingView>
+    </Sheet>
+  );
+}
+
+/** Asks for the buyer's code: the typed text, or null when dismissed. */
+function CodeDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) => void }) {
+  const colors = useBrand();
+  const theme = useKavlonTheme();
+  const { filledButton, textButton } = theme.components;
+  const [text, setText] = useState('');
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={() => onAnswer(null)}
+        style={{ backgroundColor: colors.surface }}
+        testID="expert-code-dialog"
+      >
+        <Dialog.Title style={{ color: colors.text }}>کد خریدار</Dialog.Title>
+        <Dialog.Content>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            autoFocus
+            keyboardType="number-pad"
+            placeholder="کدی که خریدار می‌گوید"
+            placeholderTextColor={colors.textSubtle}
+            accessibilityLabel="کد خریدار"
+            testID="expert-code-input"
+            style={[
+              typeStyle(theme, 'bodyLarge'),
+              styles.code,
+              { color: colors.text, borderColor: colors.border },
+            ]}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            mode="text"
+            textColor={textButton.textColor}
+            labelStyle={textButton.labelStyle}
+            onPress={() => onAnswer(null)}
+          >
+            بی‌خیال
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={filledButton.buttonColor}
+            textColor={filledButton.textColor}
+            onPress={() => onAnswer(text.trim())}
+            testID="expert-code-submit"
+          >
+            ثبت
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  gap4: { marginTop: 4 },
+  gap8: { marginTop: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  sheet: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  radioLabel: { textAlign: 'right', ...brandFont(400) },
+  code: {
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    textAlign: 'right',
+  },
+});

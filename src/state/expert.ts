@@ -1,0 +1,63 @@
+// Writes of the expert console. Each runs in the staff feedback (staff.ts): no busy flag, the
+// success text or the service's message, and the list the call changed read again. Ids are the
+// raw ids the service sent.
+import {
+  expertAssetsProvider,
+  expertDashboardProvider,
+  expertMatchesProvider,
+  expertViewingsProvider,
+} from './memberProviders';
+import { useStaffAction } from './staff';
+
+/** Takes on an asset; the title only names it in the message. */
+export function useAcceptAsset() {
+  return useStaffAction({
+    run: (api, assetId: string, _title: string) => api.expert.acceptAsset(assetId),
+    success: (_id, title) => 'تصدی «' + title + '» پذیرفته شد.',
+    invalidates: [expertAssetsProvider],
+  });
+}
+
+export function useRemindMatch() {
+  return useStaffAction({
+    run: (api, matchId: string) => api.expert.remindMatch(matchId),
+    success: 'یادآوری فرستاده شد.',
+    invalidates: [expertMatchesProvider],
+  });
+}
+
+/** Fixes one of the buyer's windows (its index among the windows the service sent). */
+export function useConfirmViewing() {
+  return useStaffAction({
+    run: (api, viewingId: string, address: string, slotIndex: number) =>
+      api.expert.confirmViewing(viewingId, address, slotIndex),
+    success: 'بازه قطعی شد و نشانی به خریدار رسید.',
+    invalidates: [expertViewingsProvider],
+  });
+}
+
+export function useCompleteViewing() {
+  return useStaffAction({
+    run: (api, viewingId: string, code: string) => api.expert.completeViewing(viewingId, code),
+    success: 'بازدید انجام‌شده ثبت شد.',
+    invalidates: [expertViewingsProvider],
+  });
+}
+
+export function useCancelViewing() {
+  return useStaffAction({
+    run: (api, viewingId: string) => api.expert.cancelViewing(viewingId),
+    success: 'وقت بازدید لغو شد.',
+    invalidates: [expertViewingsProvider],
+  });
+}
+
+/** Saves both settings at once; the dashboard (today tab and settings) is read again. */
+export function useSaveExpertSettings() {
+  return useStaffAction({
+    run: (api, maxActiveCases: number, acceptsAutoAssign: boolean) =>
+      api.expert.saveSettings({ maxActiveCases, acceptsAutoAssign }),
+    success: 'تنظیمات ذخیره شد.',
+    invalidates: [expertDashboardProvider],
+  });
+}
