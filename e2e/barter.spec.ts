@@ -41,6 +41,37 @@ const fa = (text: string): RegExp =>
 
 const message = (page: Page, text: string) => page.getByText(fa(text)).filter({ visible: true });
 
+test.describe('the barter bar', () => {
+  test('its menu and add button open pages of the barter stack, and back returns', async ({
+    page,
+    standin,
+  }) => {
+    void standin;
+    await openBarter(page);
+    for (const [entry, path] of [
+      ['request', '/barter/requests/new'],
+      ['board', '/barter/board'],
+      ['community', '/barter/community'],
+    ] as const) {
+      await page.getByTestId('barter-menu').click();
+      const item = page.getByTestId('barter-menu-' + entry);
+      // Drawn inside the screen, under the bar.
+      const box = (await item.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      await item.click();
+      await expect(page).toHaveURL(new RegExp(path + '$'));
+      await page.getByTestId('page-back').filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/barter$/);
+    }
+    await page.getByTestId('barter-add').click();
+    await expect(page).toHaveURL(/\/barter\/assets\/new$/);
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/barter$/);
+    await expect(page.getByTestId('basket-list').filter({ visible: true })).toBeVisible();
+  });
+});
+
 test.describe('asset basket', () => {
   test('asking for an expert sends auto, tells the member and the card moves on', async ({
     page,

@@ -2,11 +2,12 @@
 // as three swipeable tabs. The bar leads to the barter pages of this tab's stack.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { IconButton, Menu, Tooltip } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { cardBorder, cardRadius, useBrand, useKavlonTheme } from '@/theme/theme';
 import type { IconName } from '@/widgets/icons';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { TopTabs } from '@/widgets/TopTabs';
@@ -28,55 +29,17 @@ const menuEntries: readonly { key: string; title: string; icon: IconName; path: 
 ];
 
 export function BarterScreen() {
-  return (
-    <ScreenFrame title="تهاتر" tabRoot actions={<BarterBarActions />} testID="barter-screen">
-      <TopTabs
-        tabs={tabs}
-        testID="barter-tabs"
-        renderTab={(key) =>
-          key === 'assets' ? <AssetsTab /> : key === 'inbox' ? <InboxTab /> : <CasesTab />
-        }
-      />
-    </ScreenFrame>
-  );
-}
-
-function BarterBarActions() {
-  const colors = useBrand();
+  const [menuOpen, setMenuOpen] = useState(false);
   const { appBar } = useKavlonTheme().components;
-  const [open, setOpen] = useState(false);
-  const choose = (path: string) => {
-    setOpen(false);
-    go(path);
-  };
-  return (
+  const actions = (
     <>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <IconButton
-            icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
-            iconColor={appBar.color}
-            accessibilityLabel="بیشتر"
-            onPress={() => setOpen(true)}
-            testID="barter-menu"
-          />
-        }
-        contentStyle={{ backgroundColor: colors.surface }}
-      >
-        {menuEntries.map((e) => (
-          <Menu.Item
-            key={e.key}
-            title={e.title}
-            leadingIcon={({ size, color }) => (
-              <MaterialIcons name={e.icon} size={size} color={color} />
-            )}
-            onPress={() => choose(e.path)}
-            testID={'barter-menu-' + e.key}
-          />
-        ))}
-      </Menu>
+      <IconButton
+        icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+        iconColor={appBar.color}
+        accessibilityLabel="بیشتر"
+        onPress={() => setMenuOpen((open) => !open)}
+        testID="barter-menu"
+      />
       <Tooltip title="افزودن دارایی">
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
@@ -88,4 +51,92 @@ function BarterBarActions() {
       </Tooltip>
     </>
   );
+  return (
+    <ScreenFrame title="تهاتر" tabRoot actions={actions} testID="barter-screen">
+      <View style={styles.body}>
+        <TopTabs
+          tabs={tabs}
+          testID="barter-tabs"
+          renderTab={(key) =>
+            key === 'assets' ? <AssetsTab /> : key === 'inbox' ? <InboxTab /> : <CasesTab />
+          }
+        />
+        {menuOpen ? (
+          <BarMenu
+            onClose={() => setMenuOpen(false)}
+            onChoose={(path) => {
+              setMenuOpen(false);
+              go(path);
+            }}
+          />
+        ) : null}
+      </View>
+    </ScreenFrame>
+  );
 }
+
+/**
+ * The bar's menu, dropped under the bar at its end side, over the page. Drawn inside the page
+ * rather than in a portal, so the right-to-left layout places it on both builds.
+ */
+function BarMenu({
+  onClose,
+  onChoose,
+}: {
+  readonly onClose: () => void;
+  readonly onChoose: (path: string) => void;
+}) {
+  const colors = useBrand();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="barter-menu-layer">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="بستن فهرست"
+        testID="barter-menu-backdrop"
+      />
+      <View
+        accessibilityRole="menu"
+        style={[
+          styles.menu,
+          cardBorder(colors),
+          { backgroundColor: colors.surface, borderRadius: cardRadius },
+        ]}
+      >
+        {menuEntries.map((e) => (
+          <TouchableRipple
+            key={e.key}
+            accessibilityRole="menuitem"
+            onPress={() => onChoose(e.path)}
+            testID={'barter-menu-' + e.key}
+          >
+            <View style={styles.item}>
+              <MaterialIcons name={e.icon} size={22} color={colors.textMuted} />
+              <Text variant="bodyLarge" style={[styles.itemText, { color: colors.text }]}>
+                {e.title}
+              </Text>
+            </View>
+          </TouchableRipple>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    top: 4,
+    end: 8,
+    minWidth: 200,
+    paddingVertical: 8,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  itemText: { marginStart: 12 },
+});

@@ -4,12 +4,13 @@ import { ApiException } from '@/api/apiException';
 import { Asset } from '@/api/models/asset';
 import { BarterMatch } from '@/api/models/barter';
 import { Appraisal, CaseAgreement, CaseDetail, CaseSummary } from '@/api/models/case';
-import { push } from '@/router/navigation';
+import { go, push } from '@/router/navigation';
 import { assetsPageProvider } from '@/state/memberProviders';
 import { deferred } from '@/state/__tests__/helpers';
 import { plain } from '@/testing';
 
 import { AssetsTab } from '../AssetsTab';
+import { BarterScreen } from '../BarterScreen';
 import { CasesTab } from '../CasesTab';
 import { CaseScreen } from '../CaseScreen';
 import { InboxTab } from '../InboxTab';
@@ -35,6 +36,34 @@ const textOf = (node: ReturnType<typeof screen.getByTestId>) =>
   within(node)
     .queryAllByText(/[\u0600-\u06ff]/)
     .map((n) => plain(String(n.props.children)));
+
+describe('the barter screen', () => {
+  it('opens with the basket; the menu and the add button go to the barter pages', async () => {
+    renderBarter(<BarterScreen />, {
+      assets: { list: async () => page([asset('a')]) },
+      barter: { inbox: async () => page([]) },
+      cases: { list: async () => [] },
+    });
+    expect(await screen.findByTestId('asset-card')).toBeTruthy();
+    expect(screen.queryByTestId('barter-menu-layer')).toBeNull();
+    for (const [entry, path] of [
+      ['request', '/barter/requests/new'],
+      ['board', '/barter/board'],
+      ['community', '/barter/community'],
+    ]) {
+      fireEvent.press(screen.getByTestId('barter-menu'));
+      fireEvent.press(await screen.findByTestId('barter-menu-' + entry));
+      expect(go).toHaveBeenLastCalledWith(path);
+      expect(screen.queryByTestId('barter-menu-layer')).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('barter-menu'));
+    fireEvent.press(screen.getByTestId('barter-menu-backdrop'));
+    expect(screen.queryByTestId('barter-menu-layer')).toBeNull();
+    fireEvent.press(screen.getByTestId('barter-add'));
+    expect(go).toHaveBeenLastCalledWith('/barter/assets/new');
+    expect(push).not.toHaveBeenCalled();
+  });
+});
 
 describe('the basket', () => {
   it('an empty basket shows the empty state with its add button and no summary', async () => {
