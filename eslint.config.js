@@ -84,6 +84,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'standin/public/*',
       'dist-e2e*/*',
+      'bench/out/*',
       'public/*',
     ],
   },

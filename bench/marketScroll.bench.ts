@@ -1,11 +1,15 @@
 // The market tab in headless Chromium against the stand-in, as figures (ratios), never pass/fail:
-//   1. time from opening the demo to the first listing card drawn on the market tab, against a
-//      blank page served from the same web build folder by the same server, in the same run;
-//   2. the JS heap after 1,000 listings are loaded, against the heap after the first 20;
-//   3. frame time while scrolling with 1,000 listings loaded, against scrolling with 20;
-//   4. the web and Android bundle sizes, against a blank Expo Router app of the same SDK.
+//   1. time from opening the market tab to the first listing card in a drawn frame, against the
+//      first drawn frame of a blank Expo Router app of the same SDK, built and served the same
+//      way (the stand-in serving its web export) in the same run;
+//   2. how long after the splash lifts the first card appears, against the same blank frame
+//      (zero or less: the cards are there when it lifts);
+//   3. the JS heap after 1,000 listings are loaded, against the heap after the first 20;
+//   4. frame time while scrolling with 1,000 listings loaded, against scrolling with 20;
+//   5. the web and Android bundle sizes, against the blank router app, and the share of the
+//      Android bundle taken by each of the largest dependencies.
 // Run: npx tsx bench/marketScroll.bench.ts   (builds into bench/out/; set BENCH_SKIP_SIZES=1 to
-// leave out the two bundle builds of the blank app, which take a few minutes)
+// leave out the Android builds, which take a few minutes)
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -32,7 +36,10 @@ const root = resolve(__dirname, '..');
 const out = join(root, 'bench', 'out');
 const port = Number(process.env.BENCH_PORT ?? 8797);
 const origin = `http://kavlon.localhost:${port}`;
+/** The blank router app, served by a second stand-in. */
+const blankOrigin = `http://kavlon.localhost:${port + 1}`;
 const webDir = join(out, 'web');
+const blankWebDir = join(out, 'blank-web');
 const ROUNDS = 5;
 const TARGET = 1000;
 /** The system's temporary folder, taken before the bench points TMPDIR at its own. */
@@ -83,38 +90,51 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** Milliseconds from navigation start to the first listing card in a drawn frame. */
-async function timeToFirstCard(browser: Browser): Promise<number> {
-  const page = await newPage(browser);
-  // Scripts for the page are plain text: the bench's compiler would wrap named functions in
-  // helpers the page does not have.
-  await page.addInitScript(`
-    const seen = () => {
-      if (window.__firstCard !== undefined) return;
-      if (document.querySelector('[data-testid="listing-card"]')) {
-        requestAnimationFrame(() => { window.__firstCard ??= performance.now(); });
-      }
-    };
-    new MutationObserver(seen).observe(document, { subtree: true, childList: true });
-  `);
-  await page.goto(`${origin}/market`);
-  await page.waitForFunction('window.__firstCard !== undefined', undefined, { timeout: 60_000 });
-  const t = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
-  await page.context().close();
-  return t;
+// Watches every frame from the first: the first frame with a listing card (or the blank app's
+// one view) drawn, and the first frame after the splash has left the page. A plain-text script:
+// the bench's compiler would wrap named functions in helpers the page does not have.
+const frameWatch = `
+  window.__marks = {};
+  let splashSeen = false;
+  const tick = () => {
+    const now = performance.now();
+    const m = window.__marks;
+    if (m.card === undefined && document.querySelector('[data-testid="listing-card"]')) m.card = now;
+    if (m.blank === undefined && document.querySelector('[data-testid="blank-ready"]')) m.blank = now;
+    const splash = document.querySelector('[data-testid="splash-layer"]');
+    if (splash) splashSeen = true;
+    else if (splashSeen && m.splashGone === undefined) m.splashGone = now;
+    const appDone = m.card !== undefined && m.splashGone !== undefined;
+    if (!appDone && m.blank === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+interface Marks {
+  card?: number;
+  blank?: number;
+  splashGone?: number;
 }
 
-/** Milliseconds from navigation start to the load event of a blank page from the same folder. */
-async function timeToBlank(browser: Browser): Promise<number> {
+/** Milliseconds from navigation start to the marks of one page load, once `ready` holds. */
+async function marksOf(browser: Browser, url: string, ready: string): Promise<Marks> {
   const page = await newPage(browser);
-  await page.goto(`${origin}/blank.html`, { waitUntil: 'load' });
-  const t = (await page.evaluate(`new Promise((done) => {
-    const nav = performance.getEntriesByType('navigation')[0];
-    requestAnimationFrame(() => done(Math.max(nav.loadEventEnd, performance.now())));
-  })`)) as number;
+  await page.addInitScript(frameWatch);
+  await page.goto(url);
+  await page.waitForFunction(ready, undefined, { timeout: 60_000 });
+  const marks = (await page.evaluate('window.__marks')) as Marks;
   await page.context().close();
-  return t;
+  return marks;
 }
+
+const appMarks = (browser: Browser) =>
+  marksOf(
+    browser,
+    `${origin}/market`,
+    'window.__marks.card !== undefined && window.__marks.splashGone !== undefined',
+  );
+const blankMarks = (browser: Browser) =>
+  marksOf(browser, `${blankOrigin}/`, 'window.__marks.blank !== undefined');
 
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -210,9 +230,16 @@ function sizeOf(dir: string, ext: RegExp): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-function exportApp(cwd: string, platform: 'web' | 'android', dir: string, env = {}): void {
+function exportApp(
+  cwd: string,
+  platform: 'web' | 'android',
+  dir: string,
+  env = {},
+  extra: string[] = [],
+): void {
   rmSync(dir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir, ...extra];
+  const r = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...env },
@@ -242,30 +269,115 @@ function blankApp(): string {
   );
   writeFileSync(
     join(dir, 'app', 'index.tsx'),
-    "import { View } from 'react-native';\nexport default function Index() {\n  return <View />;\n}\n",
+    'import { View } from \'react-native\';\nexport default function Index() {\n  return <View testID="blank-ready" style={{ flex: 1 }} />;\n}\n',
   );
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }
 
-function bundleSizes(): void {
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * Bytes of the generated bundle attributed to each source file, from its source map: each
+ * mapping segment owns the generated text up to the next segment of its line.
+ */
+function bytesBySource(bundle: string, map: { sources: string[]; mappings: string }): number[] {
+  const lines = bundle.split('\n');
+  const bytes = new Array<number>(map.sources.length).fill(0);
+  let source = 0;
+  map.mappings.split(';').forEach((line, row) => {
+    const text = lines[row] ?? '';
+    let column = 0;
+    const segments: [number, number][] = [];
+    for (const seg of line.split(',')) {
+      if (seg === '') continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = base64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0] ?? 0;
+      if (fields.length > 1) source += fields[1]!;
+      segments.push([column, fields.length > 1 ? source : -1]);
+    }
+    segments.forEach(([col, src], k) => {
+      const end = k + 1 < segments.length ? segments[k + 1]![0] : text.length;
+      if (src >= 0) bytes[src] = (bytes[src] ?? 0) + Buffer.byteLength(text.slice(col, end));
+    });
+  });
+  return bytes;
+}
+
+/** The package a bundled source belongs to, or "app" for the app's own files. */
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return source.includes('__prelude__') || source.startsWith('\0') ? 'bundler' : 'app';
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+}
+
+/** Share of the Android bundle taken by each of the largest dependencies (JS, before Hermes). */
+function dependencyShares(): void {
+  // Outside the repository: the linters would read a plain JS bundle under bench/out.
+  const dir = join(systemTmp, 'kavlon-bench-android-js');
+  exportApp(root, 'android', dir, { API_URL: `${origin}/api/v1` }, [
+    '--no-bytecode',
+    '--source-maps',
+  ]);
+  const find = (d: string, ext: string): string | null => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) {
+        const found = find(p, ext);
+        if (found) return found;
+      } else if (name.endsWith(ext)) return p;
+    }
+    return null;
+  };
+  const js = find(dir, '.js');
+  const mapFile = js && existsSync(js + '.map') ? js + '.map' : find(dir, '.map');
+  if (!js || !mapFile) {
+    log('dependency shares: no source map in the Android export');
+    return;
+  }
+  const bundle = readFileSync(js, 'utf8');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const bytes = bytesBySource(bundle, map);
+  const byPackage = new Map<string, number>();
+  map.sources.forEach((src, i) => {
+    const name = packageOf(src);
+    byPackage.set(name, (byPackage.get(name) ?? 0) + (bytes[i] ?? 0));
+  });
+  const total = Buffer.byteLength(bundle);
+  const top = [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  log('share of the Android bundle (JS before Hermes), largest first:');
+  for (const [name, size] of top) log(`  ${name}: ${ratio(size, total)}`);
+  rmSync(dir, { recursive: true, force: true });
+}
+
+function bundleSizes(blank: string): void {
   const androidDir = join(out, 'android');
   exportApp(root, 'android', androidDir, { API_URL: `${origin}/api/v1` });
-  const blank = blankApp();
-  const blankWeb = join(out, 'blank-web');
   const blankAndroid = join(out, 'blank-android');
-  exportApp(blank, 'web', blankWeb);
   exportApp(blank, 'android', blankAndroid);
   const js = /\.(js|hbc)$/;
   const ours = { web: sizeOf(join(webDir, '_expo'), js), android: sizeOf(androidDir, js) };
-  const base = { web: sizeOf(join(blankWeb, '_expo'), js), android: sizeOf(blankAndroid, js) };
+  const base = { web: sizeOf(join(blankWebDir, '_expo'), js), android: sizeOf(blankAndroid, js) };
   log(
     `web bundle / blank router app: ${ratio(ours.web.raw, base.web.raw)} (gzip ${ratio(ours.web.gzip, base.web.gzip)})`,
   );
   log(
     `android bundle / blank router app: ${ratio(ours.android.raw, base.android.raw)} (gzip ${ratio(ours.android.gzip, base.android.gzip)})`,
   );
-  rmSync(blank, { recursive: true, force: true });
+  dependencyShares();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -278,33 +390,45 @@ async function main(): Promise<void> {
   process.env.TMPDIR = join(out, 'tmp');
   mkdirSync(process.env.TMPDIR, { recursive: true });
   buildWeb(`${origin}/api/v1`, webDir);
-  // The blank page: the build's own page head, no script.
-  const index = readFileSync(join(webDir, 'index.html'), 'utf8');
-  writeFileSync(
-    join(webDir, 'blank.html'),
-    index.replace(/<script[\s\S]*?<\/script>/g, '').replace(/<div id="root">[\s\S]*?<\/div>/, ''),
-  );
+  const blank = blankApp();
+  exportApp(blank, 'web', blankWebDir);
 
   const standin = await startStandin({ port, hostname: '127.0.0.1', webRoot: webDir });
+  const blankServer = await startStandin({
+    port: port + 1,
+    hostname: '127.0.0.1',
+    webRoot: blankWebDir,
+  });
   growListings(standin);
   const browser = await launch();
   try {
-    // Warm the server and the disk cache once, then alternate the two pages.
-    await timeToBlank(browser);
-    await timeToFirstCard(browser);
-    const app: number[] = [];
-    const blank: number[] = [];
+    // Warm the servers and the disk cache once, then alternate the two apps.
+    await blankMarks(browser);
+    await appMarks(browser);
+    const card: number[] = [];
+    const afterSplash: number[] = [];
+    const blankFrame: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      blank.push(await timeToBlank(browser));
-      app.push(await timeToFirstCard(browser));
+      blankFrame.push((await blankMarks(browser)).blank!);
+      const m = await appMarks(browser);
+      card.push(m.card!);
+      afterSplash.push(m.card! - m.splashGone!);
     }
-    log(`first listing card on the market tab / blank page: ${ratio(median(app), median(blank))}`);
+    const base = median(blankFrame);
+    log(
+      `first listing card on the market tab / blank router app's first frame: ${ratio(median(card), base)}`,
+    );
+    log(
+      `first card after the splash lifts / blank router app's first frame: ${ratio(median(afterSplash), base)} (0 or less: the cards are there when it lifts)`,
+    );
     await heapAndScroll(browser);
   } finally {
     await browser.close();
     await standin.close();
+    await blankServer.close();
   }
-  if (process.env.BENCH_SKIP_SIZES !== '1') bundleSizes();
+  if (process.env.BENCH_SKIP_SIZES !== '1') bundleSizes(blank);
+  rmSync(blank, { recursive: true, force: true });
 }
 
 void main();
