@@ -80,9 +80,10 @@ export const barterInboxProvider = readProvider({
   fetch: async (c) => (await c.api.barter.inbox()).items,
 });
 
+/** The community's size, and how many members match the signed-in member's preferences. */
 export const communityStatsProvider = readProvider({
   name: 'communityStats',
-  scope: 'public',
+  scope: 'member',
   fetch: (c) => c.api.community.stats(),
 });
 

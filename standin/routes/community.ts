@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { jsonBody, type Env } from '../http';
 import { invalid, rialsOf, signedIn } from '../roles';
-import { barterOf, requestAssetTypes, type PreferencesRec } from '../seed/barter';
+import { barterOf, communityAssetTypes, type PreferencesRec } from '../seed/barter';
 import type { StandinState } from '../state';
 
 const EMPTY: PreferencesRec = {
@@ -41,9 +41,13 @@ export function registerCommunity(api: Hono<Env>, state: StandinState): void {
     const b = await jsonBody(c);
     if (typeof b.member !== 'boolean') return invalid(c, 'عضویت را روشن یا خاموش کنید.', 'member');
     const types = b.acceptedAssetTypes ?? [];
+    // The kinds the community page offers, and any kind the member already holds.
+    const stored = barterOf(state).preferences.get(user.id)?.acceptedAssetTypes ?? [];
     if (
       !Array.isArray(types) ||
-      !types.every((t) => typeof t === 'string' && requestAssetTypes.includes(t))
+      !types.every(
+        (t) => typeof t === 'string' && (communityAssetTypes.includes(t) || stored.includes(t)),
+      )
     ) {
       return invalid(c, 'نوع دارایی درست نیست.', 'acceptedAssetTypes');
     }

@@ -91,7 +91,8 @@ export interface BarterRequestRec {
   want: { targetKind: string; acceptedAssetTypes: string[]; cityIds?: string[] };
   maxPayRials: string | null;
   status: string;
-  createdAt: string;
+  /** Null for a request the answer sends without a time. */
+  createdAt: string | null;
 }
 
 export interface PreferencesRec {
@@ -180,6 +181,15 @@ export const otherMembers: Record<string, string> = {
 export const assetTypes = Object.keys(assetTypeLabels);
 export const diffForms = ['cash', 'gold', 'currency', 'second_vehicle', 'parts', 'property'];
 export const requestAssetTypes = ['vehicle', 'property', 'gold', 'currency'];
+/** The kinds of asset a member of the community may say they take. */
+export const communityAssetTypes = [
+  'vehicle',
+  'motorcycle',
+  'property',
+  'gold',
+  'currency',
+  'parts',
+];
 
 export interface Barter {
   assets: AssetRec[];
@@ -701,6 +711,48 @@ export function barterOf(state: StandinState): Barter {
         createdAt: at(-3),
       },
     ];
+    // The request form and the board: an active asset without a declared value (it cannot be
+    // offered), and board requests without assets, with two, and without a time.
+    assets.push(
+      asset({
+        id: 'as-41',
+        ownerId: 'u-member',
+        type: 'vehicle',
+        title: 'رخش کوپه مدل ۱۳۹۸',
+        systemValueRials: '2700000000',
+        valueLabel: 'fair',
+        status: 'active',
+      }),
+    );
+    requests.push(
+      {
+        id: 'br-41',
+        ownerId: 'u-seller-3',
+        assetIds: [],
+        want: { targetKind: 'vehicle', acceptedAssetTypes: ['vehicle'] },
+        maxPayRials: null,
+        status: 'open',
+        createdAt: at(-30),
+      },
+      {
+        id: 'br-42',
+        ownerId: 'u-seller-2',
+        assetIds: ['ot-3', 'ot-4'],
+        want: { targetKind: 'mixed', acceptedAssetTypes: ['vehicle', 'property'] },
+        maxPayRials: null,
+        status: 'open',
+        createdAt: at(-70),
+      },
+      {
+        id: 'br-43',
+        ownerId: 'u-seller-1',
+        assetIds: ['ot-2'],
+        want: { targetKind: 'mixed', acceptedAssetTypes: ['currency'] },
+        maxPayRials: null,
+        status: 'open',
+        createdAt: null,
+      },
+    );
     const preferences = new Map<string, PreferencesRec>([
       [
         'u-member',

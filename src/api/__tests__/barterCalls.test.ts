@@ -31,6 +31,7 @@ describe('asset basket', () => {
       'in_case',
       'draft',
       'draft',
+      'active',
     ]);
     expect(page.items[0]!.expert).toMatchObject({ displayName: 'رضا کریمی', verified: true });
     expect(page.items[0]!.activeCaseCount).toBe(0);

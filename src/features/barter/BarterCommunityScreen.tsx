@@ -1,5 +1,197 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// The member's place in the barter community: whether they are a member, which kinds of asset
+// they take and the range of value that interests them, above the community's figures. The
+// stored preferences fill the form once; later reads (after a save) leave what is typed alone.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
+import { useEntryCount } from '@/router/entries';
+import { paths } from '@/router/paths';
+import { useSaveBarterPreferences } from '@/state/barter';
+import { barterPreferencesProvider, communityStatsProvider } from '@/state/memberProviders';
+import { useInvalidate, useRead } from '@/state/providers';
+import { brandFont } from '@/theme/fonts';
+import { cardBorder, cardRadius, useBrand, useKavlonTheme } from '@/theme/theme';
+import { AsyncView } from '@/widgets/AsyncView';
+import { FieldGroupTitle } from '@/widgets/FieldLabel';
+import { LabeledNumberField, SwitchRow } from '@/widgets/form';
+import { Pill } from '@/widgets/Pill';
+import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
+import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
+import { StickyActions } from '@/widgets/StickyActions';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { ThemedChip } from '@/widgets/ThemedChip';
+
+import {
+  citiesPillText,
+  communityTypeChips,
+  type CommunityFields,
+  preferencesBody,
+  seedFields,
+  statsLines,
+  toggleType,
+} from './community';
+
+/** Every entry to the page seeds the form afresh, also when the router brings back a kept page. */
 export function BarterCommunityScreen() {
-  return <PlaceholderPage title="جامعهٔ تهاتر" />;
+  const entry = useEntryCount(paths.barterCommunity);
+  return <CommunityPage key={entry} />;
 }
+
+function CommunityPage() {
+  const invalidate = useInvalidate();
+  const prefs = useRead(barterPreferencesProvider);
+  const save = useSaveBarterPreferences();
+  const { filledButton } = useKavlonTheme().components;
+  const [fields, setFields] = useState<CommunityFields | null>(null);
+
+  // Seeded once, the first time the preferences are there.
+  let form = fields;
+  if (form === null && prefs.kind === 'data') {
+    form = seedFields(prefs.value);
+    setFields(form);
+  }
+  const set = (how: (f: CommunityFields) => CommunityFields) =>
+    setFields((f) => (f === null ? f : how(f)));
+
+  return (
+    <ScreenFrame title="جامعهٔ تهاتر" fallback={paths.barter} testID="community-page">
+      <AsyncView
+        value={prefs}
+        onRetry={() => invalidate(barterPreferencesProvider)}
+        loading={<RowsSkeleton count={4} height={80} />}
+        data={(stored) =>
+          form === null ? null : (
+            <>
+              <FrameScroll contentStyle={styles.column} testID="community-form">
+                <CommunityFigures />
+                <SurfaceCard>
+                  <SwitchRow
+                    title="عضو جامعهٔ تهاتر هستم"
+                    subtitle="با عضویت، درخواست‌های همگانی دیگران هم به شما می‌رسد — نه فقط آن‌هایی که دقیقاً دارایی شما را خواسته‌اند."
+                    value={form.member}
+                    onChanged={(member) => set((f) => ({ ...f, member }))}
+                    testID="community-member"
+                  />
+                </SurfaceCard>
+                <SurfaceCard>
+                  <FieldGroupTitle text="چه دارایی‌هایی می‌پذیرید؟" />
+                  <View style={styles.chips} testID="community-types">
+                    {communityTypeChips.map((chip) => (
+                      <ThemedChip
+                        key={chip.value}
+                        label={chip.label}
+                        selected={form.types.includes(chip.value)}
+                        onPress={() =>
+                          set((f) => ({ ...f, types: toggleType(f.types, chip.value) }))
+                        }
+                        testID={'community-type-' + chip.value}
+                      />
+                    ))}
+                  </View>
+                </SurfaceCard>
+                <SurfaceCard>
+                  <FieldGroupTitle text="بازهٔ ارزشی که برایتان جالب است" />
+                  <View style={styles.bounds}>
+                    <View style={styles.bound}>
+                      <LabeledNumberField
+                        label="از"
+                        suffix="تومان"
+                        value={form.from}
+                        onChangeText={(from) => set((f) => ({ ...f, from }))}
+                        testID="community-from"
+                      />
+                    </View>
+                    <View style={styles.bound}>
+                      <LabeledNumberField
+                        label="تا"
+                        suffix="تومان"
+                        value={form.to}
+                        onChangeText={(to) => set((f) => ({ ...f, to }))}
+                        testID="community-to"
+                      />
+                    </View>
+                  </View>
+                  <MutedLine text="خالی یعنی محدودیتی ندارید." />
+                </SurfaceCard>
+                {stored.cityIds.length > 0 ? (
+                  <View style={styles.pill} testID="community-cities">
+                    <Pill label={citiesPillText(stored.cityIds.length)} tone="neutral" />
+                  </View>
+                ) : null}
+              </FrameScroll>
+              <StickyActions
+                primary={
+                  <Button
+                    mode="contained"
+                    {...filledButton}
+                    icon={({ size, color }) => (
+                      <MaterialIcons name="check" size={Math.min(size, 18)} color={color} />
+                    )}
+                    loading={save.busy}
+                    disabled={save.busy}
+                    onPress={() => void save.run(preferencesBody(form))}
+                    testID="community-save"
+                  >
+                    ذخیرهٔ ترجیح‌ها
+                  </Button>
+                }
+              />
+            </>
+          )
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+function MutedLine({ text }: { readonly text: string }) {
+  const colors = useBrand();
+  return (
+    <Text variant="bodySmall" style={[styles.muted, { color: colors.textMuted }]}>
+      {text}
+    </Text>
+  );
+}
+
+/** The community's size and the members who match; left out when it cannot be read. */
+function CommunityFigures() {
+  const colors = useBrand();
+  const stats = useRead(communityStatsProvider);
+  if (stats.kind === 'loading') return <Skeleton height={72} />;
+  if (stats.kind === 'error') return null;
+  const lines = statsLines(stats.value);
+  const fg = { color: colors.onSecondarySoft };
+  return (
+    <View
+      testID="community-figures"
+      style={[
+        styles.figures,
+        cardBorder(colors),
+        { backgroundColor: colors.secondarySoft, borderRadius: cardRadius },
+      ]}
+    >
+      <MaterialIcons name="groups" size={24} color={colors.onSecondarySoft} />
+      <View style={styles.figureTexts}>
+        <Text variant="titleSmall" style={[brandFont(700), fg]} testID="community-total">
+          {lines.total}
+        </Text>
+        <Text variant="bodySmall" style={fg} testID="community-matching">
+          {lines.matching}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  bounds: { flexDirection: 'row', gap: 12 },
+  bound: { flex: 1 },
+  muted: { marginTop: 8 },
+  pill: { flexDirection: 'row' },
+  figures: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  figureTexts: { flex: 1 },
+});

@@ -1,5 +1,184 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// Adds an asset to the member's barter basket: its kind, a title in the member's words, an
+// optional declared value in toman and the forms in which a value difference may be settled.
+// The asset is not active yet: its responsible expert confirms the value first.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
+import { useEntryCount } from '@/router/entries';
+import { backOr } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import { useCreateAsset } from '@/state/barter';
+import { brandFont } from '@/theme/fonts';
+import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { FieldGroupTitle, FieldLabel } from '@/widgets/FieldLabel';
+import { LabeledDropdown, LabeledNumberField } from '@/widgets/form';
+import { NoteCard } from '@/widgets/NoteCard';
+import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
+import { StickyActions } from '@/widgets/StickyActions';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { ThemedChip } from '@/widgets/ThemedChip';
+
+import {
+  assetTypeItems,
+  declaredValueLine,
+  diffFormChips,
+  initialAssetFields,
+  type NewAssetFields,
+  newAssetOf,
+  newAssetValid,
+} from './newAsset';
+import { toggleKeepingOne } from './typedMoney';
+
+/** Every entry to the page starts an empty form, also when the router brings back a kept page. */
 export function NewAssetScreen() {
-  return <PlaceholderPage title="افزودن دارایی" />;
+  const entry = useEntryCount(paths.barterNewAsset);
+  return <NewAssetForm key={entry} />;
 }
+
+function NewAssetForm() {
+  const colors = useBrand();
+  const theme = useKavlonTheme();
+  const { filledButton } = theme.components;
+  const create = useCreateAsset();
+  const valueRef = useRef<TextInput>(null);
+  const [fields, setFields] = useState<NewAssetFields>(initialAssetFields);
+  const [error, setError] = useState<string | null>(null);
+
+  const busy = create.busy;
+  const set = <K extends keyof NewAssetFields>(key: K, value: NewAssetFields[K]) =>
+    setFields((f) => ({ ...f, [key]: value }));
+  const valueLine = declaredValueLine(fields.value);
+
+  const save = async () => {
+    if (!newAssetValid(fields)) return;
+    setError(null);
+    const result = await create.run(newAssetOf(fields));
+    if (result.ok) backOr(paths.barter);
+    else if (!result.skipped) setError(result.message);
+  };
+
+  return (
+    <ScreenFrame title="افزودن دارایی" fallback={paths.barter} testID="new-asset-page">
+      <FrameScroll contentStyle={styles.column}>
+        {error !== null ? (
+          <View testID="new-asset-error">
+            <NoteCard tone="warn" icon="error-outline" body={error} />
+          </View>
+        ) : null}
+        <SurfaceCard>
+          <FieldGroupTitle text="دارایی" />
+          <View style={styles.fields}>
+            <LabeledDropdown
+              label="نوع دارایی"
+              required
+              items={assetTypeItems}
+              value={fields.type}
+              onChanged={(v) => {
+                if (v !== undefined) set('type', v);
+              }}
+              testID="new-asset-type"
+            />
+            <View style={styles.field}>
+              <FieldLabel
+                text="عنوان"
+                required
+                hint="همان‌طور که خودتان می‌گویید؛ مثل «پژو ۲۰۷ اتوماتیک، مدل ۱۴۰۱»."
+              />
+              <View
+                style={[
+                  styles.input,
+                  cardBorder(colors),
+                  { backgroundColor: colors.surface, borderRadius: cardRadius },
+                ]}
+              >
+                <TextInput
+                  testID="new-asset-title"
+                  value={fields.title}
+                  onChangeText={(t) => set('title', t)}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => valueRef.current?.focus()}
+                  accessibilityLabel="عنوان"
+                  style={[typeStyle(theme, 'bodyLarge'), styles.text, { color: colors.text }]}
+                />
+              </View>
+            </View>
+          </View>
+        </SurfaceCard>
+        <SurfaceCard>
+          <FieldGroupTitle text="ارزش اعلامی" />
+          <LabeledNumberField
+            label="ارزشی که خودتان اعلام می‌کنید"
+            suffix="تومان"
+            hint="اگر نمی‌دانید خالی بگذارید؛ بعداً ارزش‌گذاری می‌گیرید."
+            value={fields.value}
+            onChangeText={(t) => set('value', t)}
+            inputRef={valueRef}
+            testID="new-asset-value"
+          />
+          {valueLine !== null ? (
+            <Text
+              variant="titleMedium"
+              testID="new-asset-value-line"
+              style={[styles.valueLine, { color: colors.onSecondarySoft }]}
+            >
+              {valueLine}
+            </Text>
+          ) : null}
+        </SurfaceCard>
+        <SurfaceCard>
+          <FieldGroupTitle text="مابه‌التفاوت را چطور می‌پذیرید؟" />
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            اگر ارزش دو طرف برابر نشد، تفاوتش به کدام شکل قابل قبول است؟
+          </Text>
+          <View style={styles.chips} testID="new-asset-diff-forms">
+            {diffFormChips.map((chip) => (
+              <ThemedChip
+                key={chip.value}
+                label={chip.label}
+                selected={fields.diffForms.includes(chip.value)}
+                onPress={() => set('diffForms', toggleKeepingOne(fields.diffForms, chip.value))}
+                testID={'new-asset-diff-' + chip.value}
+              />
+            ))}
+          </View>
+        </SurfaceCard>
+        <NoteCard
+          tone="swap"
+          icon="verified-user"
+          title="ارزش اعلامی حکم نیست"
+          body="عددی که می‌نویسید نقطهٔ شروع است. کارشناس متصدی ارزش را می‌بیند و تأیید می‌کند؛ تا آن موقع دارایی برای تهاتر فعال نمی‌شود."
+        />
+      </FrameScroll>
+      <StickyActions
+        primary={
+          <Button
+            mode="contained"
+            {...filledButton}
+            icon={({ size, color }) => (
+              <MaterialIcons name="add" size={Math.min(size, 18)} color={color} />
+            )}
+            loading={busy}
+            disabled={busy || !newAssetValid(fields)}
+            onPress={() => void save()}
+            testID="new-asset-save"
+          >
+            افزودن به سبد
+          </Button>
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  fields: { gap: 16 },
+  field: { gap: 6 },
+  input: { minHeight: 48, paddingHorizontal: 12, justifyContent: 'center' },
+  text: { paddingVertical: 10, textAlign: 'right' },
+  valueLine: { marginTop: 8, ...brandFont(700) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+});

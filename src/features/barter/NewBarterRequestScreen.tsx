@@ -1,5 +1,388 @@
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+// Publishes a barter request: one asset of the basket offered ("I give"), the kinds of asset
+// taken in return ("I want"), an optional cash bound and an optional city. Every change of the
+// asset, the wanted kinds or the city asks the service how large the request's audience is; of
+// overlapping previews only the newest answer is shown.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, RadioButton, Text } from 'react-native-paper';
 
+import type { Asset } from '@/api/models/asset';
+import type { BarterPreview } from '@/api/models/barterRequest';
+import type { City } from '@/api/models/catalog';
+import type { AsyncValue } from '@/state/asyncValue';
+import { useEntryCount } from '@/router/entries';
+import { go } from '@/router/navigation';
+import { paths } from '@/router/paths';
+import { usePreviewBarterRequest, usePublishBarterRequest } from '@/state/barter';
+import { assetsProvider } from '@/state/memberProviders';
+import { errorMessageOf } from '@/state/messages';
+import { citiesProvider, useRead } from '@/state/providers';
+import { brandFont } from '@/theme/fonts';
+import { cardBorder, cardRadius, useBrand, useKavlonTheme } from '@/theme/theme';
+import { EmptyState } from '@/widgets/EmptyState';
+import type { IconName } from '@/widgets/icons';
+import { FieldGroupTitle, FieldLabel } from '@/widgets/FieldLabel';
+import { LabeledDropdown, LabeledNumberField } from '@/widgets/form';
+import { NoteCard } from '@/widgets/NoteCard';
+import { Pill } from '@/widgets/Pill';
+import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
+import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
+import { StickyActions } from '@/widgets/StickyActions';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { ThemedChip } from '@/widgets/ThemedChip';
+
+import {
+  declaredValueText,
+  NewestCall,
+  previewLines,
+  requestBody,
+  usableAssets,
+  wantedTypeChips,
+} from './barterRequest';
+import { toggleKeepingOne } from './typedMoney';
+
+/** Every entry to the page starts an empty form, also when the router brings back a kept page. */
 export function NewBarterRequestScreen() {
-  return <PlaceholderPage title="درخواست تهاتر" />;
+  const entry = useEntryCount(paths.barterNewRequest);
+  return <RequestForm key={entry} />;
 }
+
+interface Choices {
+  readonly assetId: string | null;
+  readonly wanted: readonly string[];
+  readonly cityId: string | null;
+}
+
+const initialChoices: Choices = { assetId: null, wanted: ['vehicle'], cityId: null };
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function RequestForm() {
+  const { filledButton } = useKavlonTheme().components;
+  const mounted = useMounted();
+  const assets = useRead(assetsProvider);
+  const cities = useRead(citiesProvider);
+  const previewCall = usePreviewBarterRequest();
+  const publishCall = usePublishBarterRequest();
+
+  const [choices, setChoices] = useState<Choices>(initialChoices);
+  // The choices as last stored, so that two taps in one frame build on each other.
+  const choicesRef = useRef(choices);
+  const [maxPay, setMaxPay] = useState('');
+  const maxPayRef = useRef(maxPay);
+  useEffect(() => {
+    maxPayRef.current = maxPay;
+  }, [maxPay]);
+  const [preview, setPreview] = useState<BarterPreview | null>(null);
+  const [previewLoading, setPreviewLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const calls = useRef(new NewestCall());
+
+  const busy = publishCall.busy;
+
+  /** Stores the changed choices, then asks for the preview of the form as it now stands. */
+  const change = async (how: (c: Choices) => Choices) => {
+    const next = how(choicesRef.current);
+    choicesRef.current = next;
+    setChoices(next);
+    const assetId = next.assetId;
+    if (assetId === null) return;
+    const seq = calls.current.start();
+    setPreviewLoading(true);
+    setError(null);
+    const body = requestBody({ ...next, assetId, maxPay: maxPayRef.current });
+    const result = await previewCall.run(body, seq);
+    // An answer overtaken by a later call is dropped; the later call ends the loading.
+    if (!mounted.current || !calls.current.isNewest(seq)) return;
+    if (result.ok) setPreview(result.value);
+    else if (!result.skipped) setError(result.message);
+    setPreviewLoading(false);
+  };
+
+  const publish = async () => {
+    const assetId = choices.assetId;
+    if (assetId === null) return;
+    setError(null);
+    const result = await publishCall.run(requestBody({ ...choices, assetId, maxPay }));
+    if (!mounted.current) return;
+    if (result.ok) go(paths.barter);
+    else if (!result.skipped) setError(result.message);
+  };
+
+  return (
+    <ScreenFrame title="درخواست تهاتر" fallback={paths.barter} testID="new-request-page">
+      <FrameScroll contentStyle={styles.column}>
+        <NoteCard
+          tone="swap"
+          icon="swap-horiz"
+          title="موتور تهاتر ارزش‌محور"
+          body="معاوضهٔ مستقیم با خودرو یا سایر دارایی‌ها، زیر نظر کارشناس متصدی و با مابه‌التفاوت شفاف."
+        />
+        {error !== null ? (
+          <View testID="new-request-error">
+            <NoteCard tone="warn" icon="error-outline" body={error} />
+          </View>
+        ) : null}
+        <SurfaceCard>
+          <FieldGroupTitle text="دارایی واگذاری شما (می‌دهم)" />
+          <AssetChoice
+            assets={assets}
+            chosen={choices.assetId}
+            onChoose={(id) => void change((c) => ({ ...c, assetId: id }))}
+          />
+        </SurfaceCard>
+        <SurfaceCard>
+          <FieldGroupTitle text="دارایی‌های مورد پذیرش (می‌خواهم)" />
+          <View style={styles.chips} testID="new-request-wanted">
+            {wantedTypeChips.map((chip) => (
+              <ThemedChip
+                key={chip.value}
+                label={chip.label}
+                selected={choices.wanted.includes(chip.value)}
+                icon={() => <ChipIcon name={chip.icon} />}
+                onPress={() =>
+                  void change((c) => ({ ...c, wanted: toggleKeepingOne(c.wanted, chip.value) }))
+                }
+                testID={'new-request-want-' + chip.value}
+              />
+            ))}
+          </View>
+        </SurfaceCard>
+        <SurfaceCard>
+          <FieldGroupTitle text="مابه‌التفاوت و محدوده" />
+          <View style={styles.fields}>
+            <LabeledNumberField
+              label="حداکثر نقدی که سر می‌دهم"
+              suffix="تومان"
+              hint="خالی یعنی حاضر نیستید پول اضافه بدهید."
+              value={maxPay}
+              onChangeText={setMaxPay}
+              testID="new-request-max-pay"
+            />
+            <CityChoice
+              cities={cities}
+              chosen={choices.cityId}
+              onChoose={(id) => void change((c) => ({ ...c, cityId: id }))}
+            />
+          </View>
+        </SurfaceCard>
+        <PreviewCard preview={preview} loading={previewLoading} />
+        <NoteCard
+          tone="ok"
+          icon="verified-user"
+          body="شمارهٔ همراه شما نمایش داده نمی‌شود؛ پیگیری فقط از طریق کارشناس متصدی کاولون تیرش است."
+        />
+      </FrameScroll>
+      <StickyActions
+        primary={
+          <Button
+            mode="contained"
+            {...filledButton}
+            icon={({ size, color }) => (
+              <MaterialIcons name="swap-horiz" size={Math.min(size, 18)} color={color} />
+            )}
+            loading={busy}
+            disabled={busy || choices.assetId === null}
+            onPress={() => void publish()}
+            testID="new-request-publish"
+          >
+            انتشار درخواست تهاتر
+          </Button>
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+function ChipIcon({ name }: { readonly name: IconName }) {
+  const colors = useBrand();
+  return <MaterialIcons name={name} size={16} color={colors.textMuted} />;
+}
+
+/** One red line in place of a part of the form whose read failed. */
+function FailedLine({ error, testID }: { readonly error: unknown; readonly testID: string }) {
+  const colors = useBrand();
+  return (
+    <Text variant="bodyMedium" style={{ color: colors.danger }} testID={testID}>
+      {errorMessageOf(error)}
+    </Text>
+  );
+}
+
+function AssetChoice({
+  assets,
+  chosen,
+  onChoose,
+}: {
+  readonly assets: AsyncValue<readonly Asset[]>;
+  readonly chosen: string | null;
+  readonly onChoose: (id: string) => void;
+}) {
+  const colors = useBrand();
+  if (assets.kind === 'loading') return <RowsSkeleton count={2} height={72} />;
+  if (assets.kind === 'error')
+    return <FailedLine error={assets.error} testID="new-request-assets-error" />;
+  const usable = usableAssets(assets.value);
+  if (usable.length === 0) {
+    return (
+      <EmptyState
+        title="دارایی فعالی ندارید."
+        message="برای درخواست تهاتر، دارایی باید ارزش اعلامی داشته باشد، کارشناس متصدی بگیرد و فعال شود."
+        icon="inventory"
+        actionLabel="رفتن به سبد دارایی"
+        onAction={() => go(paths.barter)}
+      />
+    );
+  }
+  return (
+    <View testID="new-request-assets">
+      {usable.map((a) => {
+        const selected = a.id === chosen;
+        return (
+          <Pressable
+            key={a.id}
+            onPress={() => onChoose(a.id)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={a.title}
+            style={styles.assetRow}
+            testID={'new-request-asset-' + a.id}
+          >
+            <RadioButton.Android
+              value={a.id}
+              status={selected ? 'checked' : 'unchecked'}
+              onPress={() => onChoose(a.id)}
+              color={colors.primary}
+              uncheckedColor={colors.textMuted}
+            />
+            <View style={styles.assetTexts}>
+              <Text variant="bodyLarge" style={[brandFont(700), { color: colors.text }]}>
+                {a.title}
+              </Text>
+              <Text variant="bodySmall" style={{ color: colors.onSecondarySoft }}>
+                {declaredValueText(a)}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function CityChoice({
+  cities,
+  chosen,
+  onChoose,
+}: {
+  readonly cities: AsyncValue<readonly City[]>;
+  readonly chosen: string | null;
+  readonly onChoose: (id: string) => void;
+}) {
+  const label = 'محدودهٔ جغرافیایی تهاتر';
+  if (cities.kind !== 'data') {
+    return (
+      <View style={styles.field}>
+        <FieldLabel text={label} />
+        {cities.kind === 'loading' ? (
+          <Skeleton height={48} />
+        ) : (
+          <FailedLine error={cities.error} testID="new-request-cities-error" />
+        )}
+      </View>
+    );
+  }
+  return (
+    <LabeledDropdown
+      label={label}
+      items={cities.value.map((c) => ({ label: c.name, value: c.id }))}
+      value={chosen}
+      placeholder="همهٔ شهرها"
+      onChanged={(id) => {
+        if (id !== undefined) onChoose(id);
+      }}
+      testID="new-request-city"
+    />
+  );
+}
+
+function PreviewCard({
+  preview,
+  loading,
+}: {
+  readonly preview: BarterPreview | null;
+  readonly loading: boolean;
+}) {
+  const colors = useBrand();
+  if (loading) return <Skeleton height={96} />;
+  if (preview === null) {
+    return (
+      <View testID="preview-empty">
+        <NoteCard
+          tone="neutral"
+          icon="groups"
+          body="دارایی را انتخاب کنید تا ببینید چند نفر این درخواست را می‌گیرند."
+        />
+      </View>
+    );
+  }
+  const lines = previewLines(preview);
+  const fg = { color: colors.onSecondarySoft };
+  return (
+    <View
+      testID="preview-card"
+      style={[
+        styles.preview,
+        cardBorder(colors),
+        { backgroundColor: colors.secondarySoft, borderRadius: cardRadius },
+      ]}
+    >
+      <View style={styles.previewRow}>
+        <MaterialIcons name="groups" size={18} color={colors.onSecondarySoft} />
+        <Text variant="titleSmall" style={[styles.previewTitle, fg]} testID="preview-targeted">
+          {lines.targeted}
+        </Text>
+      </View>
+      <Text variant="bodySmall" style={[styles.previewCommunity, fg]} testID="preview-community">
+        {lines.community}
+      </Text>
+      <View style={styles.previewPill} testID="preview-mode">
+        <Pill label={lines.mode} tone="swap" />
+      </View>
+      {lines.suggestions.length > 0 ? (
+        <View style={styles.suggestions}>
+          {lines.suggestions.map((s, i) => (
+            <Text key={i} variant="bodySmall" style={fg} testID="preview-suggestion">
+              {s}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  fields: { gap: 16 },
+  field: { gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  assetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  assetTexts: { flex: 1, marginStart: 4 },
+  preview: { padding: 16 },
+  previewRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  previewTitle: { flex: 1, ...brandFont(700) },
+  previewCommunity: { marginTop: 4 },
+  previewPill: { marginTop: 8, flexDirection: 'row' },
+  suggestions: { marginTop: 12, gap: 4 },
+});

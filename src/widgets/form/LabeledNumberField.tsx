@@ -1,5 +1,6 @@
 // A labelled single-line number input with its unit after it. It filters nothing: the screen
 // owns the text and reads it with parseDigits.
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -18,6 +19,8 @@ export interface LabeledNumberFieldProps {
   readonly editable?: boolean;
   readonly autoFocus?: boolean;
   readonly testID?: string;
+  /** The input itself, for a form that moves the focus to it. */
+  readonly inputRef?: Ref<TextInput>;
 }
 
 export function LabeledNumberField({
@@ -31,6 +34,7 @@ export function LabeledNumberField({
   editable = true,
   autoFocus = false,
   testID,
+  inputRef,
 }: LabeledNumberFieldProps) {
   const colors = useBrand();
   const theme = useKavlonTheme();
@@ -45,6 +49,7 @@ export function LabeledNumberField({
         ]}
       >
         <TextInput
+          ref={inputRef}
           testID={testID}
           value={value}
           onChangeText={onChangeText}
