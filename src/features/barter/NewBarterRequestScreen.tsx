@@ -1,7 +1,8 @@
 // Publishes a barter request: one asset of the basket offered ("I give"), the kinds of asset
 // taken in return ("I want"), an optional cash bound and an optional city. Every change of the
 // asset, the wanted kinds or the city asks the service how large the request's audience is; of
-// overlapping previews only the newest answer is shown.
+// overlapping previews only the newest answer is shown. Publishing returns to the barter tab's
+// root, closing the form (the tab's root is always beneath it on the tab's stack).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,7 +13,7 @@ import type { BarterPreview } from '@/api/models/barterRequest';
 import type { City } from '@/api/models/catalog';
 import type { AsyncValue } from '@/state/asyncValue';
 import { useEntryCount } from '@/router/entries';
-import { go } from '@/router/navigation';
+import { backTo } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { usePreviewBarterRequest, usePublishBarterRequest } from '@/state/barter';
 import { assetsProvider } from '@/state/memberProviders';
@@ -115,7 +116,7 @@ function RequestForm() {
     setError(null);
     const result = await publishCall.run(requestBody({ ...choices, assetId, maxPay }));
     if (!mounted.current) return;
-    if (result.ok) go(paths.barter);
+    if (result.ok) backTo(paths.barter);
     else if (!result.skipped) setError(result.message);
   };
 
@@ -240,7 +241,7 @@ function AssetChoice({
         message="برای درخواست تهاتر، دارایی باید ارزش اعلامی داشته باشد، کارشناس متصدی بگیرد و فعال شود."
         icon="inventory"
         actionLabel="رفتن به سبد دارایی"
-        onAction={() => go(paths.barter)}
+        onAction={() => backTo(paths.barter)}
       />
     );
   }
