@@ -31,6 +31,10 @@ describe('asset basket', () => {
       'in_case',
       'draft',
       'draft',
+      'draft',
+      'active',
+      'draft',
+      'pending_expert',
       'active',
     ]);
     expect(page.items[0]!.expert).toMatchObject({ displayName: 'رضا کریمی', verified: true });
@@ -106,6 +110,8 @@ describe('offers', () => {
       ['bm-1', true, true],
       ['bm-2', true, false],
       ['bm-3', false, false],
+      ['bm-31', true, true],
+      ['bm-32', true, true],
     ]);
     expect(page.items[1]!.diffAbsRials).toBe('2600000000');
     expect(page.items[2]!.offeredItems.map((i) => i.title)).toHaveLength(2);
@@ -121,7 +127,13 @@ describe('offers', () => {
       note: 'با ۲۰۰ میلیون کمتر قبول می‌کنم.',
     });
     const after = (await member.api.barter.inbox()).items;
-    expect(after.map((m) => m.response)).toEqual(['rejected', 'countered', 'rejected']);
+    expect(after.map((m) => m.response)).toEqual([
+      'rejected',
+      'countered',
+      'rejected',
+      'pending',
+      'pending',
+    ]);
   });
 
   it('accepts an offer and opens its case', async () => {
@@ -152,6 +164,8 @@ describe('cases', () => {
     expect(cases.map((k) => [k.code, k.myRole])).toEqual([
       [1203, 'party_a'],
       [1217, 'party_b'],
+      [1225, 'observer'],
+      [1231, 'observer'],
     ]);
   });
 
