@@ -5,7 +5,7 @@ import { defineConfig } from '@playwright/test';
 // Each worker starts its own stand-in on E2E_PORT + its slot (see e2e/fixtures.ts), so the
 // ports E2E_PORT .. E2E_PORT + workers - 1 are used. E2E_WORKERS sets the number of workers.
 const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() >> 1));
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() - 2));
 
 export default defineConfig({
   testDir: 'e2e',

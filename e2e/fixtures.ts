@@ -49,6 +49,13 @@ export const test = base.extend<{ standin: Standin; isolated: void }, { standinS
   // This worker's stand-in process, serving the web build and the API.
   standinServer: [
     async ({}, use) => {
+      // A server left on the port would answer in place of this worker's own.
+      const taken = await fetch(`${controlOrigin}/`).then(
+        () => true,
+        () => false,
+      );
+      if (taken)
+        throw new Error(`port ${standinPort} is in use; stop what holds it or set E2E_PORT`);
       const webDir = process.env.E2E_WEB_DIR ?? `dist-e2e-${basePort}`;
       const child = spawn(
         process.execPath,
@@ -70,8 +77,12 @@ export const test = base.extend<{ standin: Standin; isolated: void }, { standinS
         await waitUntilUp(child);
         await use(standinPort);
       } finally {
+        // Wait until it has gone: a worker started after this one (as after a failed test)
+        // takes the same port.
+        const gone = new Promise((ok) => child.once('exit', ok));
         child.stdin?.end();
         child.kill('SIGTERM');
+        if (child.exitCode === null && child.signalCode === null) await gone;
       }
     },
     { scope: 'worker', auto: true },
