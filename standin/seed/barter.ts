@@ -523,17 +523,17 @@ export function barterOf(state: StandinState): Barter {
         updatedAt: at(-24 * 12),
       },
     ];
-    // The barter tab's looks: an asset valued out of range, one whose two values agree (active,
-    // with no expert yet), one with only the system's value, one the member can activate;
-    // offers that are even, without a difference, items or deadline, and on both sides of the
-    // good-match score; cases the member only follows, one sent without the member's role, a
-    // cancelled and a completed one.
+    // The barter tab's looks (none of them a car, which the instalment calculator would offer):
+    // an asset valued out of range, one whose two values agree (active, with no expert yet), one
+    // with only the system's value, one the member can activate; offers that are even, without
+    // a difference, items or deadline, and on both sides of the good-match score; cases the
+    // member only follows, one sent without the member's role, a cancelled and a completed one.
     assets.push(
       asset({
         id: 'as-31',
         ownerId: 'u-member',
-        type: 'vehicle',
-        title: 'ماهان اسپرت مدل ۱۳۹۶',
+        type: 'motorcycle',
+        title: 'ماهان اسپرت ۲۵۰ مدل ۱۳۹۶',
         declaredValueRials: '30000000000',
         systemValueRials: '5200000000',
         valueLabel: 'out_of_range',
@@ -542,8 +542,8 @@ export function barterOf(state: StandinState): Barter {
       asset({
         id: 'as-32',
         ownerId: 'u-member',
-        type: 'vehicle',
-        title: 'رخش شهری مدل ۱۳۹۹',
+        type: 'heavy_vehicle',
+        title: 'کامیونت رخش مدل ۱۳۹۹',
         declaredValueRials: '3500000000',
         systemValueRials: '3500000000',
         valueLabel: 'fair',
@@ -552,8 +552,8 @@ export function barterOf(state: StandinState): Barter {
       asset({
         id: 'as-33',
         ownerId: 'u-member',
-        type: 'vehicle',
-        title: 'تیرا هاچ مدل ۱۴۰۰',
+        type: 'new_car_voucher',
+        title: 'حوالهٔ تیرا هاچ',
         systemValueRials: '6100000000',
         valueLabel: 'fair',
         status: 'draft',

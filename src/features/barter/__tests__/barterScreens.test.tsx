@@ -123,7 +123,7 @@ describe('the basket', () => {
     fireEvent.press(first);
     await waitFor(() => expect(screen.getAllByTestId('asset-action')[0]).toBeDisabled());
     // A pull while the call runs brings a new asset in front.
-    act(() => assetsPageProvider.invalidate(container));
+    await act(async () => assetsPageProvider.invalidate(container));
     await waitFor(() => expect(screen.getAllByTestId('asset-card')).toHaveLength(3));
     const cards = screen.getAllByTestId('asset-card');
     const busyTitles = cards
@@ -218,6 +218,10 @@ describe('offers', () => {
     const reject = jest.fn(async () => ({ ok: true }));
     setup({ reject });
     fireEvent.press(await screen.findByTestId('match-reject'));
+    fireEvent.press(await screen.findByTestId('sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('reject-sheet-item')).toBeNull());
+    expect(reject).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('match-reject'));
     const rows = await screen.findAllByTestId('reject-sheet-item');
     expect(rows.map((r) => textOf(r).join(''))).toEqual([
       'ارزشش کم است',
