@@ -6,7 +6,7 @@ import { invalid, staff } from '../roles';
 import { barterOf, commissionStatusLabels, nameOf } from '../seed/barter';
 import { dealsOf, inQueue } from '../seed/deals';
 import type { StandinState } from '../state';
-import { publicListing } from './listings';
+import { publicListing, searchForm } from './listings';
 import { allSubscriptions } from './subscription';
 
 const STALE_MS = 7 * 86_400_000;
@@ -233,9 +233,10 @@ export function registerAdmin(api: Hono<Env>, state: StandinState): void {
   api.get('/admin/users', (c) => {
     const user = gate(c);
     if (user instanceof Response) return user;
-    const q = c.req.query('q')?.trim();
+    const raw = c.req.query('q')?.trim();
+    const q = raw ? searchForm(raw) : raw;
     const rows = state.users
-      .filter((u) => !q || `${u.displayName ?? ''} ${u.phone}`.includes(q))
+      .filter((u) => !q || searchForm(`${u.displayName ?? ''} ${u.phone}`).includes(q))
       .map((u) => ({
         id: u.id,
         displayName: u.displayName,
