@@ -100,12 +100,12 @@ test.describe('the expert console', () => {
     await expect(message(page)).toContainText(fa('درخواست کارشناس ثبت شد'));
     await expect(card.getByTestId('asset-action')).toContainText(fa('فعال‌کردن برای تهاتر'));
 
-    const console = await signInAs(browser, expert, '/expert');
-    await openTab(console, 'assets');
-    const asset = cardsOf(console, 'expert-assets', 'expert-asset').filter({ hasText: title });
+    const expertPage = await signInAs(browser, expert, '/expert');
+    await openTab(expertPage, 'assets');
+    const asset = cardsOf(expertPage, 'expert-assets', 'expert-asset').filter({ hasText: title });
     await expect(asset).toContainText('در انتظار پذیرش شما');
     await asset.getByTestId('expert-asset-accept').click();
-    await expect(message(console)).toContainText(fa('تصدی «' + title + '» پذیرفته شد.'));
+    await expect(message(expertPage)).toContainText(fa('تصدی «' + title + '» پذیرفته شد.'));
     await expect(asset).toContainText(fa('پذیرفته‌اید'));
     await expect(asset.getByTestId('expert-asset-accept')).toHaveCount(0);
 

@@ -72,7 +72,7 @@ export function TodayTab() {
       data={(d) => (
         <FrameScroll onRefresh={reload} contentStyle={styles.today} testID="expert-today">
           {d.verified ? null : (
-            <View style={styles.notice} testID="expert-not-verified">
+            <View testID="expert-not-verified">
               <NoteCard icon="info-outline" tone="warn" body={notVerifiedText} />
             </View>
           )}
@@ -184,7 +184,6 @@ function CommissionCard({ dashboard }: { readonly dashboard: ExpertDashboard }) 
 
 const styles = StyleSheet.create({
   today: { gap: 16 },
-  notice: {},
   heading: { ...brandFont(700), marginBottom: 10 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   queueRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },

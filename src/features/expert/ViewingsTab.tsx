@@ -140,6 +140,7 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
               label="تأیید بازه و اعلام نشانی"
               icon="check"
               onPress={onConfirm}
+              style={styles.wideButton}
               testID="expert-viewing-confirm"
             />
           ) : (
@@ -147,6 +148,7 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
               label="انجام شد"
               icon="done-all"
               onPress={() => setAskingCode(true)}
+              style={styles.button}
               testID="expert-viewing-complete"
             />
           )}
@@ -156,6 +158,7 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
             labelStyle={outlinedButton.labelStyle}
             icon={({ color }) => <MaterialIcons name="close" size={18} color={color} />}
             onPress={() => void cancel.run(viewing.id)}
+            style={styles.button}
             testID="expert-viewing-cancel"
           >
             لغو
@@ -293,6 +296,10 @@ const styles = StyleSheet.create({
   gap4: { marginTop: 4 },
   gap8: { marginTop: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  // Buttons sized to their label alone clip their icon in the browser build's right to left.
+  button: { flexGrow: 1 },
+  // The long label takes the whole row; the cancel button wraps below it.
+  wideButton: { flexBasis: '100%' },
   sheet: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   radioLabel: { textAlign: 'right', ...brandFont(400) },
   code: {
