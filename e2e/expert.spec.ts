@@ -114,6 +114,27 @@ test.describe('the expert console', () => {
   });
 });
 
+test.describe('cases and matches', () => {
+  test('a case card opens the case page; a reminder is sent for a match', async ({
+    page,
+    standin,
+  }) => {
+    await openConsole(page);
+    await openTab(page, 'matches');
+    await standin.clearRequests();
+    await cardsOf(page, 'expert-matches', 'expert-match')
+      .first()
+      .getByTestId('expert-match-remind')
+      .click();
+    await expect(message(page)).toContainText('یادآوری فرستاده شد.');
+    expect((await posts(standin, /^\/expert\/matches\/[^/]+\/remind$/)).length).toBe(1);
+
+    await openTab(page, 'cases');
+    await cardsOf(page, 'expert-cases', 'expert-case').first().click();
+    await expect(page).toHaveURL(/\/case\/[^/]+$/);
+  });
+});
+
 test.describe('the viewings tab', () => {
   const awaiting = (page: Page) =>
     cardsOf(page, 'expert-viewings', 'expert-viewing').filter({
