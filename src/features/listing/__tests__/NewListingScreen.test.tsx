@@ -151,11 +151,12 @@ describe('the vehicle step', () => {
 
     // Another brand clears the model and loads that brand's models.
     await choose('wizard-brand', 'آرین');
-    expect(plain(screen.getByTestId('wizard-model-value').props.children)).toBe(
+    // The new brand's models load first; the field then shows nothing chosen.
+    expect(plain((await screen.findByTestId('wizard-model-value')).props.children)).toBe(
       'تیپ را انتخاب کنید',
     );
     expect(isDisabled('wizard-next')).toBe(true);
-    fireEvent.press(screen.getByTestId('wizard-model'));
+    fireEvent.press(await screen.findByTestId('wizard-model'));
     const rows = await screen.findAllByTestId('wizard-model-sheet-item');
     expect(rows.map((r) => within(r).getByText(/.+/).props.children)).toEqual(['آرین سیتی']);
   });
