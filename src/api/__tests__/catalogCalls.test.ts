@@ -88,7 +88,7 @@ describe('reference reads', () => {
 
   it('a model page, a trend and a dealership read their pages', async () => {
     const model = await h.api.profiles.model('m-sepehr-s5');
-    expect(model).toMatchObject({ name: 'سپهر رها', brandName: 'سپهر', segment: 'خانوادگی' });
+    expect(model).toMatchObject({ name: 'رها', brandName: 'سپهر', segment: 'خانوادگی' });
     expect(Object.keys(model.specs).length).toBeGreaterThan(0);
     const trend = await h.api.pricing.trend('m-sepehr-s5', 1400);
     expect(trend.length).toBeGreaterThanOrEqual(2);
