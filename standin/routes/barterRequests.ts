@@ -91,7 +91,8 @@ export function registerBarterRequests(api: Hono<Env>, state: StandinState): voi
       statusLabel: r.status === 'open' ? 'باز' : 'بسته',
       createdAt: r.createdAt,
       assets: assets.map((a) => ({ id: a.id, title: a.title, type: a.type })),
-      offerValueRials: valueOf(r.assetIds).toString(),
+      // A request that names no asset has no offer value.
+      offerValueRials: assets.length > 0 ? valueOf(r.assetIds).toString() : null,
       wantSummary: wantSummary(r),
       matchCount: audience(r.ownerId, r).length,
       coverUrl: cover ? new URL(c.req.url).origin + cover : null,

@@ -2,7 +2,7 @@
 // optional declared value in toman and the forms in which a value difference may be settled.
 // The asset is not active yet: its responsible expert confirms the value first.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -45,6 +45,13 @@ function NewAssetForm() {
   const valueRef = useRef<TextInput>(null);
   const [fields, setFields] = useState<NewAssetFields>(initialAssetFields);
   const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const busy = create.busy;
   const set = <K extends keyof NewAssetFields>(key: K, value: NewAssetFields[K]) =>
@@ -55,6 +62,8 @@ function NewAssetForm() {
     if (!newAssetValid(fields)) return;
     setError(null);
     const result = await create.run(newAssetOf(fields));
+    // A page already left neither moves nor shows anything.
+    if (!mounted.current) return;
     if (result.ok) backOr(paths.barter);
     else if (!result.skipped) setError(result.message);
   };
