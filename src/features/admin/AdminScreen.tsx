@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
 import { push } from '@/router/navigation';
@@ -36,6 +36,7 @@ import {
 } from './AdminTabs';
 import { overviewGrids, rejectionReason } from './adminRows';
 import { CardList, TonalButton } from '@/widgets/StaffParts';
+import { AnswerDialog } from '@/widgets/AnswerDialog';
 
 export const adminTabs = [
   { key: 'overview', title: 'نمای کلی' },
@@ -216,56 +217,33 @@ function ModerationCard({
 function RejectDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) => void }) {
   const colors = useBrand();
   const theme = useKavlonTheme();
-  const { filledButton, textButton } = theme.components;
   const [text, setText] = useState('');
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => onAnswer(null)}
-        style={{ backgroundColor: colors.surface }}
-        testID="reject-dialog"
-      >
-        <Dialog.Title style={{ color: colors.text }}>دلیل رد</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            autoFocus
-            multiline
-            numberOfLines={3}
-            placeholder="چه چیزی باید اصلاح شود؟"
-            placeholderTextColor={colors.textSubtle}
-            accessibilityLabel="دلیل رد"
-            testID="reject-reason"
-            style={[
-              typeStyle(theme, 'bodyLarge'),
-              styles.reason,
-              { color: colors.text, borderColor: colors.border },
-            ]}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            textColor={textButton.textColor}
-            labelStyle={textButton.labelStyle}
-            onPress={() => onAnswer(null)}
-          >
-            بی‌خیال
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={filledButton.buttonColor}
-            textColor={filledButton.textColor}
-            onPress={() => onAnswer(text.trim())}
-            testID="reject-confirm"
-          >
-            رد کن
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AnswerDialog
+      title="دلیل رد"
+      yesLabel="رد کن"
+      onYes={() => onAnswer(text.trim())}
+      onNo={() => onAnswer(null)}
+      testID="reject-dialog"
+      yesTestID="reject-confirm"
+    >
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        multiline
+        numberOfLines={3}
+        placeholder="چه چیزی باید اصلاح شود؟"
+        placeholderTextColor={colors.textSubtle}
+        accessibilityLabel="دلیل رد"
+        testID="reject-reason"
+        style={[
+          typeStyle(theme, 'bodyLarge'),
+          styles.reason,
+          { color: colors.text, borderColor: colors.border },
+        ]}
+      />
+    </AnswerDialog>
   );
 }
 

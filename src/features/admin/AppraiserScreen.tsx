@@ -2,7 +2,7 @@
 // with a note, after a warning that it cannot be taken back.
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useFinalizeAppraisal } from '@/state/admin';
 import { appraiserQueueProvider } from '@/state/memberProviders';
@@ -12,6 +12,7 @@ import { LabeledNumberField } from '@/widgets/form';
 import { FieldLabel } from '@/widgets/FieldLabel';
 import { NoteCard } from '@/widgets/NoteCard';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { AnswerDialog } from '@/widgets/AnswerDialog';
 
 import { AdminList } from './AdminList';
 import { appraisalTexts, finalizeBody, tomanPreview } from './adminRows';
@@ -59,85 +60,62 @@ function AppraisalDialog({
 }) {
   const colors = useBrand();
   const theme = useKavlonTheme();
-  const { filledButton, textButton } = theme.components;
   const [value, setValue] = useState('');
   const [note, setNote] = useState('');
   const preview = tomanPreview(value);
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => onAnswer(null)}
-        style={{ backgroundColor: colors.surface }}
-        testID="appraisal-dialog"
-      >
-        <Dialog.Title style={{ color: colors.text }}>ثبت ارزش نهایی</Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.column}>
-            <LabeledNumberField
-              label="ارزش"
-              suffix="تومان"
-              value={value}
-              onChangeText={setValue}
-              autoFocus
-              testID="appraisal-value"
-            />
-            {preview !== null ? (
-              <Text
-                variant="titleMedium"
-                style={[styles.preview, { color: colors.text }]}
-                testID="appraisal-preview"
-              >
-                {preview}
-              </Text>
-            ) : null}
-            <View style={styles.noteField}>
-              <FieldLabel text="توضیح" />
-              <TextInput
-                value={note}
-                onChangeText={setNote}
-                multiline
-                numberOfLines={3}
-                accessibilityLabel="توضیح"
-                testID="appraisal-note"
-                style={[
-                  typeStyle(theme, 'bodyLarge'),
-                  styles.note,
-                  { color: colors.text, borderColor: colors.border },
-                ]}
-              />
-            </View>
-            <View style={styles.warning}>
-              <NoteCard
-                tone="warn"
-                icon="warning-amber"
-                body="این نظر برای همین پرونده قطعی است و برگشت ندارد."
-              />
-            </View>
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            textColor={textButton.textColor}
-            labelStyle={textButton.labelStyle}
-            onPress={() => onAnswer(null)}
+    <AnswerDialog
+      title="ثبت ارزش نهایی"
+      yesLabel="ثبت قطعی"
+      onYes={() => onAnswer({ value, note })}
+      onNo={() => onAnswer(null)}
+      yesDisabled={preview === null}
+      testID="appraisal-dialog"
+      yesTestID="appraisal-confirm"
+    >
+      <View style={styles.column}>
+        <LabeledNumberField
+          label="ارزش"
+          suffix="تومان"
+          value={value}
+          onChangeText={setValue}
+          autoFocus
+          testID="appraisal-value"
+        />
+        {preview !== null ? (
+          <Text
+            variant="titleMedium"
+            style={[styles.preview, { color: colors.text }]}
+            testID="appraisal-preview"
           >
-            بی‌خیال
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={filledButton.buttonColor}
-            textColor={filledButton.textColor}
-            disabled={preview === null}
-            onPress={() => onAnswer({ value, note })}
-            testID="appraisal-confirm"
-          >
-            ثبت قطعی
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+            {preview}
+          </Text>
+        ) : null}
+        <View style={styles.noteField}>
+          <FieldLabel text="توضیح" />
+          <TextInput
+            value={note}
+            onChangeText={setNote}
+            multiline
+            numberOfLines={3}
+            accessibilityLabel="توضیح"
+            testID="appraisal-note"
+            style={[
+              typeStyle(theme, 'bodyLarge'),
+              styles.note,
+              { color: colors.text, borderColor: colors.border },
+            ]}
+          />
+        </View>
+        <View style={styles.warning}>
+          <NoteCard
+            tone="warn"
+            icon="warning-amber"
+            body="این نظر برای همین پرونده قطعی است و برگشت ندارد."
+          />
+        </View>
+      </View>
+    </AnswerDialog>
   );
 }
 

@@ -2,9 +2,10 @@
 // when sent, or undefined when closed in any other way. The text lives only while it is open.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useKavlonTheme } from '@/theme/theme';
+import { AnswerDialog } from '@/widgets/AnswerDialog';
 
 export interface CounterDialogHandle {
   readonly element: ReactNode;
@@ -51,52 +52,30 @@ export function useCounterDialog(): CounterDialogHandle {
 const maxFieldHeight = 3 * 26 + 24;
 
 function CounterDialogView({ onDone }: { readonly onDone: (text: string | undefined) => void }) {
-  const colors = useBrand();
-  const { filledButton, textButton, textField } = useKavlonTheme().components;
+  const { textField } = useKavlonTheme().components;
   const [text, setText] = useState('');
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => onDone(undefined)}
-        style={{ backgroundColor: colors.surface }}
-        testID="counter-dialog"
-      >
-        <Dialog.Title style={{ color: colors.text }}>پیشنهاد متقابل</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            mode="outlined"
-            multiline
-            value={text}
-            onChangeText={setText}
-            placeholder="چه چیزی را عوض کنیم؟ کوتاه بنویسید."
-            placeholderTextColor={textField.placeholderTextColor}
-            style={[styles.field, { backgroundColor: textField.backgroundColor }]}
-            contentStyle={Platform.OS === 'web' ? styles.webText : undefined}
-            testID="counter-note"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            {...textButton}
-            onPress={() => onDone(undefined)}
-            testID="counter-cancel"
-          >
-            بی‌خیال
-          </Button>
-          <Button
-            mode="contained"
-            {...filledButton}
-            style={styles.send}
-            onPress={() => onDone(text)}
-            testID="counter-send"
-          >
-            بفرست
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AnswerDialog
+      title="پیشنهاد متقابل"
+      yesLabel="بفرست"
+      onYes={() => onDone(text)}
+      onNo={() => onDone(undefined)}
+      testID="counter-dialog"
+      noTestID="counter-cancel"
+      yesTestID="counter-send"
+    >
+      <TextInput
+        mode="outlined"
+        multiline
+        value={text}
+        onChangeText={setText}
+        placeholder="چه چیزی را عوض کنیم؟ کوتاه بنویسید."
+        placeholderTextColor={textField.placeholderTextColor}
+        style={[styles.field, { backgroundColor: textField.backgroundColor }]}
+        contentStyle={Platform.OS === 'web' ? styles.webText : undefined}
+        testID="counter-note"
+      />
+    </AnswerDialog>
   );
 }
 

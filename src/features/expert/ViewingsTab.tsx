@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+import { Button, RadioButton, Text } from 'react-native-paper';
 
 import type { Viewing } from '@/api/models/viewing';
 import { useCancelViewing, useCompleteViewing, useConfirmViewing } from '@/state/expert';
@@ -23,6 +23,7 @@ import { Pill } from '@/widgets/Pill';
 import { RowsSkeleton } from '@/widgets/Skeleton';
 import { CardList, TonalButton } from '@/widgets/StaffParts';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AnswerDialog } from '@/widgets/AnswerDialog';
 
 import {
   addressMaxLength,
@@ -238,55 +239,32 @@ function WindowSheet({
 function CodeDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) => void }) {
   const colors = useBrand();
   const theme = useKavlonTheme();
-  const { filledButton, textButton } = theme.components;
   const [text, setText] = useState('');
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => onAnswer(null)}
-        style={{ backgroundColor: colors.surface }}
-        testID="expert-code-dialog"
-      >
-        <Dialog.Title style={{ color: colors.text }}>کد خریدار</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            autoFocus
-            keyboardType="number-pad"
-            placeholder="کدی که خریدار می‌گوید"
-            placeholderTextColor={colors.textSubtle}
-            accessibilityLabel="کد خریدار"
-            testID="expert-code-input"
-            style={[
-              typeStyle(theme, 'bodyLarge'),
-              styles.code,
-              { color: colors.text, borderColor: colors.border },
-            ]}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            textColor={textButton.textColor}
-            labelStyle={textButton.labelStyle}
-            onPress={() => onAnswer(null)}
-          >
-            بی‌خیال
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={filledButton.buttonColor}
-            textColor={filledButton.textColor}
-            onPress={() => onAnswer(text.trim())}
-            testID="expert-code-submit"
-          >
-            ثبت
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AnswerDialog
+      title="کد خریدار"
+      yesLabel="ثبت"
+      onYes={() => onAnswer(text.trim())}
+      onNo={() => onAnswer(null)}
+      testID="expert-code-dialog"
+      yesTestID="expert-code-submit"
+    >
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        keyboardType="number-pad"
+        placeholder="کدی که خریدار می‌گوید"
+        placeholderTextColor={colors.textSubtle}
+        accessibilityLabel="کد خریدار"
+        testID="expert-code-input"
+        style={[
+          typeStyle(theme, 'bodyLarge'),
+          styles.code,
+          { color: colors.text, borderColor: colors.border },
+        ]}
+      />
+    </AnswerDialog>
   );
 }
 

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { HistoryItem } from '@/api/models/history';
 import { go, push } from '@/router/navigation';
@@ -11,13 +11,14 @@ import { paths } from '@/router/paths';
 import { useClearHistory } from '@/state/history';
 import { historyProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';
 import { EmptyState } from '@/widgets/EmptyState';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
 import { RowsSkeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AnswerDialog } from '@/widgets/AnswerDialog';
 
 import { historySubtitle, listingTarget } from './listingRows';
 
@@ -123,43 +124,19 @@ function ClearDialog({
   visible: boolean;
   onAnswer: (yes: boolean) => void;
 }) {
-  const colors = useBrand();
-  const { filledButton, textButton } = useKavlonTheme().components;
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => onAnswer(false)}
-        style={{ backgroundColor: colors.surface }}
-        testID="history-clear-dialog"
-      >
-        <Dialog.Title style={{ color: colors.text }}>{clearLabel}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={{ color: colors.text }}>
-            همهٔ بازدیدهای ثبت‌شده پاک می‌شود. برگشتی ندارد.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            {...textButton}
-            onPress={() => onAnswer(false)}
-            testID="history-clear-cancel"
-          >
-            بی‌خیال
-          </Button>
-          <Button
-            mode="contained"
-            {...filledButton}
-            style={styles.dialogButton}
-            onPress={() => onAnswer(true)}
-            testID="history-clear-yes"
-          >
-            پاک کن
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AnswerDialog
+      visible={visible}
+      title={clearLabel}
+      yesLabel="پاک کن"
+      onYes={() => onAnswer(true)}
+      onNo={() => onAnswer(false)}
+      testID="history-clear-dialog"
+      noTestID="history-clear-cancel"
+      yesTestID="history-clear-yes"
+    >
+      همهٔ بازدیدهای ثبت‌شده پاک می‌شود. برگشتی ندارد.
+    </AnswerDialog>
   );
 }
 

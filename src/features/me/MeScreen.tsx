@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+import { Button, RadioButton, Text } from 'react-native-paper';
 
 import type { Me } from '@/api/models/me';
 import { homeLocation } from '@/router/guard';
@@ -25,6 +25,7 @@ import { SectionTitle } from '@/widgets/SectionTitle';
 import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { AnswerDialog } from '@/widgets/AnswerDialog';
 
 interface PageLink {
   readonly icon: IconName;
@@ -322,43 +323,19 @@ function ConfirmLogout({
   visible: boolean;
   onAnswer: (yes: boolean) => void;
 }) {
-  const colors = useBrand();
-  const { filledButton, textButton } = useKavlonTheme().components;
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => onAnswer(false)}
-        style={{ backgroundColor: colors.surface }}
-        testID="me-logout-confirm"
-      >
-        <Dialog.Title style={{ color: colors.text }}>خروج از حساب</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={{ color: colors.text }}>
-            از این دستگاه خارج می‌شوید. دوباره با کد پیامکی وارد می‌شوید.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            {...textButton}
-            onPress={() => onAnswer(false)}
-            testID="me-logout-cancel"
-          >
-            بی‌خیال
-          </Button>
-          <Button
-            mode="contained"
-            {...filledButton}
-            style={styles.dialogButton}
-            onPress={() => onAnswer(true)}
-            testID="me-logout-yes"
-          >
-            خروج
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AnswerDialog
+      visible={visible}
+      title="خروج از حساب"
+      yesLabel="خروج"
+      onYes={() => onAnswer(true)}
+      onNo={() => onAnswer(false)}
+      testID="me-logout-confirm"
+      noTestID="me-logout-cancel"
+      yesTestID="me-logout-yes"
+    >
+      از این دستگاه خارج می‌شوید. دوباره با کد پیامکی وارد می‌شوید.
+    </AnswerDialog>
   );
 }
 

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { WalletTransaction } from '@/api/models/me';
 import { paths } from '@/router/paths';
@@ -28,6 +28,7 @@ import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
 import { StatGrid } from '@/widgets/StatGrid';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ThemedChip } from '@/widgets/ThemedChip';
+import { AnswerDialog } from '@/widgets/AnswerDialog';
 
 import { startsTopUp, topUpPresets, transactionLine, walletCells } from './walletTexts';
 
@@ -179,62 +180,40 @@ function useAmountDialog() {
 }
 
 function AmountDialog({ onClose }: { onClose: (amount: bigint | null) => void }) {
-  const colors = useBrand();
-  const { filledButton, textButton } = useKavlonTheme().components;
   // The field's text lives with one showing of the dialog only.
   const [text, setText] = useState('');
   const done = onClose;
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={() => done(null)}
-        style={{ backgroundColor: colors.surface }}
-        testID="wallet-topup-dialog"
-      >
-        <Dialog.Title style={{ color: colors.text }}>افزایش موجودی</Dialog.Title>
-        <Dialog.Content style={styles.dialogBody}>
-          <LabeledNumberField
-            label="مبلغ"
-            value={text}
-            onChangeText={setText}
-            suffix="تومان"
-            autoFocus
-            testID="wallet-topup-amount"
+    <AnswerDialog
+      title="افزایش موجودی"
+      yesLabel="رفتن به درگاه"
+      onYes={() => done(parseDigits(text))}
+      onNo={() => done(null)}
+      contentStyle={styles.dialogBody}
+      testID="wallet-topup-dialog"
+      noTestID="wallet-topup-cancel"
+      yesTestID="wallet-topup-go"
+    >
+      <LabeledNumberField
+        label="مبلغ"
+        value={text}
+        onChangeText={setText}
+        suffix="تومان"
+        autoFocus
+        testID="wallet-topup-amount"
+      />
+      <View style={styles.chips}>
+        {topUpPresets.map((preset) => (
+          <ThemedChip
+            key={preset.label}
+            label={preset.label}
+            selected={false}
+            onPress={() => done(preset.toman)}
+            testID={'wallet-topup-preset-' + preset.toman.toString()}
           />
-          <View style={styles.chips}>
-            {topUpPresets.map((preset) => (
-              <ThemedChip
-                key={preset.label}
-                label={preset.label}
-                selected={false}
-                onPress={() => done(preset.toman)}
-                testID={'wallet-topup-preset-' + preset.toman.toString()}
-              />
-            ))}
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            {...textButton}
-            onPress={() => done(null)}
-            testID="wallet-topup-cancel"
-          >
-            بی‌خیال
-          </Button>
-          <Button
-            mode="contained"
-            {...filledButton}
-            style={styles.dialogButton}
-            onPress={() => done(parseDigits(text))}
-            testID="wallet-topup-go"
-          >
-            رفتن به درگاه
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        ))}
+      </View>
+    </AnswerDialog>
   );
 }
 

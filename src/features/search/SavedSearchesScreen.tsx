@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Switch, Text } from 'react-native-paper';
+import { Button, IconButton, Switch, Text } from 'react-native-paper';
 
 import type { SavedSearch } from '@/api/models/savedSearch';
 import { go } from '@/router/navigation';
@@ -21,6 +21,7 @@ import { ErrorState } from '@/widgets/ErrorState';
 import { RowsSkeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { AnswerDialog } from '@/widgets/AnswerDialog';
 
 export const untitledSearch = 'جست‌وجوی بی‌نام';
 const noFilterSummary = 'بدون قید — همهٔ آگهی‌ها';
@@ -198,43 +199,17 @@ function ConfirmDelete({
   search: SavedSearch | null;
   onAnswer: (yes: boolean) => void;
 }) {
-  const colors = useBrand();
-  const { filledButton, textButton } = useKavlonTheme().components;
   return (
-    <Portal>
-      <Dialog
-        visible={search !== null}
-        onDismiss={() => onAnswer(false)}
-        style={{ backgroundColor: colors.surface }}
-        testID="saved-confirm"
-      >
-        <Dialog.Title style={{ color: colors.text }}>حذف جست‌وجو</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={{ color: colors.text }}>
-            {'«' + (search?.name ?? untitledSearch) + '» حذف شود؟ برگشت ندارد.'}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            textColor={textButton.textColor}
-            labelStyle={textButton.labelStyle}
-            onPress={() => onAnswer(false)}
-          >
-            بی‌خیال
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={filledButton.buttonColor}
-            textColor={filledButton.textColor}
-            onPress={() => onAnswer(true)}
-            testID="saved-confirm-yes"
-          >
-            حذف
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AnswerDialog
+      visible={search !== null}
+      title="حذف جست‌وجو"
+      yesLabel="حذف"
+      onYes={() => onAnswer(true)}
+      onNo={() => onAnswer(false)}
+      testID="saved-confirm"
+    >
+      {'«' + (search?.name ?? untitledSearch) + '» حذف شود؟ برگشت ندارد.'}
+    </AnswerDialog>
   );
 }
 

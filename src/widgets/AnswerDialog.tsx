@@ -1,0 +1,82 @@
+// The app's dialog that asks: a title, its content, "بی‌خیال" (no) and a filled button (yes).
+// Closing it any other way (back, a tap outside) counts as no.
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+
+export interface AnswerDialogProps {
+  readonly visible?: boolean;
+  readonly title: string;
+  /** The question as text, or the dialog's own fields. */
+  readonly children: ReactNode;
+  readonly yesLabel: string;
+  readonly onYes: () => void;
+  readonly onNo: () => void;
+  readonly yesDisabled?: boolean;
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  /** The dialog; its buttons are `<testID>-cancel` and `<testID>-yes` unless named. */
+  readonly testID: string;
+  readonly noTestID?: string;
+  readonly yesTestID?: string;
+}
+
+export function AnswerDialog({
+  visible = true,
+  title,
+  children,
+  yesLabel,
+  onYes,
+  onNo,
+  yesDisabled = false,
+  contentStyle,
+  testID,
+  noTestID = testID + '-cancel',
+  yesTestID = testID + '-yes',
+}: AnswerDialogProps) {
+  const colors = useBrand();
+  const { textButton, filledButton } = useKavlonTheme().components;
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onNo}
+        style={{ backgroundColor: colors.surface }}
+        testID={testID}
+      >
+        <Dialog.Title style={{ color: colors.text }}>{title}</Dialog.Title>
+        <Dialog.Content style={contentStyle}>
+          {typeof children === 'string' ? (
+            <Text variant="bodyMedium" style={{ color: colors.text }}>
+              {children}
+            </Text>
+          ) : (
+            children
+          )}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" {...textButton} onPress={onNo} testID={noTestID}>
+            بی‌خیال
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={filledButton.buttonColor}
+            textColor={filledButton.textColor}
+            labelStyle={filledButton.labelStyle}
+            style={styles.yes}
+            disabled={yesDisabled}
+            onPress={onYes}
+            testID={yesTestID}
+          >
+            {yesLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  yes: { alignSelf: 'auto', paddingHorizontal: 8, borderRadius: 12 },
+});
