@@ -14,7 +14,7 @@ import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
 
 import { type Container, useContainer } from './core';
 import { inspectionsProvider, myViewingsProvider } from './memberProviders';
-import { errorMessageOf, genericErrorText } from './messages';
+import { errorMessageOf, genericErrorText, useMessages } from './messages';
 import type { Invalidatable } from './readProvider';
 
 /** How one press of an order form ended. */
@@ -140,4 +140,60 @@ export function useOrderInspection(): OrderPayAction<InspectionOrderBody> {
     purpose: 'inspection',
     list: inspectionsProvider,
   });
+}
+
+export interface OrderPayFormTexts {
+  /** Shown as a message when the gateway page was handed to the browser. */
+  readonly opened: string;
+  /** The form's note when the launcher did not open the page. */
+  readonly notOpened: string;
+}
+
+export interface OrderPayForm<I> {
+  /** The note the form shows after a failed press, or null. */
+  readonly error: string | null;
+  /** Whether the form's order exists (its inputs are frozen then). */
+  readonly kept: boolean;
+  readonly busy: boolean;
+  /** One press: after the hand-off shows `opened` and calls `onOpened` (e.g. to leave). */
+  readonly submit: (input: I) => Promise<void>;
+}
+
+/** The press of an order form around `action`: its failure note and what follows the hand-off. */
+export function useOrderPayForm<I>(
+  action: OrderPayAction<I>,
+  texts: OrderPayFormTexts,
+  onOpened: () => void,
+): OrderPayForm<I> {
+  const messages = useMessages();
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async (input: I) => {
+    setError(null);
+    const outcome = await action.submit(input);
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'skipped':
+        return;
+      case 'opened':
+        messages.show(texts.opened);
+        onOpened();
+        return;
+      case 'notOpened':
+        setError(texts.notOpened);
+        return;
+      case 'failed':
+        setError(outcome.message);
+        return;
+    }
+  };
+
+  return { error, kept: action.orderId !== null, busy: action.busy, submit };
 }
