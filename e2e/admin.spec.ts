@@ -62,6 +62,9 @@ test.describe('the admin console', () => {
     await expect(page.getByText(fa('آگهی منتشرشده'))).toBeVisible();
     await expect(cardsOf(page, 'admin-overview', 'stat-cell').first()).toBeVisible();
     await noLatinDigits(page);
+    // Every figure the service sends has a Persian label: no raw key shows on a cell.
+    const labels = await cardsOf(page, 'admin-overview', 'stat-cell').allInnerTexts();
+    expect(labels.filter((t) => /[A-Za-z]/.test(t))).toEqual([]);
   });
 
   test('approving a listing takes it out of the queue', async ({ page, standin }) => {

@@ -4,7 +4,6 @@ import { caseSummary } from '../barterWire';
 import { apiError, jsonBody, type Env } from '../http';
 import { invalid, staff } from '../roles';
 import { barterOf, commissionStatusLabels, nameOf } from '../seed/barter';
-import { dealsOf, inQueue } from '../seed/deals';
 import type { StandinState } from '../state';
 import { publicListing, searchForm } from './listings';
 import { allSubscriptions } from './subscription';
@@ -107,29 +106,19 @@ export function registerAdmin(api: Hono<Env>, state: StandinState): void {
     const user = gate(c);
     if (user instanceof Response) return user;
     const b = barterOf(state);
-    const d = dealsOf(state);
     const count = (s: string) => state.listings.filter((l) => l.status === s).length;
     const active = b.cases.filter((k) => !DONE_CASE.includes(k.status));
+    // The service's own key names, which the console labels in Persian.
     return c.json({
       listings: {
+        total: state.listings.length,
         published: count('published'),
-        pendingReview: count('pending_review'),
-        drafts: count('draft'),
+        pending_review: count('pending_review'),
       },
-      users: {
-        total: state.users.length,
-        experts: state.users.filter((u) => u.roles.includes('expert')).length,
-        inspectors: state.users.filter((u) => u.roles.includes('inspector')).length,
-      },
-      cases: {
-        active: active.length,
-        stale: active.filter((k) => Date.now() - Date.parse(k.updatedAt) > STALE_MS).length,
-      },
-      viewings: { awaitingExpert: d.viewings.filter((v) => v.status === 'awaiting_expert').length },
-      inspections: {
-        awaitingInspector: d.inspections.filter(inQueue).length,
-      },
-      reports: { open: adminOf(state).reports.filter((r) => r.status === 'pending').length },
+      users: { total: state.users.length },
+      experts: state.users.filter((u) => u.roles.includes('expert')).length,
+      cases: { total: b.cases.length, open: active.length },
+      assets: { total: b.assets.length },
     });
   });
 
