@@ -253,6 +253,9 @@ test.describe('my viewings', () => {
     await expect(cards).toHaveCount(5);
     // Awaiting the expert: the proposed windows, no expert yet.
     await expect(cards.nth(0).getByTestId('viewing-card-slot')).toHaveCount(3);
+    // Each window starts with its day: the list dot is drawn, not a glyph beside the digits.
+    for (const line of await cards.nth(0).getByTestId('viewing-card-slot').allInnerTexts())
+      expect(line).toMatch(/^[\u06f0-\u06f9]/);
     await expect(cards.nth(0).getByTestId('viewing-card-expert')).toHaveText(
       fa('کارشناس: رضا کریمی'),
     );

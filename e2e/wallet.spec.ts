@@ -144,13 +144,13 @@ test.describe('subscription plans', () => {
     await expect(cards.nth(2).getByTestId('pill')).toHaveText('نمونه');
     expect((await cards.nth(2).getByTestId('plan-feature').allInnerTexts()).map(plain)).toEqual(
       [
-        '· ۶۰ آگهی در ماه',
-        '· ۲۰ نردبان',
-        '· آمار پیشرفته',
-        '· تابلوی تهاتر',
-        '· درخواست‌های خرید نقدی',
-        '· تا ۵ عضو',
-        '· دستیار نامحدود',
+        '۶۰ آگهی در ماه',
+        '۲۰ نردبان',
+        'آمار پیشرفته',
+        'تابلوی تهاتر',
+        'درخواست‌های خرید نقدی',
+        'تا ۵ عضو',
+        'دستیار نامحدود',
       ].map(plain),
     );
     await noLatinDigits(page);

@@ -16,6 +16,7 @@ import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
 import { AsyncView } from '@/widgets/AsyncView';
 import { Sheet } from '@/widgets/BottomSheet';
+import { BulletLine } from '@/widgets/BulletLine';
 import { EmptyState } from '@/widgets/EmptyState';
 import { LabeledTextArea } from '@/widgets/form';
 import { orDash } from '@/widgets/orDash';
@@ -128,9 +129,9 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
       {viewing.status === 'awaiting_expert' && viewing.proposedSlots.length > 0 ? (
         <View style={styles.gap8} testID="expert-viewing-windows">
           {windows.map((w) => (
-            <Text key={w.slotIndex} variant="bodySmall" style={{ color: colors.textMuted }}>
-              {'• ' + w.label}
-            </Text>
+            <BulletLine key={w.slotIndex} color={colors.textMuted}>
+              {w.label}
+            </BulletLine>
           ))}
         </View>
       ) : null}

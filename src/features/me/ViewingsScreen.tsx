@@ -11,6 +11,7 @@ import { myViewingsProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';
+import { BulletLine } from '@/widgets/BulletLine';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Pill } from '@/widgets/Pill';
 import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
@@ -96,9 +97,9 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
               {viewingsTexts.proposedHeading}
             </Text>
             {time.lines.map((line, i) => (
-              <Text key={i} variant="bodySmall" style={small} testID="viewing-card-slot">
+              <BulletLine key={i} color={colors.textMuted} testID="viewing-card-slot">
                 {line}
-              </Text>
+              </BulletLine>
             ))}
           </View>
         ) : null}

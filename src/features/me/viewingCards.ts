@@ -49,7 +49,7 @@ export function viewingTime(v: Viewing): ViewingTime {
   }
   if (v.proposedSlots.length > 0) {
     const lines = v.proposedSlots.flatMap((s) =>
-      s.start === null ? [] : ['· ' + orDash(() => formatJalaliDateTime(s.start!))],
+      s.start === null ? [] : [orDash(() => formatJalaliDateTime(s.start!))],
     );
     return { kind: 'proposed', lines };
   }

@@ -16,6 +16,7 @@ import { usePurchasePlan } from '@/state/subscription';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';
+import { BulletLine } from '@/widgets/BulletLine';
 import { NoteCard } from '@/widgets/NoteCard';
 import { Pill } from '@/widgets/Pill';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
@@ -176,14 +177,9 @@ function PlanCard({
       </Text>
       <View style={styles.features}>
         {planFeatureLines(plan.features).map((line) => (
-          <Text
-            key={line}
-            variant="bodySmall"
-            style={{ color: colors.textMuted }}
-            testID="plan-feature"
-          >
-            {'· ' + line}
-          </Text>
+          <BulletLine key={line} color={colors.textMuted} testID="plan-feature">
+            {line}
+          </BulletLine>
         ))}
       </View>
       <Button

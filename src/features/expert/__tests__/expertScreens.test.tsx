@@ -163,7 +163,9 @@ describe('the viewings tab', () => {
     ]);
     mount(<ViewingsTab />, api.fake);
     const lines = await screen.findByTestId('expert-viewing-windows');
-    expect(within(lines).getAllByText(/^• /)).toHaveLength(2);
+    // Drawn dots: a dot typed before the day would read as a trailing Persian zero.
+    expect(within(lines).getAllByTestId('bullet-dot')).toHaveLength(2);
+    expect(within(lines).queryAllByText(/^[•·]/)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('expert-viewing-confirm'));
     const sheet = await screen.findByTestId('expert-window-sheet');
     expect(within(sheet).queryByTestId('expert-window-2')).toBeNull();

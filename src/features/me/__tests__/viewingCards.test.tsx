@@ -70,7 +70,7 @@ describe('a viewing card', () => {
           { start: at('2026-12-28T11:30:00Z'), end: at('2026-12-28T14:30:00Z') },
         ],
       },
-      { kind: 'proposed', lines: ['· ۸ دی ۱۴۰۵، ۰۹:۰۰', '· ۷ دی ۱۴۰۵، ۱۵:۰۰'] },
+      { kind: 'proposed', lines: ['۸ دی ۱۴۰۵، ۰۹:۰۰', '۷ دی ۱۴۰۵، ۱۵:۰۰'] },
     ],
   ])('%s', (_name, fields, time) => {
     expect(viewingTime({ ...base, ...fields })).toEqual(time);

@@ -130,7 +130,9 @@ describe('the subscription page', () => {
       within(cards()[1]!)
         .getAllByTestId('plan-feature')
         .map((n) => String(n.props.children)),
-    ).toEqual(['· آمار پیشرفته', '· تابلوی تهاتر', '· تا ۵ عضو']);
+    ).toEqual(['آمار پیشرفته', 'تابلوی تهاتر', 'تا ۵ عضو']);
+    // The dots are drawn beside the lines, not typed into them.
+    expect(within(cards()[1]!).getAllByTestId('bullet-dot')).toHaveLength(3);
   });
 
   it('a failed quota read draws nothing in its place', async () => {
