@@ -4,9 +4,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { AsyncValue } from '@/state/asyncValue';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { FrameList } from './ScreenFrame';
+
+import { AsyncView } from './AsyncView';
+import { EmptyState } from './EmptyState';
 import type { IconName } from './icons';
+import { FrameList } from './ScreenFrame';
+import { RowsSkeleton } from './Skeleton';
 
 /** A tonal filled button; always enabled, the staff actions have no busy state. */
 export function TonalButton({
@@ -61,6 +66,42 @@ export function CardList<T>({
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       onRefresh={onRefresh}
+    />
+  );
+}
+
+/**
+ * A read list of cards: placeholder rows while it loads, the error with a retry, the empty view
+ * (no pull to refresh), or the cards with pull to refresh. `onReload` reads the list again.
+ */
+export function StaffCardList<T>({
+  value,
+  onReload,
+  placeholder,
+  empty,
+  renderItem,
+  testID,
+}: {
+  readonly value: AsyncValue<readonly T[]>;
+  readonly onReload: () => void;
+  /** The placeholder rows: how many, and how high. */
+  readonly placeholder: { readonly count: number; readonly height: number };
+  readonly empty: { readonly title: string; readonly message: string; readonly icon: IconName };
+  readonly renderItem: (item: T, index: number) => ReactElement;
+  readonly testID?: string;
+}) {
+  return (
+    <AsyncView
+      value={value}
+      onRetry={onReload}
+      loading={<RowsSkeleton count={placeholder.count} height={placeholder.height} />}
+      data={(list) =>
+        list.length === 0 ? (
+          <EmptyState title={empty.title} message={empty.message} icon={empty.icon} />
+        ) : (
+          <CardList testID={testID} data={list} onRefresh={onReload} renderItem={renderItem} />
+        )
+      }
     />
   );
 }

@@ -8,16 +8,13 @@ import { useInvalidate, useRead } from '@/state/providers';
 import type { ReadProvider } from '@/state/readProvider';
 import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
 import type { IconName } from '@/widgets/icons';
 import { Pill } from '@/widgets/Pill';
-import { RowsSkeleton } from '@/widgets/Skeleton';
 import { StatusDot } from '@/widgets/StatusDot';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 import { badgeOf as statusBadge, toneOf } from './adminRows';
-import { CardList, TonalButton } from '@/widgets/StaffParts';
+import { StaffCardList, TonalButton } from '@/widgets/StaffParts';
 
 export interface AdminListProps {
   readonly provider: ReadProvider<readonly AdminRow[]>;
@@ -54,31 +51,22 @@ export function AdminList({
   const invalidate = useInvalidate();
   const reload = () => invalidate(provider);
   return (
-    <AsyncView
+    <StaffCardList
       value={rows}
-      onRetry={reload}
-      loading={<RowsSkeleton count={4} height={84} />}
-      data={(list) =>
-        list.length === 0 ? (
-          <EmptyState title={emptyTitle} message={emptyBody} icon={emptyIcon} />
-        ) : (
-          <CardList
-            testID={testID}
-            data={list}
-            onRefresh={reload}
-            renderItem={(row) => (
-              <AdminRowCard
-                title={titleOf(row)}
-                subtitle={subtitleOf(row)}
-                badge={badgeOf(row)}
-                tone={toneOf(row)}
-                actionLabel={actionLabel}
-                onAction={action?.(row) ?? null}
-              />
-            )}
-          />
-        )
-      }
+      onReload={reload}
+      placeholder={{ count: 4, height: 84 }}
+      empty={{ title: emptyTitle, message: emptyBody, icon: emptyIcon }}
+      testID={testID}
+      renderItem={(row) => (
+        <AdminRowCard
+          title={titleOf(row)}
+          subtitle={subtitleOf(row)}
+          badge={badgeOf(row)}
+          tone={toneOf(row)}
+          actionLabel={actionLabel}
+          onAction={action?.(row) ?? null}
+        />
+      )}
     />
   );
 }

@@ -24,13 +24,11 @@ import { errorMessageOf } from '@/state/messages';
 import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
 import { FieldGroupTitle } from '@/widgets/FieldLabel';
 import { NoteCard } from '@/widgets/NoteCard';
 import { Pill } from '@/widgets/Pill';
 import { FrameScroll } from '@/widgets/ScreenFrame';
-import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
+import { Skeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 import { AdminList } from './AdminList';
@@ -44,7 +42,7 @@ import {
   userTexts,
   verificationTexts,
 } from './adminRows';
-import { CardList, TonalButton } from '@/widgets/StaffParts';
+import { StaffCardList, TonalButton } from '@/widgets/StaffParts';
 
 /** A row's press for an id, or none when the row has no id to send. */
 function pressFor(id: string | null, run: (id: string) => unknown): (() => void) | null {
@@ -138,40 +136,31 @@ export function StaleCasesTab() {
   const invalidate = useInvalidate();
   const reload = () => invalidate(adminStaleCasesProvider);
   return (
-    <AsyncView
+    <StaffCardList
       value={cases}
-      onRetry={reload}
-      loading={<RowsSkeleton count={3} height={84} />}
-      data={(list) =>
-        list.length === 0 ? (
-          <EmptyState
-            title="پروندهٔ راکدی نیست."
-            message="همهٔ پرونده‌ها در جریان‌اند."
-            icon="timelapse"
-          />
-        ) : (
-          <CardList
-            testID="stale-list"
-            data={list}
-            onRefresh={reload}
-            renderItem={(k) => (
-              <SurfaceCard testID="stale-card">
-                <View style={styles.row}>
-                  <View style={styles.fill}>
-                    <Text variant="titleSmall" style={{ color: colors.text }}>
-                      {staleCaseTitle(k.code)}
-                    </Text>
-                    <Text variant="bodySmall" style={{ color: colors.text }}>
-                      {toPersianDigits(k.statusLabel)}
-                    </Text>
-                  </View>
-                  <Pill label="راکد" tone="warn" />
-                </View>
-              </SurfaceCard>
-            )}
-          />
-        )
-      }
+      onReload={reload}
+      placeholder={{ count: 3, height: 84 }}
+      empty={{
+        title: 'پروندهٔ راکدی نیست.',
+        message: 'همهٔ پرونده‌ها در جریان‌اند.',
+        icon: 'timelapse',
+      }}
+      testID="stale-list"
+      renderItem={(k) => (
+        <SurfaceCard testID="stale-card">
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              <Text variant="titleSmall" style={{ color: colors.text }}>
+                {staleCaseTitle(k.code)}
+              </Text>
+              <Text variant="bodySmall" style={{ color: colors.text }}>
+                {toPersianDigits(k.statusLabel)}
+              </Text>
+            </View>
+            <Pill label="راکد" tone="warn" />
+          </View>
+        </SurfaceCard>
+      )}
     />
   );
 }

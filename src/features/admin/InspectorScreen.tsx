@@ -11,19 +11,16 @@ import type { ReadProvider } from '@/state/readProvider';
 import { useShown } from '@/state/staff';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime, formatMoney, toPersianDigits } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
 import type { IconName } from '@/widgets/icons';
 import { useJalaliDateSheet } from '@/widgets/JalaliDateSheet';
 import { orDash } from '@/widgets/orDash';
 import { Pill } from '@/widgets/Pill';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { RowsSkeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { TopTabs } from '@/widgets/TopTabs';
 
 import { defaultOrderTitle, scheduleStart } from './adminRows';
-import { CardList, TonalButton } from '@/widgets/StaffParts';
+import { StaffCardList, TonalButton } from '@/widgets/StaffParts';
 
 export const inspectorTabs = [
   { key: 'queue', title: 'صف آزاد' },
@@ -104,28 +101,19 @@ function OrdersList({
   const invalidate = useInvalidate();
   const reload = () => invalidate(provider);
   return (
-    <AsyncView
+    <StaffCardList
       value={orders}
-      onRetry={reload}
-      loading={<RowsSkeleton count={3} height={96} />}
-      data={(list) =>
-        list.length === 0 ? (
-          <EmptyState title={emptyTitle} message={emptyBody} icon={emptyIcon} />
-        ) : (
-          <CardList
-            testID={testID}
-            data={list}
-            onRefresh={reload}
-            renderItem={(order) => (
-              <OrderCard
-                order={order}
-                actionLabel={actionLabel}
-                onAction={order.id === '' ? null : () => onAction(order)}
-              />
-            )}
-          />
-        )
-      }
+      onReload={reload}
+      placeholder={{ count: 3, height: 96 }}
+      empty={{ title: emptyTitle, message: emptyBody, icon: emptyIcon }}
+      testID={testID}
+      renderItem={(order) => (
+        <OrderCard
+          order={order}
+          actionLabel={actionLabel}
+          onAction={order.id === '' ? null : () => onAction(order)}
+        />
+      )}
     />
   );
 }

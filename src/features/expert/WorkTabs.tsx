@@ -24,7 +24,7 @@ import { ListingCard } from '@/widgets/ListingCard';
 import { Pill } from '@/widgets/Pill';
 import { FrameList, FrameScroll } from '@/widgets/ScreenFrame';
 import { ListingListSkeleton, RowsSkeleton } from '@/widgets/Skeleton';
-import { CardList, TonalButton } from '@/widgets/StaffParts';
+import { StaffCardList, TonalButton } from '@/widgets/StaffParts';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 import { assetTexts, caseTitle, matchDiffLine } from './expertTexts';
@@ -35,28 +35,19 @@ export function AssetsTab() {
   const reload = () => invalidate(expertAssetsProvider);
   const accept = useAcceptAsset();
   return (
-    <AsyncView
+    <StaffCardList
       value={assets}
-      onRetry={reload}
-      loading={<RowsSkeleton count={3} height={72} />}
-      data={(list) =>
-        list.length === 0 ? (
-          <EmptyState
-            title="دارایی‌ای به شما ارجاع نشده."
-            message="دارایی تهاتر بدون کارشناس متصدی فعال نمی‌شود."
-            icon="inventory"
-          />
-        ) : (
-          <CardList
-            testID="expert-assets"
-            data={list}
-            onRefresh={reload}
-            renderItem={(asset) => (
-              <AssetCard asset={asset} onAccept={() => void accept.run(asset.id, asset.title)} />
-            )}
-          />
-        )
-      }
+      onReload={reload}
+      placeholder={{ count: 3, height: 72 }}
+      empty={{
+        title: 'دارایی‌ای به شما ارجاع نشده.',
+        message: 'دارایی تهاتر بدون کارشناس متصدی فعال نمی‌شود.',
+        icon: 'inventory',
+      }}
+      testID="expert-assets"
+      renderItem={(asset) => (
+        <AssetCard asset={asset} onAccept={() => void accept.run(asset.id, asset.title)} />
+      )}
     />
   );
 }
@@ -177,26 +168,17 @@ export function MatchesTab() {
   const reload = () => invalidate(expertMatchesProvider);
   const remind = useRemindMatch();
   return (
-    <AsyncView
+    <StaffCardList
       value={matches}
-      onRetry={reload}
-      loading={<RowsSkeleton count={3} height={96} />}
-      data={(list) =>
-        list.length === 0 ? (
-          <EmptyState
-            title="تطبیقی در جریان نیست."
-            message="وقتی پیشنهاد تهاتری روی پرونده‌های شما بیاید، اینجا می‌آید."
-            icon="swap-horiz"
-          />
-        ) : (
-          <CardList
-            testID="expert-matches"
-            data={list}
-            onRefresh={reload}
-            renderItem={(m) => <MatchCard match={m} onRemind={() => void remind.run(m.id)} />}
-          />
-        )
-      }
+      onReload={reload}
+      placeholder={{ count: 3, height: 96 }}
+      empty={{
+        title: 'تطبیقی در جریان نیست.',
+        message: 'وقتی پیشنهاد تهاتری روی پرونده‌های شما بیاید، اینجا می‌آید.',
+        icon: 'swap-horiz',
+      }}
+      testID="expert-matches"
+      renderItem={(m) => <MatchCard match={m} onRemind={() => void remind.run(m.id)} />}
     />
   );
 }
