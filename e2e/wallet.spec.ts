@@ -57,6 +57,8 @@ test.describe('the wallet', () => {
     await signIn(page, '09121111111', '/me/wallet');
     await page.getByTestId('wallet-topup').click();
     await page.getByTestId('wallet-topup-amount').fill('۱۲۰٬۰۰۰');
+    // The focused field shows one frame: the browser draws no outline of its own inside it.
+    await expect(page.getByTestId('wallet-topup-amount')).toHaveCSS('outline-style', 'none');
     const gateway = page.context().waitForEvent('page');
     await page.getByTestId('wallet-topup-go').click();
     const popup = await gateway;

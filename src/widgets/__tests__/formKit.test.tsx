@@ -2,7 +2,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderThemed } from '@/testing';
 
-import { LabeledDropdown, PhotoSlot, ReviewRow, SwitchRow, VehicleChoices } from '../form';
+import { StyleSheet } from 'react-native';
+
+import { BrandColors } from '@/theme/colors';
+
+import {
+  LabeledDropdown,
+  LabeledNumberField,
+  PhotoSlot,
+  ReviewRow,
+  SwitchRow,
+  VehicleChoices,
+} from '../form';
 
 const gearbox = VehicleChoices.gearbox;
 
@@ -36,6 +47,27 @@ describe('the labelled dropdown', () => {
     fireEvent.press(rows[3]!);
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith('dct'));
     expect(screen.queryByTestId('gear-sheet')).toBeNull();
+  });
+});
+
+describe('the labelled number field', () => {
+  it('shows the focus on its frame while the input has it', () => {
+    renderThemed(
+      <LabeledNumberField
+        label="مبلغ"
+        value=""
+        onChangeText={jest.fn()}
+        suffix="تومان"
+        testID="amount"
+      />,
+    );
+    const border = () =>
+      StyleSheet.flatten(screen.getByTestId('amount-frame').props.style).borderColor;
+    const idle = border();
+    fireEvent(screen.getByTestId('amount'), 'focus');
+    expect(border()).toBe(BrandColors.light.primary);
+    fireEvent(screen.getByTestId('amount'), 'blur');
+    expect(border()).toBe(idle);
   });
 });
 

@@ -1,7 +1,7 @@
 // A labelled single-line number input with its unit after it. It filters nothing: the screen
 // owns the text and reads it with parseDigits.
-import type { Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
@@ -38,6 +38,7 @@ export function LabeledNumberField({
 }: LabeledNumberFieldProps) {
   const colors = useBrand();
   const theme = useKavlonTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.column}>
       <FieldLabel text={label} required={required} hint={hint} />
@@ -46,7 +47,9 @@ export function LabeledNumberField({
           styles.field,
           cardBorder(colors),
           { backgroundColor: colors.surface, borderRadius: cardRadius },
+          focused ? { borderColor: colors.primary } : null,
         ]}
+        testID={testID === undefined ? undefined : testID + '-frame'}
       >
         <TextInput
           ref={inputRef}
@@ -60,6 +63,8 @@ export function LabeledNumberField({
           editable={editable}
           autoFocus={autoFocus}
           accessibilityLabel={label}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[typeStyle(theme, 'bodyLarge'), styles.input, { color: colors.text }]}
         />
         {suffix !== undefined ? (
@@ -81,5 +86,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  input: { flex: 1, paddingVertical: 10, textAlign: 'right' },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    textAlign: 'right',
+    // The frame shows the focus; the browser's own outline would draw a second box inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+  },
 });
