@@ -2,7 +2,7 @@
 // primary colour, a "sample" pill when the figure is only an example, the figure in large type,
 // and any further lines under it.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius } from '@/theme/colors';
@@ -19,17 +19,36 @@ export interface QuoteBoxProps {
   readonly testID?: string;
 }
 
-export function QuoteBox({ caption, figure, isSample, children, testID }: QuoteBoxProps) {
+/** The soft primary box of a quoted or computed figure, bordered and rounded as a card. */
+export function FigureFrame({
+  style,
+  children,
+  testID,
+}: {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}) {
   const colors = useBrand();
   return (
     <View
       testID={testID}
       style={[
-        styles.box,
+        styles.frame,
         cardBorder(colors),
         { backgroundColor: colors.primarySoft, borderRadius: cardRadius },
+        style,
       ]}
     >
+      {children}
+    </View>
+  );
+}
+
+export function QuoteBox({ caption, figure, isSample, children, testID }: QuoteBoxProps) {
+  const colors = useBrand();
+  return (
+    <FigureFrame testID={testID} style={styles.box}>
       <View style={styles.head}>
         <Text variant="labelMedium" style={[styles.caption, { color: colors.primary }]}>
           {caption}
@@ -43,12 +62,13 @@ export function QuoteBox({ caption, figure, isSample, children, testID }: QuoteB
         {figure}
       </Text>
       {children}
-    </View>
+    </FigureFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 16, gap: 6 },
+  frame: { padding: 16 },
+  box: { gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   caption: { ...brandFont(700), flex: 1 },
 });

@@ -1,11 +1,11 @@
-// Pieces both calculators draw: the highlighted result box and its label-value lines.
+// Pieces both calculators draw: the highlighted result box (in the quote's frame) and its label-value lines.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+import { FigureFrame } from '@/widgets/QuoteBox';
 
 /** A label filling the line in small muted text, and its value in bold. */
 export function ToolRow({ label, value }: { label: string; value: string }) {
@@ -36,14 +36,7 @@ export function ResultBox({
 }) {
   const colors = useBrand();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.box,
-        cardBorder(colors),
-        { backgroundColor: colors.primarySoft, borderRadius: cardRadius },
-      ]}
-    >
+    <FigureFrame testID={testID} style={styles.box}>
       <Text
         variant="bodySmall"
         style={[styles.centre, brandFont(700), { color: colors.primary }]}
@@ -58,7 +51,7 @@ export function ResultBox({
         {figure}
       </Text>
       {children}
-    </View>
+    </FigureFrame>
   );
 }
 
@@ -71,7 +64,7 @@ export function ToolDivider() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   rowLabel: { flex: 1 },
-  box: { padding: 16, alignSelf: 'stretch' },
+  box: { alignSelf: 'stretch' },
   centre: { textAlign: 'center' },
   figure: { marginTop: 4, ...brandType(30, 800, 1.3) },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
