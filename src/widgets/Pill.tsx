@@ -60,6 +60,15 @@ export function Pill({ label, tone, icon }: PillProps) {
   );
 }
 
+/** A pill wrapped in `<idPrefix><tone>`: the tone in the id lets tests tell the pills apart. */
+export function TonedPill({ idPrefix, ...pill }: PillProps & { readonly idPrefix: string }) {
+  return (
+    <View testID={idPrefix + pill.tone}>
+      <Pill {...pill} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',

@@ -16,7 +16,7 @@ import { formatJalaliDateTime } from '@/util/fa';
 import { AsyncView } from '@/widgets/AsyncView';
 import { EmptyState } from '@/widgets/EmptyState';
 import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
+import { TonedPill } from '@/widgets/Pill';
 import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { RowsSkeleton } from '@/widgets/Skeleton';
@@ -125,10 +125,7 @@ function EntryCard({
         <Text variant="titleMedium" style={[styles.title, { color: colors.text }]}>
           {entry.title}
         </Text>
-        {/* The tone in the id lets tests tell the pills apart. */}
-        <View testID={'calendar-status-' + tone}>
-          <Pill label={entry.statusLabel} tone={tone} />
-        </View>
+        <TonedPill idPrefix="calendar-status-" label={entry.statusLabel} tone={tone} />
       </View>
       {start !== null ? (
         <Text variant="bodyMedium" style={{ color: colors.text }} testID="calendar-start">

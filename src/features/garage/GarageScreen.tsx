@@ -10,7 +10,7 @@ import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';
 import { EmptyState } from '@/widgets/EmptyState';
-import { Pill } from '@/widgets/Pill';
+import { TonedPill } from '@/widgets/Pill';
 import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
 import { RowsSkeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -69,10 +69,7 @@ function VehicleCard({ vehicle }: { vehicle: GarageVehicle }) {
             <Text variant="bodyMedium" style={[styles.label, { color: colors.text }]}>
               {reminder.label}
             </Text>
-            {/* The tone in the id lets tests tell the pills apart. */}
-            <View testID={'garage-pill-' + tone}>
-              <Pill label={reminder.statusLabel} tone={tone} />
-            </View>
+            <TonedPill idPrefix="garage-pill-" label={reminder.statusLabel} tone={tone} />
           </View>
         );
       })}

@@ -12,7 +12,7 @@ import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ListingCard } from '@/widgets/ListingCard';
-import { Pill } from '@/widgets/Pill';
+import { TonedPill } from '@/widgets/Pill';
 import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
 import { ListingListSkeleton } from '@/widgets/Skeleton';
 
@@ -92,10 +92,11 @@ function MyListingItem({ listing }: { listing: Listing }) {
   return (
     <View style={styles.item} testID="my-listing">
       <View style={styles.head}>
-        {/* The tone in the id lets tests tell the pills apart. */}
-        <View testID={'my-listing-status-' + tone}>
-          <Pill label={listingStatusText(listing.status)} tone={tone} />
-        </View>
+        <TonedPill
+          idPrefix="my-listing-status-"
+          label={listingStatusText(listing.status)}
+          tone={tone}
+        />
         <Text variant="bodySmall" style={{ color: colors.textMuted }} testID="my-listing-views">
           {viewCountText(listing.viewCount)}
         </Text>
