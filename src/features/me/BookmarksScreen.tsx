@@ -1,20 +1,18 @@
 // The listings the member has bookmarked, in the service's order. Bookmarks are set on the
 // listing page; this page only lists them and opens a listing.
-import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { BookmarkItem } from '@/api/models/bookmark';
-import { go, push } from '@/router/navigation';
+import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { bookmarksProvider, useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';
 import { EmptyState } from '@/widgets/EmptyState';
-import { RemoteImage } from '@/widgets/RemoteImage';
 import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
 
-import { bookmarkFacts, bookmarkPrice, listingTarget } from './listingRows';
+import { ListingRowCard } from './ListingRowCard';
+import { bookmarkFacts, bookmarkPrice } from './listingRows';
 
 export function BookmarksScreen() {
   const bookmarks = useRead(bookmarksProvider);
@@ -52,40 +50,27 @@ export function BookmarksScreen() {
 function BookmarkRow({ item }: { item: BookmarkItem }) {
   const colors = useBrand();
   const listing = item.listing;
-  const target = listingTarget(listing.id);
   return (
-    <SurfaceCard
+    <ListingRowCard
+      listingId={listing.id}
+      pictureUrl={listing.coverUrl}
+      pictureWidth={96}
       testID="bookmark-row"
-      inset={10}
-      onTap={() => {
-        if (target !== null) push(target);
-      }}
     >
-      <View style={styles.row}>
-        <RemoteImage url={listing.coverUrl} fit="cover" style={styles.cover} />
-        <View style={styles.texts}>
-          <Text variant="titleMedium" style={{ color: colors.text }} testID="bookmark-price">
-            {bookmarkPrice(listing)}
-          </Text>
-          <Text variant="bodySmall" numberOfLines={1} style={{ color: colors.text }}>
-            {listing.title}
-          </Text>
-          <Text
-            variant="bodySmall"
-            numberOfLines={1}
-            style={{ color: colors.textMuted }}
-            testID="bookmark-facts"
-          >
-            {bookmarkFacts(listing)}
-          </Text>
-        </View>
-      </View>
-    </SurfaceCard>
+      <Text variant="titleMedium" style={{ color: colors.text }} testID="bookmark-price">
+        {bookmarkPrice(listing)}
+      </Text>
+      <Text variant="bodySmall" numberOfLines={1} style={{ color: colors.text }}>
+        {listing.title}
+      </Text>
+      <Text
+        variant="bodySmall"
+        numberOfLines={1}
+        style={{ color: colors.textMuted }}
+        testID="bookmark-facts"
+      >
+        {bookmarkFacts(listing)}
+      </Text>
+    </ListingRowCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cover: { width: 96, aspectRatio: 4 / 3, borderRadius: 8, overflow: 'hidden' },
-  texts: { flex: 1, gap: 2 },
-});

@@ -2,11 +2,10 @@
 // action that clears the whole history after a confirmation.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { HistoryItem } from '@/api/models/history';
-import { go, push } from '@/router/navigation';
+import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useClearHistory } from '@/state/history';
 import { historyProvider } from '@/state/memberProviders';
@@ -14,13 +13,12 @@ import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';
 import { EmptyState } from '@/widgets/EmptyState';
-import { RemoteImage } from '@/widgets/RemoteImage';
 import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
 import { RowsSkeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { AnswerDialog } from '@/widgets/AnswerDialog';
 
-import { historySubtitle, listingTarget } from './listingRows';
+import { ListingRowCard } from './ListingRowCard';
+import { historySubtitle } from './listingRows';
 
 const clearLabel = 'پاک‌کردن تاریخچه';
 
@@ -88,32 +86,25 @@ export function HistoryScreen() {
 
 function HistoryRow({ item }: { item: HistoryItem }) {
   const colors = useBrand();
-  const target = listingTarget(item.listingId);
   return (
-    <SurfaceCard
+    <ListingRowCard
+      listingId={item.listingId}
+      pictureUrl={item.thumbUrl}
+      pictureWidth={72}
       testID="history-row"
-      inset={10}
-      onTap={() => {
-        if (target !== null) push(target);
-      }}
     >
-      <View style={styles.row}>
-        <RemoteImage url={item.thumbUrl} fit="cover" style={styles.thumb} />
-        <View style={styles.texts}>
-          <Text variant="bodyLarge" numberOfLines={1} style={{ color: colors.text }}>
-            {item.title}
-          </Text>
-          <Text
-            variant="bodySmall"
-            numberOfLines={1}
-            style={{ color: colors.textMuted }}
-            testID="history-subtitle"
-          >
-            {historySubtitle(item)}
-          </Text>
-        </View>
-      </View>
-    </SurfaceCard>
+      <Text variant="bodyLarge" numberOfLines={1} style={{ color: colors.text }}>
+        {item.title}
+      </Text>
+      <Text
+        variant="bodySmall"
+        numberOfLines={1}
+        style={{ color: colors.textMuted }}
+        testID="history-subtitle"
+      >
+        {historySubtitle(item)}
+      </Text>
+    </ListingRowCard>
   );
 }
 
@@ -139,10 +130,3 @@ function ClearDialog({
     </AnswerDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  thumb: { width: 72, aspectRatio: 4 / 3, borderRadius: 8, overflow: 'hidden' },
-  texts: { flex: 1, gap: 2 },
-  dialogButton: { alignSelf: 'auto', paddingHorizontal: 8 },
-});
