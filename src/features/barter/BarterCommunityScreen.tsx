@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useEntryCount } from '@/router/entries';
 import { paths } from '@/router/paths';
@@ -12,17 +12,17 @@ import { useSaveBarterPreferences } from '@/state/barter';
 import { barterPreferencesProvider, communityStatsProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { brandFont } from '@/theme/fonts';
-import { cardBorder, cardRadius, useBrand, useKavlonTheme } from '@/theme/theme';
+import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/AsyncView';
 import { FieldGroupTitle } from '@/widgets/FieldLabel';
 import { LabeledNumberField, SwitchRow } from '@/widgets/form';
 import { Pill } from '@/widgets/Pill';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
 import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
-import { StickyActions } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ThemedChip } from '@/widgets/ThemedChip';
 
+import { SubmitBar } from './SubmitBar';
 import {
   citiesPillText,
   communityTypeChips,
@@ -43,7 +43,6 @@ function CommunityPage() {
   const invalidate = useInvalidate();
   const prefs = useRead(barterPreferencesProvider);
   const save = useSaveBarterPreferences();
-  const { filledButton } = useKavlonTheme().components;
   const [fields, setFields] = useState<CommunityFields | null>(null);
 
   // Seeded once, the first time the preferences are there.
@@ -121,22 +120,13 @@ function CommunityPage() {
                   </View>
                 ) : null}
               </FrameScroll>
-              <StickyActions
-                primary={
-                  <Button
-                    mode="contained"
-                    {...filledButton}
-                    icon={({ size, color }) => (
-                      <MaterialIcons name="check" size={Math.min(size, 18)} color={color} />
-                    )}
-                    loading={save.busy}
-                    disabled={save.busy}
-                    onPress={() => void save.run(preferencesBody(form))}
-                    testID="community-save"
-                  >
-                    ذخیرهٔ ترجیح‌ها
-                  </Button>
-                }
+              <SubmitBar
+                label="ذخیرهٔ ترجیح‌ها"
+                icon="check"
+                busy={save.busy}
+                disabled={save.busy}
+                onPress={() => void save.run(preferencesBody(form))}
+                testID="community-save"
               />
             </>
           )

@@ -1,10 +1,9 @@
 // Adds an asset to the member's barter basket: its kind, a title in the member's words, an
 // optional declared value in toman and the forms in which a value difference may be settled.
 // The asset is not active yet: its responsible expert confirms the value first.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useEntryCount } from '@/router/entries';
 import { backOr } from '@/router/navigation';
@@ -16,7 +15,6 @@ import { FieldGroupTitle, FieldLabel } from '@/widgets/FieldLabel';
 import { LabeledDropdown, LabeledNumberField } from '@/widgets/form';
 import { NoteCard } from '@/widgets/NoteCard';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { StickyActions } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ThemedChip } from '@/widgets/ThemedChip';
 
@@ -29,6 +27,7 @@ import {
   newAssetOf,
   newAssetValid,
 } from './newAsset';
+import { SubmitBar } from './SubmitBar';
 import { toggleKeepingOne } from './typedMoney';
 
 /** Every entry to the page starts an empty form, also when the router brings back a kept page. */
@@ -40,7 +39,6 @@ export function NewAssetScreen() {
 function NewAssetForm() {
   const colors = useBrand();
   const theme = useKavlonTheme();
-  const { filledButton } = theme.components;
   const create = useCreateAsset();
   const valueRef = useRef<TextInput>(null);
   const [fields, setFields] = useState<NewAssetFields>(initialAssetFields);
@@ -161,22 +159,13 @@ function NewAssetForm() {
           body="عددی که می‌نویسید نقطهٔ شروع است. کارشناس متصدی ارزش را می‌بیند و تأیید می‌کند؛ تا آن موقع دارایی برای تهاتر فعال نمی‌شود."
         />
       </FrameScroll>
-      <StickyActions
-        primary={
-          <Button
-            mode="contained"
-            {...filledButton}
-            icon={({ size, color }) => (
-              <MaterialIcons name="add" size={Math.min(size, 18)} color={color} />
-            )}
-            loading={busy}
-            disabled={busy || !newAssetValid(fields)}
-            onPress={() => void save()}
-            testID="new-asset-save"
-          >
-            افزودن به سبد
-          </Button>
-        }
+      <SubmitBar
+        label="افزودن به سبد"
+        icon="add"
+        busy={busy}
+        disabled={busy || !newAssetValid(fields)}
+        onPress={() => void save()}
+        testID="new-asset-save"
       />
     </ScreenFrame>
   );

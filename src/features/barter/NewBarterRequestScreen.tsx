@@ -6,7 +6,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, RadioButton, Text } from 'react-native-paper';
+import { RadioButton, Text } from 'react-native-paper';
 
 import type { Asset } from '@/api/models/asset';
 import type { BarterPreview } from '@/api/models/barterRequest';
@@ -20,7 +20,7 @@ import { assetsProvider } from '@/state/memberProviders';
 import { errorMessageOf } from '@/state/messages';
 import { citiesProvider, useRead } from '@/state/providers';
 import { brandFont } from '@/theme/fonts';
-import { cardBorder, cardRadius, useBrand, useKavlonTheme } from '@/theme/theme';
+import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
 import { EmptyState } from '@/widgets/EmptyState';
 import type { IconName } from '@/widgets/icons';
 import { FieldGroupTitle, FieldLabel } from '@/widgets/FieldLabel';
@@ -29,7 +29,6 @@ import { NoteCard } from '@/widgets/NoteCard';
 import { Pill } from '@/widgets/Pill';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
 import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
-import { StickyActions } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ThemedChip } from '@/widgets/ThemedChip';
 
@@ -41,6 +40,7 @@ import {
   usableAssets,
   wantedTypeChips,
 } from './barterRequest';
+import { SubmitBar } from './SubmitBar';
 import { toggleKeepingOne } from './typedMoney';
 
 /** Every entry to the page starts an empty form, also when the router brings back a kept page. */
@@ -69,7 +69,6 @@ function useMounted() {
 }
 
 function RequestForm() {
-  const { filledButton } = useKavlonTheme().components;
   const mounted = useMounted();
   const assets = useRead(assetsProvider);
   const cities = useRead(citiesProvider);
@@ -184,22 +183,13 @@ function RequestForm() {
           body="شمارهٔ همراه شما نمایش داده نمی‌شود؛ پیگیری فقط از طریق کارشناس متصدی کاولون تیرش است."
         />
       </FrameScroll>
-      <StickyActions
-        primary={
-          <Button
-            mode="contained"
-            {...filledButton}
-            icon={({ size, color }) => (
-              <MaterialIcons name="swap-horiz" size={Math.min(size, 18)} color={color} />
-            )}
-            loading={busy}
-            disabled={busy || choices.assetId === null}
-            onPress={() => void publish()}
-            testID="new-request-publish"
-          >
-            انتشار درخواست تهاتر
-          </Button>
-        }
+      <SubmitBar
+        label="انتشار درخواست تهاتر"
+        icon="swap-horiz"
+        busy={busy}
+        disabled={busy || choices.assetId === null}
+        onPress={() => void publish()}
+        testID="new-request-publish"
       />
     </ScreenFrame>
   );
