@@ -65,6 +65,8 @@ test.describe('sign-in, account tab and devices', () => {
     await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲'));
     await expect(page.getByText(fa('ورود به کاولون تیرش'))).toBeVisible();
     await expect(request).toBeDisabled();
+    // The phone number is written left to right, also while the field is empty.
+    await expect(page.getByTestId('login-phone')).toHaveCSS('direction', 'ltr');
     await page.getByTestId('login-phone').fill(member);
     await expect(request).toBeEnabled();
     await page.screenshot({ path: 'test-results/screens/login-step1.png' });

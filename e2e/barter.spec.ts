@@ -158,6 +158,8 @@ test.describe('offers', () => {
     const card = matchCard(page, 'سپهر رها مدل ۱۴۰۰', '۸۶');
     await standin.clearRequests();
     await card.getByTestId('match-counter').click();
+    // The empty note lays its Persian placeholder out right to left.
+    await expect(page.getByTestId('counter-note')).toHaveCSS('direction', 'rtl');
     await page.getByTestId('counter-note').fill('   \n  ');
     await page.getByTestId('counter-send').click();
     await expect(page.getByTestId('counter-dialog')).toHaveCount(0);
