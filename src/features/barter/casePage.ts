@@ -38,8 +38,9 @@ export function moneyOrDash(rials: string | null): string {
 export const incompleteTitle = 'انتقال، قطعی نیست';
 
 export function incompleteBody(reason: string | null): string {
+  // A reason written as a sentence keeps its own full stop; the note adds none of its own.
   return reason !== null
-    ? reason + '. پیش از جلسه با کارشناس متصدی روشنش کنید.'
+    ? reason.trimEnd().replace(/\.+$/, '') + '. پیش از جلسه با کارشناس متصدی روشنش کنید.'
     : 'این پرونده انتقال ناقص دارد. پیش از جلسه با کارشناس متصدی روشنش کنید.';
 }
 
