@@ -16,6 +16,7 @@ import { type Container, useContainer } from './core';
 import { inspectionsProvider, myViewingsProvider } from './memberProviders';
 import { errorMessageOf, genericErrorText, useMessages } from './messages';
 import type { Invalidatable } from './readProvider';
+import { useShown } from './shown';
 
 /** How one press of an order form ended. */
 export type OrderPayOutcome =
@@ -81,7 +82,7 @@ function useOrderAndPay<I>(def: OrderPayDefinition<I>): OrderPayAction<I> {
   const c = useContainer();
   const running = useRef(false);
   const kept = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const shown = useShown();
   const latest = useRef(def);
   const [busy, setBusy] = useState(false);
   const [orderId, setOrderId] = useState<string | null>(null);
@@ -89,13 +90,6 @@ function useOrderAndPay<I>(def: OrderPayDefinition<I>): OrderPayAction<I> {
   useEffect(() => {
     latest.current = def;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const submit = useCallback(
     async (input: I): Promise<OrderPayOutcome> => {
@@ -105,14 +99,14 @@ function useOrderAndPay<I>(def: OrderPayDefinition<I>): OrderPayAction<I> {
       try {
         return await orderAndPay(c, latest.current, input, kept.current, (id) => {
           kept.current = id;
-          if (mounted.current) setOrderId(id);
+          if (shown()) setOrderId(id);
         });
       } finally {
         running.current = false;
-        if (mounted.current) setBusy(false);
+        if (shown()) setBusy(false);
       }
     },
-    [c],
+    [c, shown],
   );
 
   return { submit, busy, orderId };
@@ -167,18 +161,12 @@ export function useOrderPayForm<I>(
 ): OrderPayForm<I> {
   const messages = useMessages();
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const submit = async (input: I) => {
     setError(null);
     const outcome = await action.submit(input);
-    if (!mounted.current) return;
+    if (!shown()) return;
     switch (outcome.kind) {
       case 'skipped':
         return;

@@ -15,6 +15,7 @@ import { type ActionResult, runAction } from './actions';
 import { type Container, useContainer } from './core';
 import { messagesProvider } from './messages';
 import type { Invalidatable } from './readProvider';
+import { useShown } from './shown';
 
 export interface StaffActionDefinition<A extends unknown[]> {
   /** The call; its answer is not used. */
@@ -63,35 +64,15 @@ export interface StaffAction<A extends unknown[]> {
 /** A staff action bound to the calling view: its messages stop when the view has gone. */
 export function useStaffAction<A extends unknown[]>(def: StaffActionDefinition<A>): StaffAction<A> {
   const c = useContainer();
-  const shown = useRef(true);
+  const shown = useShown();
   const latest = useRef(def);
 
   useEffect(() => {
     latest.current = def;
   });
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const run = useCallback(
-    (...args: A) => adminAct(c, latest.current, args, () => shown.current),
-    [c],
-  );
+  const run = useCallback((...args: A) => adminAct(c, latest.current, args, shown), [c, shown]);
   return { run };
 }
 
-/** Whether the calling view is still shown, for steps that wait on a dialog or a sheet. */
-export function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
+export { useShown } from './shown';

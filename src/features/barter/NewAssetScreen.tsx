@@ -1,7 +1,7 @@
 // Adds an asset to the member's barter basket: its kind, a title in the member's words, an
 // optional declared value in toman and the forms in which a value difference may be settled.
 // The asset is not active yet: its responsible expert confirms the value first.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { useEntryCount } from '@/router/entries';
 import { backOr } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useCreateAsset } from '@/state/barter';
+import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { FieldGroupTitle, FieldLabel } from '@/widgets/FieldLabel';
@@ -43,13 +44,7 @@ function NewAssetForm() {
   const valueRef = useRef<TextInput>(null);
   const [fields, setFields] = useState<NewAssetFields>(initialAssetFields);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const busy = create.busy;
   const set = <K extends keyof NewAssetFields>(key: K, value: NewAssetFields[K]) =>
@@ -61,7 +56,7 @@ function NewAssetForm() {
     setError(null);
     const result = await create.run(newAssetOf(fields));
     // A page already left neither moves nor shows anything.
-    if (!mounted.current) return;
+    if (!shown()) return;
     if (result.ok) backOr(paths.barter);
     else if (!result.skipped) setError(result.message);
   };

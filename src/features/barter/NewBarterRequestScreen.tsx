@@ -19,6 +19,7 @@ import { usePreviewBarterRequest, usePublishBarterRequest } from '@/state/barter
 import { assetsProvider } from '@/state/memberProviders';
 import { errorMessageOf } from '@/state/messages';
 import { citiesProvider, useRead } from '@/state/providers';
+import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
 import { EmptyState } from '@/widgets/EmptyState';
@@ -57,19 +58,8 @@ interface Choices {
 
 const initialChoices: Choices = { assetId: null, wanted: ['vehicle'], cityId: null };
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function RequestForm() {
-  const mounted = useMounted();
+  const shown = useShown();
   const assets = useRead(assetsProvider);
   const cities = useRead(citiesProvider);
   const previewCall = usePreviewBarterRequest();
@@ -103,7 +93,7 @@ function RequestForm() {
     const body = requestBody({ ...next, assetId, maxPay: maxPayRef.current });
     const result = await previewCall.run(body, seq);
     // An answer overtaken by a later call is dropped; the later call ends the loading.
-    if (!mounted.current || !calls.current.isNewest(seq)) return;
+    if (!shown() || !calls.current.isNewest(seq)) return;
     if (result.ok) setPreview(result.value);
     else if (!result.skipped) setError(result.message);
     setPreviewLoading(false);
@@ -114,7 +104,7 @@ function RequestForm() {
     if (assetId === null) return;
     setError(null);
     const result = await publishCall.run(requestBody({ ...choices, assetId, maxPay }));
-    if (!mounted.current) return;
+    if (!shown()) return;
     if (result.ok) backTo(paths.barter);
     else if (!result.skipped) setError(result.message);
   };

@@ -4,7 +4,6 @@
 // anyone. No action shows a busy state; a tap while the same write is on its way is ignored.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
-import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
@@ -25,6 +24,7 @@ import { useBookmarkToggle, useOpenListingChat } from '@/state/listingActions';
 import type { MessageOptions } from '@/state/messages';
 import { isBookmarkedProvider, useRead } from '@/state/providers';
 import { useSignedIn } from '@/state/session';
+import { useShown } from '@/state/shown';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatPhone, initialsOf, toPersianDigits } from '@/util/fa';
 import { Pill } from '@/widgets/Pill';
@@ -34,18 +34,6 @@ import { dialAddress, listingQuestion } from './listingPage';
 
 /** Shows the page's transient message. */
 export type ShowMessage = (text: string, options?: MessageOptions) => void;
-
-/** Whether the view is still on screen, for updates after an await. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 export const dialFailedText = 'شماره‌گیر باز نشد. شماره را دستی بگیرید.';
 
@@ -88,7 +76,7 @@ export function Actions({ listing, show }: ActionsProps) {
   const colors = useBrand();
   const { filledButton, outlinedButton } = useKavlonTheme().components;
   const signedIn = useSignedIn();
-  const isMounted = useMounted();
+  const isMounted = useShown();
   const chat = useOpenListingChat();
 
   const openChat = async () => {
@@ -171,7 +159,7 @@ export function Actions({ listing, show }: ActionsProps) {
 function ExpertCard({ expert, show }: { expert: ListingExpert | null; show: ShowMessage }) {
   const colors = useBrand();
   const { outlinedButton } = useKavlonTheme().components;
-  const isMounted = useMounted();
+  const isMounted = useShown();
   const name = expert?.displayName ?? null;
   const phone = expert?.phone ?? null;
   return (

@@ -20,6 +20,7 @@ import {
 } from '@/state/listingWizard';
 import { errorMessageOf } from '@/state/messages';
 import { brandsProvider, useReadOnce } from '@/state/providers';
+import { useShown } from '@/state/shown';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { NoteCard } from '@/widgets/NoteCard';
 import { Pill } from '@/widgets/Pill';
@@ -62,21 +63,10 @@ export function NewListingScreen() {
   return <ListingWizard key={entry} />;
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function ListingWizard() {
   const colors = useBrand();
   const { filledButton } = useKavlonTheme().components;
-  const mounted = useMounted();
+  const shown = useShown();
   const readOnce = useReadOnce();
   const draftStep = useDraftStep();
   const upload = useUploadPhoto();
@@ -102,7 +92,7 @@ function ListingWizard() {
   const set: SetField = (key, value) => setFields((f) => ({ ...f, [key]: value }));
   const setBusy = (on: boolean) => {
     busyRef.current = on;
-    if (mounted.current) setBusyState(on);
+    if (shown()) setBusyState(on);
   };
 
   const canGoOn = !busy && (step !== 'vehicle' || vehicleComplete(fields));
@@ -129,7 +119,7 @@ function ListingWizard() {
             submit: step === 'review',
           };
     const result = await draftStep.run(move);
-    if (mounted.current) {
+    if (shown()) {
       if (result.ok) {
         const moved = result.value;
         if (moved.submitted) {
@@ -157,15 +147,15 @@ function ListingWizard() {
       if (photo !== null) {
         const result = await upload.run(listingId, angle, photo.body, photo.name);
         photo.release();
-        if (mounted.current) {
+        if (shown()) {
           if (result.ok) setPhotos((p) => ({ ...p, [angle]: result.value }));
           else if (!result.skipped) setError(result.message);
         }
       }
     } catch (e) {
-      if (mounted.current) setError(errorMessageOf(e));
+      if (shown()) setError(errorMessageOf(e));
     } finally {
-      if (mounted.current) {
+      if (shown()) {
         setUploading((s) => {
           const left = new Set(s);
           left.delete(angle);
@@ -179,7 +169,7 @@ function ListingWizard() {
     const media = photos[angle];
     if (listingId === null || media === undefined) return;
     const result = await remove.run(listingId, media.id);
-    if (!mounted.current) return;
+    if (!shown()) return;
     if (result.ok) {
       setPhotos((p) => {
         if (p[angle]?.id !== media.id) return p;
@@ -201,7 +191,7 @@ function ListingWizard() {
       if (photo === null) return;
       const result = await readPhoto.run(photo.body, photo.name);
       photo.release();
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (!result.ok) {
         if (!result.skipped) setError(result.message);
         return;
@@ -210,11 +200,11 @@ function ListingWizard() {
       setReading(answer);
       if (!readingFillsBrand(answer, fieldsRef.current.brandSlug)) return;
       const brand = brandForGuess(await readOnce(brandsProvider), answer.brandGuess);
-      if (brand === null || !mounted.current) return;
+      if (brand === null || !shown()) return;
       // A brand the seller chose meanwhile stays.
       setFields((f) => (f.brandSlug === null ? { ...f, brandSlug: brand.slug, modelId: null } : f));
     } catch (e) {
-      if (mounted.current) setError(errorMessageOf(e));
+      if (shown()) setError(errorMessageOf(e));
     } finally {
       setBusy(false);
     }
