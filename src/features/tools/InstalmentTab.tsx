@@ -18,7 +18,7 @@ import { brandFont } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatToman } from '@/util/fa';
 import { FieldLabel } from '@/widgets/FieldLabel';
-import { LabeledDropdown, LabeledNumberField } from '@/widgets/form';
+import { LabeledDropdown } from '@/widgets/form';
 import { HourSlider } from '@/widgets/HourSlider';
 import { NoteCard } from '@/widgets/NoteCard';
 import { Pill } from '@/widgets/Pill';
@@ -43,7 +43,7 @@ import {
   resultLines,
   vehicleOptions,
 } from './instalment';
-import { ResultBox, ToolDivider, ToolRow } from './toolParts';
+import { AmountCard, ResultBox, ToolDivider, ToolRow } from './toolParts';
 
 const noAssets: readonly Asset[] = [];
 
@@ -72,23 +72,13 @@ export function InstalmentTab() {
 
   return (
     <FrameScroll testID="instalment-tab">
-      <SurfaceCard>
-        <LabeledNumberField
-          label="مبلغ کل خودرو"
-          value={priceText}
-          onChangeText={setPriceText}
-          suffix="تومان"
-          required
-          testID="instalment-price"
-        />
-        <Text
-          variant="bodySmall"
-          style={[styles.echo, { color: colors.textMuted }]}
-          testID="instalment-price-echo"
-        >
-          {formatToman(f.price)}
-        </Text>
-      </SurfaceCard>
+      <AmountCard
+        label="مبلغ کل خودرو"
+        value={priceText}
+        onChangeText={setPriceText}
+        echo={formatToman(f.price)}
+        testID="instalment-price"
+      />
 
       <SurfaceCard>
         <View style={styles.headRow}>
@@ -290,7 +280,6 @@ function BarterCredit({
 }
 
 const styles = StyleSheet.create({
-  echo: { marginTop: 6 },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   grow: { flex: 1 },
   field: {

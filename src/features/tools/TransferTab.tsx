@@ -1,42 +1,26 @@
 // The transfer-cost calculator: four sample cost items of moving a car's title for a deal
 // amount, and their total. Runs on the device alone.
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useBrand } from '@/theme/theme';
 import { formatToman } from '@/util/fa';
-import { LabeledNumberField } from '@/widgets/form';
 import { NoteCard } from '@/widgets/NoteCard';
 import { FrameScroll } from '@/widgets/ScreenFrame';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
 
-import { ResultBox, ToolDivider, ToolRow } from './toolParts';
+import { AmountCard, ResultBox, ToolDivider, ToolRow } from './toolParts';
 import { initialDealText, transferCosts } from './transferCost';
 
 export function TransferTab() {
-  const colors = useBrand();
   const [dealText, setDealText] = useState(initialDealText);
   const costs = transferCosts(dealText);
   return (
     <FrameScroll testID="transfer-tab">
-      <SurfaceCard>
-        <LabeledNumberField
-          label="مبلغ معامله"
-          value={dealText}
-          onChangeText={setDealText}
-          suffix="تومان"
-          required
-          testID="transfer-amount"
-        />
-        <Text
-          variant="bodySmall"
-          style={[styles.echo, { color: colors.textMuted }]}
-          testID="transfer-amount-echo"
-        >
-          {formatToman(costs.amount)}
-        </Text>
-      </SurfaceCard>
+      <AmountCard
+        label="مبلغ معامله"
+        value={dealText}
+        onChangeText={setDealText}
+        echo={formatToman(costs.amount)}
+        testID="transfer-amount"
+      />
       <ResultBox
         caption="برآورد کل هزینهٔ انتقال"
         figure={formatToman(costs.total)}
@@ -56,7 +40,3 @@ export function TransferTab() {
     </FrameScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  echo: { marginTop: 6 },
-});

@@ -1,11 +1,14 @@
-// Pieces both calculators draw: the highlighted result box (in the quote's frame) and its label-value lines.
+// Pieces both calculators draw: the amount card, the highlighted result box (in the quote's
+// frame) and its label-value lines.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+import { LabeledNumberField } from '@/widgets/form';
 import { FigureFrame } from '@/widgets/QuoteBox';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 /** A label filling the line in small muted text, and its value in bold. */
 export function ToolRow({ label, value }: { label: string; value: string }) {
@@ -55,6 +58,43 @@ export function ResultBox({
   );
 }
 
+/** The card of the amount a calculator starts from: typed in toman, echoed in words under it. */
+export function AmountCard({
+  label,
+  value,
+  onChangeText,
+  echo,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The amount as read, written out (e.g. "۱۲ میلیون تومان"). */
+  echo: string;
+  testID: string;
+}) {
+  const colors = useBrand();
+  return (
+    <SurfaceCard>
+      <LabeledNumberField
+        label={label}
+        value={value}
+        onChangeText={onChangeText}
+        suffix="تومان"
+        required
+        testID={testID}
+      />
+      <Text
+        variant="bodySmall"
+        style={[styles.echo, { color: colors.textMuted }]}
+        testID={testID + '-echo'}
+      >
+        {echo}
+      </Text>
+    </SurfaceCard>
+  );
+}
+
 /** A thin line between groups of rows. */
 export function ToolDivider() {
   const colors = useBrand();
@@ -67,5 +107,6 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   centre: { textAlign: 'center' },
   figure: { marginTop: 4, ...brandType(30, 800, 1.3) },
+  echo: { marginTop: 6 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
 });
