@@ -3,16 +3,13 @@
 // and the one button that orders and pays.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { AsyncValue } from '@/state/asyncValue';
 import { errorMessageOf } from '@/state/messages';
-import { useKavlonTheme } from '@/theme/theme';
 import { toggleChosenSlot, visitDays, type VisitSlot } from '@/util/visitSlots';
 
 import { NoteCard } from './NoteCard';
 import { Skeleton } from './Skeleton';
-import { StickyActions } from './StickyActions';
 import { VisitSlotPicker } from './VisitSlotPicker';
 
 /** The form's failure note (`<testID>-error`) and, once the order exists, the kept note. */
@@ -116,43 +113,6 @@ export function OrderFee<T>({
     );
   }
   return <>{children(quote.value)}</>;
-}
-
-/** The pinned button that orders and pays (or pays again for the kept order). */
-export function OrderButton({
-  label,
-  icon,
-  busy,
-  disabled,
-  onPress,
-  testID,
-}: {
-  readonly label: string;
-  /** A Paper icon name. */
-  readonly icon: string;
-  readonly busy: boolean;
-  readonly disabled: boolean;
-  readonly onPress: () => void;
-  readonly testID: string;
-}) {
-  const { filledButton } = useKavlonTheme().components;
-  return (
-    <StickyActions
-      primary={
-        <Button
-          mode="contained"
-          {...filledButton}
-          icon={icon}
-          loading={busy}
-          disabled={disabled}
-          onPress={onPress}
-          testID={testID}
-        >
-          {label}
-        </Button>
-      }
-    />
-  );
 }
 
 const styles = StyleSheet.create({

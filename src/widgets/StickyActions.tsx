@@ -1,8 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBrand } from '@/theme/theme';
+import { useBrand, useKavlonTheme } from '@/theme/theme';
+
+import type { IconName } from './icons';
 
 export interface StickyActionsProps {
   /** A filled button; it takes the width the secondary leaves. */
@@ -32,6 +36,54 @@ export function StickyActions({ primary, secondary }: StickyActionsProps) {
         {secondary ? <View style={styles.secondary}>{secondary}</View> : null}
       </View>
     </View>
+  );
+}
+
+export interface StickyButtonProps {
+  readonly label: string;
+  /** A Paper icon name. */
+  readonly icon?: string;
+  /** A Material icon instead, drawn at most 18 high. */
+  readonly materialIcon?: IconName;
+  readonly busy: boolean;
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+/** A form's one pinned filled button, spinning while `busy`. */
+export function StickyButton({
+  label,
+  icon,
+  materialIcon,
+  busy,
+  disabled,
+  onPress,
+  testID,
+}: StickyButtonProps) {
+  const { filledButton } = useKavlonTheme().components;
+  return (
+    <StickyActions
+      primary={
+        <Button
+          mode="contained"
+          {...filledButton}
+          icon={
+            materialIcon !== undefined
+              ? ({ size, color }) => (
+                  <MaterialIcons name={materialIcon} size={Math.min(size, 18)} color={color} />
+                )
+              : icon
+          }
+          loading={busy}
+          disabled={disabled}
+          onPress={onPress}
+          testID={testID}
+        >
+          {label}
+        </Button>
+      }
+    />
   );
 }
 

@@ -19,10 +19,10 @@ import { LabeledNumberField, SwitchRow } from '@/widgets/form';
 import { Pill } from '@/widgets/Pill';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
 import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
+import { StickyButton } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ThemedChip } from '@/widgets/ThemedChip';
 
-import { SubmitBar } from './SubmitBar';
 import {
   citiesPillText,
   communityTypeChips,
@@ -120,9 +120,9 @@ function CommunityPage() {
                   </View>
                 ) : null}
               </FrameScroll>
-              <SubmitBar
+              <StickyButton
                 label="ذخیرهٔ ترجیح‌ها"
-                icon="check"
+                materialIcon="check"
                 busy={save.busy}
                 disabled={save.busy}
                 onPress={() => void save.run(preferencesBody(form))}

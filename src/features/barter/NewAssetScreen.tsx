@@ -16,6 +16,7 @@ import { FieldGroupTitle, FieldLabel } from '@/widgets/FieldLabel';
 import { LabeledDropdown, LabeledNumberField } from '@/widgets/form';
 import { NoteCard } from '@/widgets/NoteCard';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
+import { StickyButton } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ThemedChip } from '@/widgets/ThemedChip';
 
@@ -28,7 +29,6 @@ import {
   newAssetOf,
   newAssetValid,
 } from './newAsset';
-import { SubmitBar } from './SubmitBar';
 import { toggleKeepingOne } from './typedMoney';
 
 /** Every entry to the page starts an empty form, also when the router brings back a kept page. */
@@ -154,9 +154,9 @@ function NewAssetForm() {
           body="عددی که می‌نویسید نقطهٔ شروع است. کارشناس متصدی ارزش را می‌بیند و تأیید می‌کند؛ تا آن موقع دارایی برای تهاتر فعال نمی‌شود."
         />
       </FrameScroll>
-      <SubmitBar
+      <StickyButton
         label="افزودن به سبد"
-        icon="add"
+        materialIcon="add"
         busy={busy}
         disabled={busy || !newAssetValid(fields)}
         onPress={() => void save()}

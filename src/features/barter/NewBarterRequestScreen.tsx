@@ -30,6 +30,7 @@ import { NoteCard } from '@/widgets/NoteCard';
 import { Pill } from '@/widgets/Pill';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
 import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
+import { StickyButton } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ThemedChip } from '@/widgets/ThemedChip';
 
@@ -41,7 +42,6 @@ import {
   usableAssets,
   wantedTypeChips,
 } from './barterRequest';
-import { SubmitBar } from './SubmitBar';
 import { toggleKeepingOne } from './typedMoney';
 
 /** Every entry to the page starts an empty form, also when the router brings back a kept page. */
@@ -173,9 +173,9 @@ function RequestForm() {
           body="شمارهٔ همراه شما نمایش داده نمی‌شود؛ پیگیری فقط از طریق کارشناس متصدی کاولون تیرش است."
         />
       </FrameScroll>
-      <SubmitBar
+      <StickyButton
         label="انتشار درخواست تهاتر"
-        icon="swap-horiz"
+        materialIcon="swap-horiz"
         busy={busy}
         disabled={busy || choices.assetId === null}
         onPress={() => void publish()}

@@ -19,17 +19,12 @@ import { formatMoney } from '@/util/fa';
 import { FieldGroupTitle } from '@/widgets/FieldLabel';
 import { LabeledDropdown, LabeledTextArea } from '@/widgets/form';
 import { NoteCard } from '@/widgets/NoteCard';
-import {
-  OrderButton,
-  OrderFee,
-  OrderNotes,
-  OrderWindows,
-  useVisitWindows,
-} from '@/widgets/OrderForm';
+import { OrderFee, OrderNotes, OrderWindows, useVisitWindows } from '@/widgets/OrderForm';
 import { orDash } from '@/widgets/orDash';
 import { Pill } from '@/widgets/Pill';
 import { QuoteBox } from '@/widgets/QuoteBox';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
+import { StickyButton } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 import {
@@ -103,7 +98,7 @@ export function NewInspectionScreen() {
         <InspectionFee quote={quote} />
         <NoteCard icon="info-outline" tone="neutral" body={orderTexts.walletNote} />
       </FrameScroll>
-      <OrderButton
+      <StickyButton
         label={orderTexts.submit}
         icon="wrench"
         busy={order.busy}

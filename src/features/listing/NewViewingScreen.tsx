@@ -20,14 +20,9 @@ import { LabeledTextArea } from '@/widgets/form';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
 import { NoteCard } from '@/widgets/NoteCard';
 import { orDash } from '@/widgets/orDash';
-import {
-  OrderButton,
-  OrderFee,
-  OrderNotes,
-  OrderWindows,
-  useVisitWindows,
-} from '@/widgets/OrderForm';
+import { OrderFee, OrderNotes, OrderWindows, useVisitWindows } from '@/widgets/OrderForm';
 import { QuoteBox } from '@/widgets/QuoteBox';
+import { StickyButton } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 import { refundLine, viewingNoteMax, viewingRequest, viewingTexts } from './viewingBooking';
@@ -77,7 +72,7 @@ export function NewViewingScreen({ id }: NewViewingScreenProps) {
           body={viewingTexts.charterBody}
         />
       </FrameScroll>
-      <OrderButton
+      <StickyButton
         label={viewingTexts.submit}
         icon="calendar-check"
         busy={booking.busy}
