@@ -82,6 +82,8 @@ test.describe('viewing booking', () => {
 
     // The note counts its characters and stops at 300.
     await page.getByTestId('viewing-note').fill('x'.repeat(310));
+    // One frame around the focused note: the browser draws no outline of its own inside it.
+    await expect(page.getByTestId('viewing-note')).toHaveCSS('outline-style', 'none');
     await expect(page.getByTestId('viewing-note-counter')).toHaveText('۳۰۰ / ۳۰۰');
     await page.getByTestId('viewing-note').fill('');
     await noLatinDigits(page);

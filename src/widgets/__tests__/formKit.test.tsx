@@ -9,6 +9,7 @@ import { BrandColors } from '@/theme/colors';
 import {
   LabeledDropdown,
   LabeledNumberField,
+  LabeledTextArea,
   PhotoSlot,
   ReviewRow,
   SwitchRow,
@@ -50,23 +51,38 @@ describe('the labelled dropdown', () => {
   });
 });
 
-describe('the labelled number field', () => {
-  it('shows the focus on its frame while the input has it', () => {
-    renderThemed(
+describe('the text fields', () => {
+  it.each([
+    [
+      'the number field',
       <LabeledNumberField
+        key="n"
         label="مبلغ"
         value=""
         onChangeText={jest.fn()}
         suffix="تومان"
-        testID="amount"
+        testID="field"
       />,
-    );
+    ],
+    [
+      'the text area',
+      <LabeledTextArea
+        key="t"
+        label="توضیح"
+        value=""
+        onChangeText={jest.fn()}
+        maxLength={300}
+        testID="field"
+      />,
+    ],
+  ])('%s shows the focus on its frame while the input has it', (_name, field) => {
+    renderThemed(field);
     const border = () =>
-      StyleSheet.flatten(screen.getByTestId('amount-frame').props.style).borderColor;
+      StyleSheet.flatten(screen.getByTestId('field-frame').props.style).borderColor;
     const idle = border();
-    fireEvent(screen.getByTestId('amount'), 'focus');
+    fireEvent(screen.getByTestId('field'), 'focus');
     expect(border()).toBe(BrandColors.light.primary);
-    fireEvent(screen.getByTestId('amount'), 'blur');
+    fireEvent(screen.getByTestId('field'), 'blur');
     expect(border()).toBe(idle);
   });
 });

@@ -1,6 +1,7 @@
 // A labelled multi-line text field with a character counter under it: the field grows from its
 // smallest to its largest number of lines, then scrolls, and stops taking text at its limit.
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
@@ -43,6 +44,7 @@ export function LabeledTextArea({
   const theme = useKavlonTheme();
   const type = typeStyle(theme, 'bodyLarge');
   const line = type.lineHeight;
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.column}>
       <FieldLabel text={label} required={required} hint={hint} />
@@ -54,7 +56,9 @@ export function LabeledTextArea({
             backgroundColor: editable ? colors.surface : colors.surfaceMuted,
             borderRadius: cardRadius,
           },
+          focused ? { borderColor: colors.primary } : null,
         ]}
+        testID={testID + '-frame'}
       >
         <TextInput
           testID={testID}
@@ -65,6 +69,8 @@ export function LabeledTextArea({
           maxLength={maxLength}
           editable={editable}
           accessibilityLabel={label}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           textAlignVertical="top"
           style={[
             type,
@@ -91,6 +97,11 @@ export function LabeledTextArea({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: 6 },
   field: { paddingHorizontal: 12 },
-  input: { paddingVertical: 10, textAlign: 'right' },
+  input: {
+    paddingVertical: 10,
+    textAlign: 'right',
+    // The frame shows the focus; the browser's own outline would draw a second box inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+  },
   counter: { alignSelf: 'flex-end' },
 });
