@@ -54,6 +54,10 @@ test.describe('the barter bar', () => {
       ['community', '/barter/community'],
     ] as const) {
       await page.getByTestId('barter-menu').click();
+      // The tab's root keeps a bar without a back arrow while its menu is open.
+      await expect(
+        page.getByTestId('barter-screen').getByTestId('page-back').filter({ visible: true }),
+      ).toHaveCount(0);
       const item = page.getByTestId('barter-menu-' + entry);
       // Drawn inside the screen, under the bar.
       const box = (await item.boundingBox())!;

@@ -2,7 +2,7 @@
 // a page to go back to (an address opened directly) the arrow goes to `fallback`, so the page is
 // never a dead end; pages inside a tab may hide the arrow then instead.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -27,9 +27,13 @@ export function PageBar({
   backOnlyWhenPossible = false,
 }: PageBarProps) {
   const { appBar } = useKavlonTheme().components;
+  // Decided once, when the page opens: asked again on a later redraw (a menu opening), the
+  // router also counts the tab bar's own history, and the arrow would appear from nowhere and
+  // lead to another tab.
+  const [showBack] = useState(() => !backOnlyWhenPossible || canGoBack());
   return (
     <View style={[styles.bar, { backgroundColor: appBar.backgroundColor }]} testID="page-bar">
-      {!backOnlyWhenPossible || canGoBack() ? (
+      {showBack ? (
         <IconButton
           icon={({ size, color }) => (
             <MaterialIcons name="arrow-forward" size={size} color={color} />
