@@ -132,7 +132,9 @@ describe('admin console', () => {
   it('reads the overview and the search status as maps', async () => {
     const api = await as('admin');
     const overview = await api.admin.overview();
-    expect((overview.get('listings') as ReadonlyMap<string, unknown>).get('pendingReview')).toBe(3);
+    expect((overview.get('listings') as ReadonlyMap<string, unknown>).get('pending_review')).toBe(
+      3,
+    );
     const status = await api.admin.searchStatus();
     expect(status).toMatchObject({ engine: 'standin', healthy: true });
   });
