@@ -1,8 +1,8 @@
 // Small views shared by the staff consoles' cards and lists.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AsyncValue } from '@/state/asyncValue';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
@@ -10,8 +10,10 @@ import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { AsyncView } from './AsyncView';
 import { EmptyState } from './EmptyState';
 import type { IconName } from './icons';
+import { Pill } from './Pill';
 import { FrameList } from './ScreenFrame';
 import { RowsSkeleton } from './Skeleton';
+import { SurfaceCard } from './SurfaceCard';
 
 /** A tonal filled button; always enabled, the staff actions have no busy state. */
 export function TonalButton({
@@ -42,6 +44,61 @@ export function TonalButton({
     >
       {label}
     </Button>
+  );
+}
+
+/**
+ * A staff list's card: a title row (an optional `leading` mark, the title filling the line, an
+ * optional neutral pill), the lines given as children, and an optional tonal action under them.
+ */
+export function StaffCard({
+  title,
+  titleTestID,
+  leading,
+  pill,
+  children,
+  action,
+  testID,
+}: {
+  readonly title: string;
+  readonly titleTestID?: string;
+  readonly leading?: ReactNode;
+  /** The pill's text; no pill when absent. */
+  readonly pill?: string;
+  readonly children?: ReactNode;
+  readonly action?: {
+    readonly label: string;
+    readonly onPress: () => void;
+    readonly testID: string;
+  };
+  readonly testID: string;
+}) {
+  const colors = useBrand();
+  return (
+    <SurfaceCard testID={testID}>
+      <View style={styles.column}>
+        <View style={styles.titleRow}>
+          {leading}
+          <Text
+            variant="titleSmall"
+            style={[styles.title, { color: colors.text }]}
+            testID={titleTestID}
+          >
+            {title}
+          </Text>
+          {pill !== undefined ? <Pill label={pill} tone="neutral" /> : null}
+        </View>
+        {children}
+        {action !== undefined ? (
+          <TonalButton
+            label={action.label}
+            onPress={action.onPress}
+            testID={action.testID}
+            style={styles.action}
+          />
+        ) : null}
+      </View>
+    </SurfaceCard>
   );
 }
 
@@ -111,6 +168,10 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  title: { flex: 1 },
+  action: { marginTop: 12 },
   list: { padding: 16, paddingBottom: 16 },
   gap: { height: 12 },
 });

@@ -1,6 +1,6 @@
 // The generic list of the admin tabs and the appraiser panel: the rows of one provider as cards
 // with a status dot, a title, an optional badge, an optional second line and an optional action.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AdminRow } from '@/api/models/admin';
@@ -9,12 +9,10 @@ import type { ReadProvider } from '@/state/readProvider';
 import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
 import type { IconName } from '@/widgets/icons';
-import { Pill } from '@/widgets/Pill';
 import { StatusDot } from '@/widgets/StatusDot';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 import { badgeOf as statusBadge, toneOf } from './adminRows';
-import { StaffCardList, TonalButton } from '@/widgets/StaffParts';
+import { StaffCard, StaffCardList } from '@/widgets/StaffParts';
 
 export interface AdminListProps {
   readonly provider: ReadProvider<readonly AdminRow[]>;
@@ -88,45 +86,31 @@ function AdminRowCard({
 }) {
   const colors = useBrand();
   return (
-    <SurfaceCard testID="admin-row">
-      <View style={styles.column}>
-        <View style={styles.row}>
-          <StatusDot tone={tone} size={8} />
-          <Text
-            variant="titleSmall"
-            style={[styles.title, { color: colors.text }]}
-            testID="admin-row-title"
-          >
-            {toPersianDigits(title)}
-          </Text>
-          {badge !== '' ? <Pill label={toPersianDigits(badge)} tone="neutral" /> : null}
-        </View>
-        {subtitle !== '' ? (
-          <Text
-            variant="bodySmall"
-            style={[styles.subtitle, { color: colors.textMuted }]}
-            testID="admin-row-subtitle"
-          >
-            {toPersianDigits(subtitle)}
-          </Text>
-        ) : null}
-        {actionLabel !== undefined && onAction !== null ? (
-          <TonalButton
-            label={actionLabel}
-            onPress={onAction}
-            testID="admin-row-action"
-            style={styles.action}
-          />
-        ) : null}
-      </View>
-    </SurfaceCard>
+    <StaffCard
+      testID="admin-row"
+      leading={<StatusDot tone={tone} size={8} />}
+      title={toPersianDigits(title)}
+      titleTestID="admin-row-title"
+      pill={badge !== '' ? toPersianDigits(badge) : undefined}
+      action={
+        actionLabel !== undefined && onAction !== null
+          ? { label: actionLabel, onPress: onAction, testID: 'admin-row-action' }
+          : undefined
+      }
+    >
+      {subtitle !== '' ? (
+        <Text
+          variant="bodySmall"
+          style={[styles.subtitle, { color: colors.textMuted }]}
+          testID="admin-row-subtitle"
+        >
+          {toPersianDigits(subtitle)}
+        </Text>
+      ) : null}
+    </StaffCard>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
-  title: { flex: 1 },
   subtitle: { marginTop: 4 },
-  action: { marginTop: 12 },
 });

@@ -1,6 +1,6 @@
 // The inspector's panel: the free queue of inspection orders, and the inspector's own orders,
 // each scheduled (and rescheduled) through the Jalali date sheet.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { InspectionOrder } from '@/api/models/inspection';
@@ -14,13 +14,11 @@ import { formatJalaliDateTime, formatMoney, toPersianDigits } from '@/util/fa';
 import type { IconName } from '@/widgets/icons';
 import { useJalaliDateSheet } from '@/widgets/JalaliDateSheet';
 import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { TopTabs } from '@/widgets/TopTabs';
 
 import { defaultOrderTitle, scheduleStart } from './adminRows';
-import { StaffCardList, TonalButton } from '@/widgets/StaffParts';
+import { StaffCard, StaffCardList } from '@/widgets/StaffParts';
 
 export const inspectorTabs = [
   { key: 'queue', title: 'صف آزاد' },
@@ -129,45 +127,34 @@ function OrderCard({
 }) {
   const colors = useBrand();
   return (
-    <SurfaceCard testID="order-card">
-      <View style={styles.column}>
-        <View style={styles.titleRow}>
-          <Text variant="titleSmall" style={[styles.fill, { color: colors.text }]}>
-            {toPersianDigits(order.listingTitle ?? defaultOrderTitle)}
-          </Text>
-          <Pill label={toPersianDigits(order.statusLabel)} tone="neutral" />
-        </View>
-        {order.feeRials !== null ? (
-          <Text variant="bodyMedium" style={[styles.line, { color: colors.text }]}>
-            {'هزینه: ' + orDash(() => formatMoney(order.feeRials ?? ''))}
-          </Text>
-        ) : null}
-        {order.scheduledAt !== null ? (
-          <Text
-            variant="bodySmall"
-            style={[styles.line, { color: colors.textMuted }]}
-            testID="order-time"
-          >
-            {'زمان: ' + orDash(() => formatJalaliDateTime(order.scheduledAt ?? new Date(NaN)))}
-          </Text>
-        ) : null}
-        {onAction !== null ? (
-          <TonalButton
-            label={actionLabel}
-            onPress={onAction}
-            testID="order-action"
-            style={styles.action}
-          />
-        ) : null}
-      </View>
-    </SurfaceCard>
+    <StaffCard
+      testID="order-card"
+      title={toPersianDigits(order.listingTitle ?? defaultOrderTitle)}
+      pill={toPersianDigits(order.statusLabel)}
+      action={
+        onAction !== null
+          ? { label: actionLabel, onPress: onAction, testID: 'order-action' }
+          : undefined
+      }
+    >
+      {order.feeRials !== null ? (
+        <Text variant="bodyMedium" style={[styles.line, { color: colors.text }]}>
+          {'هزینه: ' + orDash(() => formatMoney(order.feeRials ?? ''))}
+        </Text>
+      ) : null}
+      {order.scheduledAt !== null ? (
+        <Text
+          variant="bodySmall"
+          style={[styles.line, { color: colors.textMuted }]}
+          testID="order-time"
+        >
+          {'زمان: ' + orDash(() => formatJalaliDateTime(order.scheduledAt ?? new Date(NaN)))}
+        </Text>
+      ) : null}
+    </StaffCard>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
-  fill: { flex: 1 },
   line: { marginTop: 4 },
-  action: { marginTop: 12 },
 });
