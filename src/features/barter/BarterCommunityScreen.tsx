@@ -21,8 +21,8 @@ import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
 import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
 import { StickyButton } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ThemedChip } from '@/widgets/ThemedChip';
 
+import { ChipChoices } from './ChipChoices';
 import {
   citiesPillText,
   communityTypeChips,
@@ -76,19 +76,13 @@ function CommunityPage() {
                 </SurfaceCard>
                 <SurfaceCard>
                   <FieldGroupTitle text="چه دارایی‌هایی می‌پذیرید؟" />
-                  <View style={styles.chips} testID="community-types">
-                    {communityTypeChips.map((chip) => (
-                      <ThemedChip
-                        key={chip.value}
-                        label={chip.label}
-                        selected={form.types.includes(chip.value)}
-                        onPress={() =>
-                          set((f) => ({ ...f, types: toggleType(f.types, chip.value) }))
-                        }
-                        testID={'community-type-' + chip.value}
-                      />
-                    ))}
-                  </View>
+                  <ChipChoices
+                    chips={communityTypeChips}
+                    chosen={form.types}
+                    onToggle={(value) => set((f) => ({ ...f, types: toggleType(f.types, value) }))}
+                    chipTestID="community-type-"
+                    testID="community-types"
+                  />
                 </SurfaceCard>
                 <SurfaceCard>
                   <FieldGroupTitle text="بازهٔ ارزشی که برایتان جالب است" />
@@ -177,7 +171,6 @@ function CommunityFigures() {
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   bounds: { flexDirection: 'row', gap: 12 },
   bound: { flex: 1 },
   muted: { marginTop: 8 },

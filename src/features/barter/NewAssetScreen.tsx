@@ -18,8 +18,8 @@ import { NoteCard } from '@/widgets/NoteCard';
 import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
 import { StickyButton } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ThemedChip } from '@/widgets/ThemedChip';
 
+import { ChipChoices } from './ChipChoices';
 import {
   assetTypeItems,
   declaredValueLine,
@@ -135,17 +135,14 @@ function NewAssetForm() {
           <Text variant="bodySmall" style={{ color: colors.textMuted }}>
             اگر ارزش دو طرف برابر نشد، تفاوتش به کدام شکل قابل قبول است؟
           </Text>
-          <View style={styles.chips} testID="new-asset-diff-forms">
-            {diffFormChips.map((chip) => (
-              <ThemedChip
-                key={chip.value}
-                label={chip.label}
-                selected={fields.diffForms.includes(chip.value)}
-                onPress={() => set('diffForms', toggleKeepingOne(fields.diffForms, chip.value))}
-                testID={'new-asset-diff-' + chip.value}
-              />
-            ))}
-          </View>
+          <ChipChoices
+            chips={diffFormChips}
+            chosen={fields.diffForms}
+            onToggle={(value) => set('diffForms', toggleKeepingOne(fields.diffForms, value))}
+            chipTestID="new-asset-diff-"
+            testID="new-asset-diff-forms"
+            style={styles.chips}
+          />
         </SurfaceCard>
         <NoteCard
           tone="swap"
@@ -173,5 +170,5 @@ const styles = StyleSheet.create({
   input: { minHeight: 48, paddingHorizontal: 12, justifyContent: 'center' },
   text: { paddingVertical: 10, textAlign: 'right' },
   valueLine: { marginTop: 8, ...brandFont(700) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  chips: { marginTop: 12 },
 });

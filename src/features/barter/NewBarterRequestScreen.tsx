@@ -23,7 +23,6 @@ import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
 import { EmptyState } from '@/widgets/EmptyState';
-import type { IconName } from '@/widgets/icons';
 import { FieldGroupTitle, FieldLabel } from '@/widgets/FieldLabel';
 import { LabeledDropdown, LabeledNumberField } from '@/widgets/form';
 import { NoteCard } from '@/widgets/NoteCard';
@@ -32,8 +31,8 @@ import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
 import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
 import { StickyButton } from '@/widgets/StickyActions';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ThemedChip } from '@/widgets/ThemedChip';
 
+import { ChipChoices } from './ChipChoices';
 import {
   declaredValueText,
   NewestCall,
@@ -133,20 +132,15 @@ function RequestForm() {
         </SurfaceCard>
         <SurfaceCard>
           <FieldGroupTitle text="دارایی‌های مورد پذیرش (می‌خواهم)" />
-          <View style={styles.chips} testID="new-request-wanted">
-            {wantedTypeChips.map((chip) => (
-              <ThemedChip
-                key={chip.value}
-                label={chip.label}
-                selected={choices.wanted.includes(chip.value)}
-                icon={() => <ChipIcon name={chip.icon} />}
-                onPress={() =>
-                  void change((c) => ({ ...c, wanted: toggleKeepingOne(c.wanted, chip.value) }))
-                }
-                testID={'new-request-want-' + chip.value}
-              />
-            ))}
-          </View>
+          <ChipChoices
+            chips={wantedTypeChips}
+            chosen={choices.wanted}
+            onToggle={(value) =>
+              void change((c) => ({ ...c, wanted: toggleKeepingOne(c.wanted, value) }))
+            }
+            chipTestID="new-request-want-"
+            testID="new-request-wanted"
+          />
         </SurfaceCard>
         <SurfaceCard>
           <FieldGroupTitle text="مابه‌التفاوت و محدوده" />
@@ -183,11 +177,6 @@ function RequestForm() {
       />
     </ScreenFrame>
   );
-}
-
-function ChipIcon({ name }: { readonly name: IconName }) {
-  const colors = useBrand();
-  return <MaterialIcons name={name} size={16} color={colors.textMuted} />;
 }
 
 /** One red line in place of a part of the form whose read failed. */
@@ -357,7 +346,6 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   fields: { gap: 16 },
   field: { gap: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   assetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   assetTexts: { flex: 1, marginStart: 4 },
   preview: { padding: 16 },
