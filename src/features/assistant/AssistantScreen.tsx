@@ -43,6 +43,7 @@ import { Skeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { VoiceButton } from '@/widgets/VoiceButton';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { composerStyles, useComposerHeight } from '@/widgets/composer';
 
 import { actionNavigation } from './assistantActions';
 
@@ -63,11 +64,6 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const followAnswerMs = 1000;
 
 /** Composer height: one line of 24 px plus its padding, up to four lines. */
-const composerLine = 24;
-const composerPadding = 10;
-const composerMin = composerLine + 2 * composerPadding;
-const composerMax = 4 * composerLine + 2 * composerPadding;
-
 /** The meta line of a suggestion: model year, mileage and city, each when known. */
 export function suggestionMeta(s: AssistantSuggestion): string {
   const parts: string[] = [];
@@ -188,16 +184,7 @@ export function AssistantScreen() {
     placeCaretAtEnd(input.current, textRef.current.length);
   }, [caretRequest]);
 
-  // In the browser the text area does not grow by itself: fit it to its text, one to four lines.
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = input.current as unknown as HTMLTextAreaElement | null;
-    if (node === null || node.style === undefined) return;
-    node.style.height = '0px';
-    const borders = node.offsetHeight - node.clientHeight;
-    const height = Math.min(composerMax, Math.max(composerMin, node.scrollHeight + borders));
-    node.style.height = `${height}px`;
-  }, [text]);
+  useComposerHeight(input, text);
 
   const last = messages[messages.length - 1];
   const chips = last?.chips ?? [];
@@ -303,7 +290,7 @@ export function AssistantScreen() {
           </View>
         ) : null}
 
-        <View style={[styles.composerRow, { borderTopColor: colors.border }]}>
+        <View style={[composerStyles.row, styles.composerTop, { borderTopColor: colors.border }]}>
           <TextInput
             ref={input}
             testID="assistant-input"
@@ -319,7 +306,7 @@ export function AssistantScreen() {
             onKeyPress={onKeyPress}
             accessibilityLabel="پرسش از دستیار"
             style={[
-              styles.composer,
+              composerStyles.input,
               cardBorder(colors),
               webTextAlign,
               { color: colors.text, backgroundColor: colors.surface, borderRadius: cardRadius },
@@ -336,7 +323,7 @@ export function AssistantScreen() {
             containerColor={colors.tertiary}
             iconColor={colors.onPrimary}
             size={22}
-            style={styles.sendButton}
+            style={composerStyles.sendButton}
             disabled={sending}
             onPress={() => void send(textRef.current)}
           />
@@ -586,23 +573,5 @@ const styles = StyleSheet.create({
   chipsRow: { height: 44 },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
   chip: { borderRadius: pillRadius },
-  composerRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderTopWidth: 1,
-  },
-  composer: {
-    flex: 1,
-    ...brandFont(400),
-    fontSize: 16,
-    lineHeight: composerLine,
-    minHeight: composerMin,
-    maxHeight: composerMax,
-    paddingHorizontal: 12,
-    paddingVertical: composerPadding,
-  },
-  sendButton: { margin: 0, width: 44, height: 44, borderRadius: 22 },
+  composerTop: { borderTopWidth: 1 },
 });

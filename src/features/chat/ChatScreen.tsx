@@ -2,7 +2,7 @@
 // messages are read once and kept for the run; they are read again only after a send from here
 // or a retry of a failed read (no polling, no pull to refresh).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,6 @@ import { paths } from '@/router/paths';
 import { useSendChatMessage } from '@/state/chat';
 import { chatMessagesProvider, useInvalidate, useRead } from '@/state/providers';
 import { cardBorder, cardRadius } from '@/theme/colors';
-import { brandFont } from '@/theme/fonts';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
@@ -29,6 +28,7 @@ import { AsyncView } from '@/widgets/AsyncView';
 import { EmptyState } from '@/widgets/EmptyState';
 import { orDash } from '@/widgets/orDash';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { composerStyles, useComposerHeight } from '@/widgets/composer';
 
 import { composerAfterSend, maxMessageLength, textToSend } from './composer';
 
@@ -37,11 +37,6 @@ export interface ChatScreenProps {
 }
 
 /** Composer height: one line of 24 px plus its padding, up to four lines. */
-const composerLine = 24;
-const composerPadding = 10;
-const composerMin = composerLine + 2 * composerPadding;
-const composerMax = 4 * composerLine + 2 * composerPadding;
-
 export function ChatScreen({ id }: ChatScreenProps) {
   const colors = useBrand();
   const invalidate = useInvalidate();
@@ -77,16 +72,7 @@ export function ChatScreen({ id }: ChatScreenProps) {
     changeText(composerAfterSend(composed, textRef.current));
   };
 
-  // In the browser the text area does not grow by itself: fit it to its text, one to four lines.
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = input.current as unknown as HTMLTextAreaElement | null;
-    if (node === null || node.style === undefined) return;
-    node.style.height = '0px';
-    const borders = node.offsetHeight - node.clientHeight;
-    const height = Math.min(composerMax, Math.max(composerMin, node.scrollHeight + borders));
-    node.style.height = `${height}px`;
-  }, [text]);
+  useComposerHeight(input, text);
 
   const sending = sendMessage.busy;
 
@@ -122,7 +108,7 @@ export function ChatScreen({ id }: ChatScreenProps) {
         </View>
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
         <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.background }}>
-          <View style={styles.composerRow}>
+          <View style={composerStyles.row}>
             <TextInput
               ref={input}
               testID="chat-input"
@@ -137,7 +123,7 @@ export function ChatScreen({ id }: ChatScreenProps) {
               submitBehavior="newline"
               accessibilityLabel="پیام تازه"
               style={[
-                styles.composer,
+                composerStyles.input,
                 cardBorder(colors),
                 webTextAlign,
                 { color: colors.text, backgroundColor: colors.surface, borderRadius: cardRadius },
@@ -167,7 +153,7 @@ export function ChatScreen({ id }: ChatScreenProps) {
               containerColor={colors.primary}
               iconColor={colors.onPrimary}
               size={22}
-              style={styles.sendButton}
+              style={composerStyles.sendButton}
               disabled={sending}
               onPress={() => void send()}
             />
@@ -220,24 +206,6 @@ const styles = StyleSheet.create({
   },
   time: { marginTop: 4 },
   divider: { height: 1 },
-  composerRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  composer: {
-    flex: 1,
-    ...brandFont(400),
-    fontSize: 16,
-    lineHeight: composerLine,
-    minHeight: composerMin,
-    maxHeight: composerMax,
-    paddingHorizontal: 12,
-    paddingVertical: composerPadding,
-  },
-  sendButton: { margin: 0, width: 44, height: 44, borderRadius: 22 },
   spinner: { width: 20, height: 20 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

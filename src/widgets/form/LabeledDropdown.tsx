@@ -8,6 +8,7 @@ import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/t
 
 import { useChoice } from '../ChoiceSheet';
 import { FieldLabel } from '../FieldLabel';
+import { fieldStyles } from './fieldStyles';
 import type { LabelValue } from './vehicleChoices';
 
 export interface LabeledDropdownProps {
@@ -53,7 +54,7 @@ export function LabeledDropdown({
   };
 
   return (
-    <View style={styles.column}>
+    <View style={fieldStyles.column}>
       <FieldLabel text={label} required={required} hint={hint} />
       <Pressable
         testID={testID}
@@ -63,7 +64,7 @@ export function LabeledDropdown({
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
         style={[
-          styles.field,
+          fieldStyles.frame,
           cardBorder(colors),
           { backgroundColor: colors.surface, borderRadius: cardRadius },
           disabled ? styles.disabled : null,
@@ -88,14 +89,6 @@ export function LabeledDropdown({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', gap: 6 },
-  field: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
   text: { flex: 1 },
   disabled: { opacity: 0.5 },
 });

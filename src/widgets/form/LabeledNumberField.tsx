@@ -1,12 +1,13 @@
 // A labelled single-line number input with its unit after it. It filters nothing: the screen
 // owns the text and reads it with parseDigits.
 import { useState, type Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 
 import { FieldLabel } from '../FieldLabel';
+import { fieldStyles } from './fieldStyles';
 
 export interface LabeledNumberFieldProps {
   readonly label: string;
@@ -40,11 +41,11 @@ export function LabeledNumberField({
   const theme = useKavlonTheme();
   const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.column}>
+    <View style={fieldStyles.column}>
       <FieldLabel text={label} required={required} hint={hint} />
       <View
         style={[
-          styles.field,
+          fieldStyles.frame,
           cardBorder(colors),
           { backgroundColor: colors.surface, borderRadius: cardRadius },
           focused ? { borderColor: colors.primary } : null,
@@ -65,7 +66,12 @@ export function LabeledNumberField({
           accessibilityLabel={label}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[typeStyle(theme, 'bodyLarge'), styles.input, { color: colors.text }]}
+          style={[
+            typeStyle(theme, 'bodyLarge'),
+            fieldStyles.input,
+            styles.input,
+            { color: colors.text },
+          ]}
         />
         {suffix !== undefined ? (
           <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
@@ -78,19 +84,5 @@ export function LabeledNumberField({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', gap: 6 },
-  field: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 10,
-    textAlign: 'right',
-    // The frame shows the focus; the browser's own outline would draw a second box inside it.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
-  },
+  input: { flex: 1 },
 });

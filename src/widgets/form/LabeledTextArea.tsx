@@ -1,13 +1,14 @@
 // A labelled multi-line text field with a character counter under it: the field grows from its
 // smallest to its largest number of lines, then scrolls, and stops taking text at its limit.
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
 
 import { FieldLabel } from '../FieldLabel';
+import { fieldStyles } from './fieldStyles';
 
 export interface LabeledTextAreaProps {
   readonly label: string;
@@ -46,7 +47,7 @@ export function LabeledTextArea({
   const line = type.lineHeight;
   const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.column}>
+    <View style={fieldStyles.column}>
       <FieldLabel text={label} required={required} hint={hint} />
       <View
         style={[
@@ -74,7 +75,7 @@ export function LabeledTextArea({
           textAlignVertical="top"
           style={[
             type,
-            styles.input,
+            fieldStyles.input,
             {
               color: colors.text,
               minHeight: line * minLines + 20,
@@ -95,13 +96,6 @@ export function LabeledTextArea({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', gap: 6 },
   field: { paddingHorizontal: 12 },
-  input: {
-    paddingVertical: 10,
-    textAlign: 'right',
-    // The frame shows the focus; the browser's own outline would draw a second box inside it.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
-  },
   counter: { alignSelf: 'flex-end' },
 });
