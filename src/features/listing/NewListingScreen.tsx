@@ -44,17 +44,11 @@ import {
   type WizardFields,
   type WizardStep,
 } from './newListing';
-import {
-  BodyStep,
-  PhotoPrefillCard,
-  PhotosStep,
-  PriceStep,
-  ReviewStep,
-  ServicesStep,
-  type SetField,
-  SpecsStep,
-  VehicleStep,
-} from './NewListingSteps';
+import { BodyStep, PriceStep, SpecsStep } from './NewListingDetailSteps';
+import { PhotoPrefillCard, PhotosStep } from './NewListingPhotoSteps';
+import { ReviewStep, ServicesStep } from './NewListingReviewSteps';
+import type { SetField } from './NewListingStepParts';
+import { VehicleStep } from './NewListingVehicleStep';
 import { pickPhoto } from './photoPick';
 
 /** Every entry to the page starts a new wizard, also when the router brings back a kept page. */

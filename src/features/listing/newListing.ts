@@ -185,6 +185,18 @@ export const vehicleCategories: readonly LabelValue[] = [
 /** Model years offered, newest first: 1404 down to 1370. */
 export const modelYears: readonly number[] = Array.from({ length: 35 }, (_, i) => 1404 - i);
 
+/** The model years as dropdown items, shown in Persian digits. */
+export const modelYearItems: readonly LabelValue[] = modelYears.map((y) => ({
+  label: toPersianDigits(String(y)),
+  value: String(y),
+}));
+
+/** The hint under the model field. */
+export const modelHint = 'تیپ، تعیین‌کنندهٔ قیمت کارشناسی و بازهٔ بازار است.';
+
+/** Why barter and appointment viewing stay locked while no expert is chosen. */
+export const lockedNoExpert = 'تا وقتی کارشناس متصدی انتخاب نشده، این سوئیچ باز نمی‌شود.';
+
 /**
  * What a failed load of a choice list shows in place of its field: the service failure's own
  * text form; any other failure the generic text, never a programming error's wording.

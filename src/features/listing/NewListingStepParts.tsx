@@ -1,0 +1,86 @@
+// The pieces the listing wizard's step forms share: the step props, the titled group card, the
+// dropdown with an initial value and the framed text field's styles.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cardBorder, cardRadius, type useBrand } from '@/theme/theme';
+import { FieldGroupTitle } from '@/widgets/FieldLabel';
+import { type LabelValue, LabeledDropdown } from '@/widgets/form';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+import type { WizardFields } from './newListing';
+
+/** Stores one field of the wizard. */
+export type SetField = <K extends keyof WizardFields>(key: K, value: WizardFields[K]) => void;
+
+export interface StepProps {
+  readonly fields: WizardFields;
+  readonly set: SetField;
+}
+
+/** A card opened by its group title. */
+export function Group({
+  title,
+  children,
+  testID,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}) {
+  return (
+    <SurfaceCard testID={testID}>
+      <View style={stepStyles.group}>
+        <FieldGroupTitle text={title} />
+        {children}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+/** A dropdown of a field with an initial value: handing back no value stores that value. */
+export function ChoiceField({
+  label,
+  items,
+  value,
+  onChanged,
+  fallback,
+  required = false,
+  testID,
+}: {
+  readonly label: string;
+  readonly items: readonly LabelValue[];
+  readonly value: string;
+  readonly onChanged: (value: string) => void;
+  readonly fallback: string;
+  readonly required?: boolean;
+  readonly testID: string;
+}) {
+  return (
+    <LabeledDropdown
+      label={label}
+      items={items}
+      value={value}
+      onChanged={(v) => onChanged(v ?? fallback)}
+      required={required}
+      testID={testID}
+    />
+  );
+}
+
+export function fieldFrame(colors: ReturnType<typeof useBrand>) {
+  return [cardBorder(colors), { backgroundColor: colors.surface, borderRadius: cardRadius }];
+}
+
+export const stepStyles = StyleSheet.create({
+  group: { gap: 14 },
+  column: { alignSelf: 'stretch', gap: 6 },
+  field: {
+    minHeight: 48,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  input: { flex: 1, minWidth: 0, paddingVertical: 10 },
+});
