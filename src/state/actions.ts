@@ -10,6 +10,7 @@ import type { KavlonApi } from '@/api/kavlonApi';
 import { type Container, useContainer } from './core';
 import { errorMessageOf, messagesProvider } from './messages';
 import type { Invalidatable } from './readProvider';
+import { useShown } from './shown';
 
 export type ActionResult<R> =
   | { readonly ok: true; readonly value: R }
@@ -76,20 +77,13 @@ export async function runAction<A extends unknown[], R>(
 export function useAction<A extends unknown[], R>(def: ActionDefinition<A, R>): Action<A, R> {
   const c = useContainer();
   const running = useRef(new Set<string>());
-  const mounted = useRef(true);
+  const shown = useShown();
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
   const latest = useRef(def);
 
   useEffect(() => {
     latest.current = def;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     async (...args: A): Promise<ActionResult<R>> => {
@@ -104,18 +98,18 @@ export function useAction<A extends unknown[], R>(def: ActionDefinition<A, R>): 
         if (result.ok) {
           const text =
             typeof d.success === 'function' ? d.success(result.value, ...args) : d.success;
-          const heard = mounted.current || d.successWhenGone !== 'drop';
+          const heard = shown() || d.successWhenGone !== 'drop';
           if (text != null && text !== '' && heard) messages.show(text);
-        } else if (!result.skipped && (d.failure ?? 'message') === 'message' && mounted.current) {
+        } else if (!result.skipped && (d.failure ?? 'message') === 'message' && shown()) {
           messages.show(result.message);
         }
         return result;
       } finally {
         running.current.delete(key);
-        if (mounted.current) setBusyKeys(new Set(running.current));
+        if (shown()) setBusyKeys(new Set(running.current));
       }
     },
-    [c],
+    [c, shown],
   );
 
   return {

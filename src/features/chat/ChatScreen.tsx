@@ -2,7 +2,7 @@
 // messages are read once and kept for the run; they are read again only after a send from here
 // or a retry of a failed read (no polling, no pull to refresh).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,7 @@ import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { composerStyles, useComposerHeight } from '@/widgets/composer';
 
 import { composerAfterSend, maxMessageLength, textToSend } from './composer';
+import { useShown } from '@/state/shown';
 
 export interface ChatScreenProps {
   readonly id: string;
@@ -47,14 +48,7 @@ export function ChatScreen({ id }: ChatScreenProps) {
   // The composer's latest text, read when a send's answer arrives.
   const textRef = useRef('');
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const changeText = (value: string) => {
     textRef.current = value;
@@ -67,7 +61,7 @@ export function ChatScreen({ id }: ChatScreenProps) {
     if (body === null) return;
     const result = await sendMessage.run(id, body);
     // The action tells a failure (the text stays for another try) and the masking notice.
-    if (!result.ok || !mounted.current) return;
+    if (!result.ok || !shown()) return;
     // The member may have typed on while the send was under way: only what was sent goes.
     changeText(composerAfterSend(composed, textRef.current));
   };

@@ -2,7 +2,7 @@
 // roles open, links to the member's pages, the theme picker and sign-out. The page keeps no
 // state of its own beyond its sign-out dialog: it watches the profile, wallet and theme mode.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, RadioButton, Text } from 'react-native-paper';
 
@@ -26,6 +26,7 @@ import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { AnswerDialog } from '@/widgets/AnswerDialog';
+import { useShown } from '@/state/shown';
 
 interface PageLink {
   readonly icon: IconName;
@@ -78,14 +79,7 @@ export function MeScreen() {
   const [confirming, setConfirming] = useState(false);
   const answer = useRef<((yes: boolean) => void) | null>(null);
   const signOut = useSignOut();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const confirmLogout = () =>
     new Promise<boolean>((resolve) => {
@@ -105,7 +99,7 @@ export function MeScreen() {
     if (!(await confirmLogout())) return;
     // The move home comes with the sign-out, so the guard judges "/home", not this page.
     await signOut.run(() => {
-      if (mounted.current) go(homeLocation);
+      if (shown()) go(homeLocation);
     });
   };
 

@@ -2,7 +2,7 @@
 // mileage, and gets the system's value, the market range, the factors that moved the price and
 // the model's recent trend. Every vehicle attribute but the mileage is a fixed sample value
 // until a real catalogue is connected, as the page says.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -39,6 +39,7 @@ import { RowsSkeleton } from '@/widgets/Skeleton';
 import { Sparkline } from '@/widgets/Sparkline';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { useShown } from '@/state/shown';
 
 // ---------------------------------------------------------------------------------------------
 // The request and the figures, kept apart from the view.
@@ -133,37 +134,31 @@ export function PriceCheckScreen() {
   const busy = suggest.busy;
   const pickers = useVehiclePickers('price-chooser');
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const chooseBrand = async (list: readonly Brand[]) => {
     const chosen = await pickers.chooseBrand(list, brand);
-    if (chosen === undefined || !mounted.current) return;
+    if (chosen === undefined || !shown()) return;
     setBrand(chosen);
     setModel(null);
     setResult(null);
   };
   const chooseModel = async (list: readonly VehicleModelSummary[]) => {
     const chosen = await pickers.chooseModel(list, model);
-    if (chosen === undefined || !mounted.current) return;
+    if (chosen === undefined || !shown()) return;
     setModel(chosen);
     setYear(null);
     setResult(null);
   };
   const chooseYear = async (of: VehicleModelSummary) => {
     const chosen = await pickers.chooseYear(priceCheckYears(of), (y) => formatModelYear(y), year);
-    if (chosen === undefined || !mounted.current) return;
+    if (chosen === undefined || !shown()) return;
     setYear(chosen);
     setResult(null);
   };
   const chooseCity = async (list: readonly City[]) => {
     const chosen = await pickers.chooseCity(list, city);
-    if (chosen === undefined || !mounted.current) return;
+    if (chosen === undefined || !shown()) return;
     setCity(chosen);
     setResult(null);
   };
@@ -174,7 +169,7 @@ export function PriceCheckScreen() {
     if (model === null || city === null || year === null) return;
     setError(null);
     const answer = await suggest.run(priceSuggestBody(model.id, year, city.id, mileage));
-    if (!mounted.current) return;
+    if (!shown()) return;
     if (answer.ok) {
       setResult(answer.value);
     } else if (!answer.skipped) {
