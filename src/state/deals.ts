@@ -3,7 +3,7 @@
 // The created order is kept while the form is open: pressing again after a failure that came
 // after the order existed (payment start, gateway address, launcher) only starts the payment of
 // the same order again, so one form never leaves a second unpaid order on the service.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { InspectionOrderBody } from '@/api/endpoints/inspectionOrders';
 import type { PaymentPurpose } from '@/api/endpoints/payments';
@@ -12,6 +12,7 @@ import type { KavlonApi } from '@/api/kavlonApi';
 import type { CreatedOrder } from '@/api/models/order';
 import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
 
+import { useAction } from './actions';
 import { type Container, useContainer } from './core';
 import { inspectionsProvider, myViewingsProvider } from './memberProviders';
 import { errorMessageOf, genericErrorText, useMessages } from './messages';
@@ -80,33 +81,27 @@ export interface OrderPayAction<I> {
 
 function useOrderAndPay<I>(def: OrderPayDefinition<I>): OrderPayAction<I> {
   const c = useContainer();
-  const running = useRef(false);
   const kept = useRef<string | null>(null);
   const shown = useShown();
-  const latest = useRef(def);
-  const [busy, setBusy] = useState(false);
   const [orderId, setOrderId] = useState<string | null>(null);
-
-  useEffect(() => {
-    latest.current = def;
+  // The action hook keeps the guard between presses; orderAndPay itself never fails.
+  const { run, busy } = useAction({
+    run: (_api, input: I) =>
+      orderAndPay(c, def, input, kept.current, (id) => {
+        kept.current = id;
+        if (shown()) setOrderId(id);
+      }),
+    failure: 'none',
   });
 
   const submit = useCallback(
     async (input: I): Promise<OrderPayOutcome> => {
-      if (running.current) return { kind: 'skipped' };
-      running.current = true;
-      setBusy(true);
-      try {
-        return await orderAndPay(c, latest.current, input, kept.current, (id) => {
-          kept.current = id;
-          if (shown()) setOrderId(id);
-        });
-      } finally {
-        running.current = false;
-        if (shown()) setBusy(false);
-      }
+      const result = await run(input);
+      if (result.ok) return result.value;
+      if (result.skipped) return { kind: 'skipped' };
+      return { kind: 'failed', message: result.message, orderId: kept.current };
     },
-    [c, shown],
+    [run],
   );
 
   return { submit, busy, orderId };
