@@ -4,16 +4,8 @@
 // next location (only ever a path inside the app) or home.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { ApiException } from '@/api/apiException';
 import type { OtpRequested } from '@/api/models/auth';
@@ -23,48 +15,25 @@ import { useSignInStep } from '@/state/signIn';
 import { useContainer } from '@/state/core';
 import { cardBorder, cardRadius, pillRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { formatPhone, toLatinDigits, toPersianDigits } from '@/util/fa';
-import { FieldLabel } from '@/widgets/FieldLabel';
-import type { IconName } from '@/widgets/icons';
+import { useBrand } from '@/theme/theme';
 import { KavlonWordmark } from '@/widgets/Logo';
-import { OtpInput } from '@/widgets/OtpInput';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+
+import { LoginCodeStep } from './LoginCodeStep';
+import { Notice } from './LoginNotice';
+import { LoginPhoneStep } from './LoginPhoneStep';
+import { codeLength, normalizePhone, phoneLooksValid } from './loginRules';
 
 export interface LoginScreenProps {
   /** Where to go once signed in, as the route read it from the "next" query (decoded once). */
   readonly next?: string;
 }
 
-const codeLength = 5;
-const phoneMaxLength = 20;
-
-/** The typed number with Persian or Arabic-Indic digits made Latin and everything else dropped. */
-function normalizePhone(text: string): string {
-  return toLatinDigits(text.trim()).replace(/[^0-9]/g, '');
-}
-
-function phoneLooksValid(normalized: string): boolean {
-  return normalized.length === 11 && normalized.startsWith('09');
-}
-
-/** Countdown text: minutes and seconds, two digits each at least, in Persian digits. */
-function mmss(seconds: number): string {
-  const minutes = String(Math.trunc(seconds / 60)).padStart(2, '0');
-  const rest = String(seconds % 60).padStart(2, '0');
-  return toPersianDigits(minutes + ':' + rest);
-}
-
-// The number field and its text run left to right on web whatever the page direction.
-const ltrWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
-
 export function LoginScreen({ next }: LoginScreenProps) {
   const container = useContainer();
   const colors = useBrand();
-  const { filledButton, textButton } = useKavlonTheme().components;
 
   const [phone, setPhone] = useState('');
-  const [phoneFocused, setPhoneFocused] = useState(false);
   const [code, setCode] = useState('');
   const [answer, setAnswer] = useState<OtpRequested | null>(null);
   const step = useSignInStep();
@@ -228,127 +197,25 @@ export function LoginScreen({ next }: LoginScreenProps) {
         </View>
 
         {step2 ? (
-          <View style={styles.controls}>
-            <View
-              style={[
-                styles.phoneBox,
-                cardBorder(colors),
-                { backgroundColor: colors.surface, borderRadius: cardRadius },
-              ]}
-            >
-              <MaterialIcons name="phone-iphone" size={20} color={colors.textMuted} />
-              <Text
-                testID="login-phone-shown"
-                variant="bodyLarge"
-                style={[styles.phoneShown, brandFont(700), { color: colors.text }]}
-              >
-                {formatPhone(normalizedPhone)}
-              </Text>
-              <Button
-                mode="text"
-                {...textButton}
-                disabled={busy}
-                onPress={editNumber}
-                testID="login-edit-number"
-              >
-                {/* The icon sits inside the label: the kit's own icon slot is clipped right to left. */}
-                <MaterialIcons name="edit" size={16} />
-                {' ویرایش شماره'}
-              </Button>
-            </View>
-
-            <OtpInput
-              length={codeLength}
-              enabled={!busy}
-              autofocus
-              onChanged={storeCode}
-              onCompleted={() => void verify()}
-            />
-
-            {answer.devCode !== null ? (
-              <Notice
-                testID="login-dev-code"
-                icon="build"
-                iconColor={colors.warning}
-                text={'محیط توسعه — کد: ' + toPersianDigits(answer.devCode)}
-                textColor={colors.text}
-              />
-            ) : null}
-
-            <Button
-              mode="contained"
-              {...filledButton}
-              disabled={code.length !== codeLength || busy}
-              onPress={() => void verify()}
-              testID="login-verify"
-            >
-              {busy ? <ButtonSpinner color={filledButton.textColor} /> : 'ورود'}
-            </Button>
-
-            <Button
-              mode="text"
-              {...textButton}
-              style={styles.resend}
-              disabled={cooldown > 0 || busy}
-              onPress={() => void requestCode()}
-              testID="login-resend"
-            >
-              {cooldown < 1 ? 'ارسال دوبارهٔ کد' : 'ارسال دوبارهٔ کد پس از ' + mmss(cooldown)}
-            </Button>
-          </View>
+          <LoginCodeStep
+            phone={normalizedPhone}
+            answer={answer}
+            code={code}
+            busy={busy}
+            cooldown={cooldown}
+            onEditNumber={editNumber}
+            onCodeChange={storeCode}
+            onVerify={() => void verify()}
+            onResend={() => void requestCode()}
+          />
         ) : (
-          <View style={styles.controls}>
-            <View style={styles.field}>
-              <FieldLabel text="شمارهٔ موبایل" />
-              <View
-                style={[
-                  styles.phoneField,
-                  cardBorder(colors),
-                  { backgroundColor: colors.surface, borderRadius: cardRadius },
-                  phoneFocused ? { borderColor: colors.primary, borderWidth: 2 } : null,
-                  busy ? styles.disabled : null,
-                ]}
-              >
-                <MaterialIcons name="phone" size={20} color={colors.textMuted} />
-                <TextInput
-                  testID="login-phone"
-                  value={phone}
-                  // Digits are shown in Persian whatever the keyboard types; the check reads both.
-                  onChangeText={(text) => setPhone(toPersianDigits(text))}
-                  onFocus={() => setPhoneFocused(true)}
-                  onBlur={() => setPhoneFocused(false)}
-                  onSubmitEditing={() => {
-                    if (validPhone) void requestCode();
-                  }}
-                  placeholder="۰۹۱۲۳۴۵۶۷۸۹"
-                  placeholderTextColor={colors.textSubtle}
-                  keyboardType="phone-pad"
-                  inputMode="tel"
-                  autoComplete="tel"
-                  textContentType="telephoneNumber"
-                  returnKeyType="send"
-                  enterKeyHint="send"
-                  autoFocus
-                  maxLength={phoneMaxLength}
-                  editable={!busy}
-                  autoCorrect={false}
-                  accessibilityLabel="شمارهٔ موبایل"
-                  style={[styles.phoneInput, { color: colors.text }]}
-                  {...ltrWeb}
-                />
-              </View>
-            </View>
-
-            <Button
-              mode="contained"
-              {...filledButton}
-              disabled={!validPhone || busy}
-              onPress={() => void requestCode()}
-              testID="login-request"
-            >
-              {busy ? <ButtonSpinner color={filledButton.textColor} /> : 'فرستادن کد'}
-            </Button>
-          </View>
+          <LoginPhoneStep
+            phone={phone}
+            onPhoneChange={setPhone}
+            validPhone={validPhone}
+            busy={busy}
+            onRequest={() => void requestCode()}
+          />
         )}
 
         {error !== null ? (
@@ -363,38 +230,6 @@ export function LoginScreen({ next }: LoginScreenProps) {
         ) : null}
       </ScrollView>
     </ScreenFrame>
-  );
-}
-
-/** A small spinner in the on-primary colour, in place of a filled button's label. */
-function ButtonSpinner({ color }: { color: string }) {
-  return <ActivityIndicator size={18} color={color} testID="button-spinner" />;
-}
-
-function Notice(props: {
-  testID: string;
-  icon: IconName;
-  iconColor: string;
-  text: string;
-  textColor: string;
-  style?: ViewStyle;
-}) {
-  const colors = useBrand();
-  return (
-    <View
-      testID={props.testID}
-      style={[
-        styles.notice,
-        cardBorder(colors),
-        { backgroundColor: colors.surface, borderRadius: cardRadius },
-        props.style,
-      ]}
-    >
-      <MaterialIcons name={props.icon} size={20} color={props.iconColor} />
-      <Text variant="bodySmall" style={[styles.noticeText, { color: props.textColor }]}>
-        {props.text}
-      </Text>
-    </View>
   );
 }
 
@@ -418,35 +253,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: pillRadius,
   },
-  controls: { gap: 16 },
-  field: { gap: 8 },
-  phoneField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    minHeight: 52,
-    gap: 8,
-  },
-  phoneInput: {
-    flex: 1,
-    minHeight: 48,
-    ...brandType(18, 500, 1.5),
-    textAlign: 'left',
-    writingDirection: 'ltr',
-    // The field's frame shows the focus; the browser's own outline would draw a second one.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
-  },
-  disabled: { opacity: 0.6 },
-  phoneBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 12,
-    paddingVertical: 4,
-    gap: 8,
-  },
-  phoneShown: { flex: 1 },
-  resend: { alignSelf: 'center' },
-  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
-  noticeText: { flex: 1 },
   error: { marginTop: 0 },
 });

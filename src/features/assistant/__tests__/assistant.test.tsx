@@ -13,7 +13,8 @@ import { deferred, makeContainer } from '@/state/__tests__/helpers';
 import { noZwnj, renderThemed } from '@/widgets/__tests__/helpers';
 import { genericErrorText } from '@/widgets/ErrorState';
 
-import { AssistantScreen, suggestionMeta, suggestionPrice } from '../AssistantScreen';
+import { AssistantScreen } from '../AssistantScreen';
+import { suggestionMeta, suggestionPrice } from '../assistantTexts';
 import { actionNavigation } from '../assistantActions';
 import { askAssistantAbout } from '@/router/askAssistantAbout';
 

@@ -1,0 +1,45 @@
+// The small pieces both sign-in steps share: a notice line and a filled button's spinner.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { cardBorder, cardRadius } from '@/theme/colors';
+import { useBrand } from '@/theme/theme';
+import type { IconName } from '@/widgets/icons';
+
+/** A small spinner in the on-primary colour, in place of a filled button's label. */
+export function ButtonSpinner({ color }: { color: string }) {
+  return <ActivityIndicator size={18} color={color} testID="button-spinner" />;
+}
+
+export function Notice(props: {
+  testID: string;
+  icon: IconName;
+  iconColor: string;
+  text: string;
+  textColor: string;
+  style?: ViewStyle;
+}) {
+  const colors = useBrand();
+  return (
+    <View
+      testID={props.testID}
+      style={[
+        styles.notice,
+        cardBorder(colors),
+        { backgroundColor: colors.surface, borderRadius: cardRadius },
+        props.style,
+      ]}
+    >
+      <MaterialIcons name={props.icon} size={20} color={props.iconColor} />
+      <Text variant="bodySmall" style={[styles.noticeText, { color: props.textColor }]}>
+        {props.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  noticeText: { flex: 1 },
+});
