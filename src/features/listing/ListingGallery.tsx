@@ -1,0 +1,105 @@
+// The listing's photos as a horizontal pager with its "i از n" indicator.
+import { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ListingMedia } from '@/api/models/listing';
+import { pillRadius } from '@/theme/colors';
+import { brandType } from '@/theme/fonts';
+import { useBrand } from '@/theme/theme';
+import { RemoteImage } from '@/widgets/RemoteImage';
+
+import { galleryIndicator } from './listingPage';
+
+/**
+ * The photos as a horizontal pager, 4:3, with "i از n" over the bottom centre when there are
+ * two or more. The pager runs left to right in every layout direction, so that the offset it
+ * reports means the same on every platform; the first photo is the one on screen at first.
+ */
+export function Gallery({ photos }: { photos: readonly ListingMedia[] }) {
+  const colors = useBrand();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [index, setIndex] = useState(0);
+  const height = (width * 3) / 4;
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  if (photos.length === 0) {
+    return (
+      <View style={{ height }} onLayout={onLayout} testID="listing-gallery">
+        <RemoteImage url={null} fit="cover" style={styles.fill} />
+      </View>
+    );
+  }
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(Math.abs(e.nativeEvent.contentOffset.x) / width);
+    const next = Math.min(photos.length - 1, Math.max(0, page));
+    if (next !== index) setIndex(next);
+  };
+
+  return (
+    <View style={{ height }} onLayout={onLayout} testID="listing-gallery">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.ltr}
+        contentContainerStyle={styles.ltr}
+        testID="listing-gallery-pager"
+      >
+        {photos.map((photo, i) => (
+          <View key={photo.id !== '' ? photo.id : i} style={{ width, height }}>
+            <RemoteImage url={photo.url} fit="cover" style={styles.fill} />
+          </View>
+        ))}
+      </ScrollView>
+      {photos.length >= 2 ? (
+        <View pointerEvents="none" style={styles.indicatorRow}>
+          <View
+            style={[
+              styles.indicator,
+              { backgroundColor: colors.surface, borderRadius: pillRadius },
+            ]}
+          >
+            <Text
+              style={[styles.indicatorText, { color: colors.textMuted }]}
+              testID="listing-gallery-indicator"
+            >
+              {galleryIndicator(index, photos.length)}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  ltr: { direction: 'ltr' },
+  indicatorRow: {
+    position: 'absolute',
+    bottom: 12,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  indicator: { paddingHorizontal: 8, paddingVertical: 4 },
+  indicatorText: brandType(13, 400, 1.4),
+});
