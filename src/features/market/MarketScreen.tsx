@@ -4,17 +4,16 @@
 // and never calls the service itself.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
-import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
+import type { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
-import { MAX_COMPARE, useCompareIds } from '@/state/compare';
+import { useCompareIds } from '@/state/compare';
 import { useContainer } from '@/state/core';
 import {
-  MARKET_PAGE_SIZE,
   type MarketPage,
   marketFilterProvider,
   marketListProvider,
@@ -25,56 +24,20 @@ import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { toPersianDigits } from '@/util/fa';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { ListingCard } from '@/widgets/ListingCard';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/Skeleton';
 
-import { useFilterSheet } from './FilterSheet';
-import { Sheet } from '@/widgets/BottomSheet';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { PagedListView } from '@/widgets/PagedListView';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
-/** The pause in typing after which the search box's text is searched. */
-export const searchDebounceMs = 400;
-
-/** The query the search box makes from the current one: new text, filters and sort kept. */
-export function querySearching(current: ListingQuery, text: string): ListingQuery {
-  const q = text.trim();
-  return new ListingQuery({
-    q: q.length > 0 ? q : null,
-    cityId: current.cityId,
-    brandSlugs: current.brandSlugs,
-    modelIds: current.modelIds,
-    yearFrom: current.yearFrom,
-    yearTo: current.yearTo,
-    priceFromRials: current.priceFromRials,
-    priceToRials: current.priceToRials,
-    mileageFrom: current.mileageFrom,
-    mileageTo: current.mileageTo,
-    gearbox: current.gearbox,
-    onlyBarter: current.onlyBarter,
-    onlyInspected: current.onlyInspected,
-    onlyWithPhoto: current.onlyWithPhoto,
-    sort: current.sort,
-    limit: MARKET_PAGE_SIZE,
-  });
-}
-
-/** The filter button's label: "فیلتر", or with the number of active groups. */
-export function filterLabel(activeCount: number): string {
-  return activeCount > 0 ? 'فیلتر (' + toPersianDigits(String(activeCount)) + ')' : 'فیلتر';
-}
-
-/** The muted count beside the list's title: inspected ones when there are any, else all. */
-export function headerCount(items: readonly Listing[]): string {
-  const inspected = items.filter((l) => l.inspected).length;
-  return inspected > 0
-    ? toPersianDigits(String(inspected)) + ' خودروی کارشناسی‌شده'
-    : toPersianDigits(String(items.length)) + ' خودرو';
-}
+import { useFilterSheet } from './FilterSheet';
+import { MarketCompareBar } from './MarketCompareBar';
+import { MarketFilterChips } from './MarketFilterChips';
+import { MarketSortSheet } from './MarketSortSheet';
+import { filterLabel, headerCount, querySearching, searchDebounceMs } from './marketTexts';
 
 export function MarketScreen() {
   const c = useContainer();
@@ -124,8 +87,6 @@ export function MarketScreen() {
     setQuery(marketFilterProvider.of(c).getState().query.copyWith({ sort }));
   };
 
-  const filters = query.activeFilters;
-
   return (
     <ScreenFrame title="بازار" bar={null}>
       <View style={styles.top}>
@@ -172,18 +133,7 @@ export function MarketScreen() {
             {query.sort.label}
           </Button>
         </View>
-        {filters.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-            testID="market-chips"
-          >
-            {filters.map((f) => (
-              <FilterChip key={f.label} label={f.label} onRemove={() => setQuery(f.without)} />
-            ))}
-          </ScrollView>
-        ) : null}
+        <MarketFilterChips filters={query.activeFilters} onChange={setQuery} />
       </View>
 
       <View style={styles.results}>
@@ -195,80 +145,21 @@ export function MarketScreen() {
           onReset={() => marketFilterProvider.of(c).getState().reset()}
           loadMore={() => void marketListProvider.of(c).getState().loadMore()}
         />
-        {compareIds.length > 0 ? <CompareBar count={compareIds.length} /> : null}
+        {compareIds.length > 0 ? <MarketCompareBar count={compareIds.length} /> : null}
       </View>
 
-      <Sheet visible={sortOpen} onDismiss={() => setSortOpen(false)} testID="sort-sheet">
-        <View style={styles.sortList}>
-          {ListingSort.values.map((sort) => (
-            <SortRow
-              key={sort.wire}
-              sort={sort}
-              selected={sort === query.sort}
-              onPick={() => pickSort(sort)}
-            />
-          ))}
-        </View>
-      </Sheet>
+      <MarketSortSheet
+        visible={sortOpen}
+        current={query.sort}
+        onPick={pickSort}
+        onDismiss={() => setSortOpen(false)}
+      />
       {filterSheet.element}
     </ScreenFrame>
   );
 }
 
 // ---------------------------------------------------------------------------------------------
-
-function FilterChip({ label, onRemove }: { label: string; onRemove: () => void }) {
-  const colors = useBrand();
-  return (
-    <View
-      style={[styles.chip, cardBorder(colors), { backgroundColor: colors.primarySoft }]}
-      testID="filter-chip"
-    >
-      <Text variant="bodySmall" style={[styles.chipLabel, { color: colors.primaryStrong }]}>
-        {label}
-      </Text>
-      <Pressable
-        onPress={onRemove}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={'برداشتن ' + label}
-        testID="filter-chip-remove"
-      >
-        <MaterialIcons name="close" size={16} color={colors.primaryStrong} />
-      </Pressable>
-    </View>
-  );
-}
-
-function SortRow({
-  sort,
-  selected,
-  onPick,
-}: {
-  sort: ListingSort;
-  selected: boolean;
-  onPick: () => void;
-}) {
-  const colors = useBrand();
-  return (
-    <Pressable
-      onPress={onPick}
-      style={styles.sortRow}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      testID={'sort-' + sort.wire}
-    >
-      <MaterialIcons
-        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={22}
-        color={selected ? colors.primary : colors.textMuted}
-      />
-      <Text variant="bodyLarge" style={[styles.sortLabel, { color: colors.text }]}>
-        {sort.label}
-      </Text>
-    </Pressable>
-  );
-}
 
 interface ResultsProps {
   readonly list: ReturnType<typeof useMarketList>;
@@ -351,30 +242,6 @@ function ResultList({
   );
 }
 
-function CompareBar({ count }: { count: number }) {
-  const colors = useBrand();
-  return (
-    <View style={styles.compareDock} pointerEvents="box-none">
-      <Pressable
-        onPress={() => push(paths.compare)}
-        accessibilityRole="button"
-        testID="compare-bar"
-        style={[styles.compareBar, { backgroundColor: colors.surface }, cardBorder(colors)]}
-      >
-        <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-          {toPersianDigits(String(count)) +
-            ' از ' +
-            toPersianDigits(String(MAX_COMPARE)) +
-            ' خودرو انتخاب شده'}
-        </Text>
-        <Text variant="bodyMedium" style={[styles.compareAction, { color: colors.primary }]}>
-          مقایسه کن
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
@@ -388,17 +255,6 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, ...brandFont(400), fontSize: 16, paddingVertical: 12 },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, alignSelf: 'auto' },
-  chips: { gap: 8, paddingVertical: 2 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    paddingStart: 12,
-    paddingEnd: 8,
-    paddingVertical: 4,
-  },
-  chipLabel: brandFont(700),
   results: { flex: 1, marginTop: 8 },
   listContent: { padding: 16, paddingBottom: 96 },
   headerItem: { marginBottom: 0 },
@@ -406,28 +262,4 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: 24, gap: 12, alignItems: 'stretch' },
   footerMore: { paddingTop: 12 },
   center: { textAlign: 'center' },
-  sortList: { paddingBottom: 8 },
-  sortRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    minHeight: 52,
-  },
-  sortLabel: { flex: 1 },
-  compareDock: { position: 'absolute', start: 0, end: 0, bottom: 16, alignItems: 'center' },
-  compareBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 24,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  compareAction: brandFont(700),
 });
