@@ -50,12 +50,9 @@ export function MarketScreen() {
   const [sortOpen, setSortOpen] = useState(false);
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // A text typed less than the pause before closing is not searched.
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
@@ -243,7 +240,6 @@ function ResultList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   searchBox: {
     flexDirection: 'row',
@@ -258,8 +254,4 @@ const styles = StyleSheet.create({
   results: { flex: 1, marginTop: 8 },
   listContent: { padding: 16, paddingBottom: 96 },
   headerItem: { marginBottom: 0 },
-  gap: { height: 12 },
-  footer: { paddingVertical: 24, gap: 12, alignItems: 'stretch' },
-  footerMore: { paddingTop: 12 },
-  center: { textAlign: 'center' },
 });
