@@ -5,7 +5,7 @@ import {
   priceSuggestBody,
   trendSummary,
   trendValues,
-} from '@/features/pricing/PriceCheckScreen';
+} from '@/features/pricing/priceCheck';
 
 describe('the mileage sent', () => {
   it.each([
