@@ -6,7 +6,7 @@ import { CommonActions } from 'expo-router/react-navigation';
 import Tabs, { type BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { tabRoots } from './paths';
-import { KavlonBottomNav } from '@/widgets/TabBar';
+import { KavlonBottomNav } from '@/shell/TabBar';
 
 const tabNames = tabRoots.map((root) => root.slice(1));
 

@@ -13,7 +13,7 @@ import { bindRootState, go, navigationIntent, noteShownLocation } from './naviga
 import { judgedLocation, type RouteTree } from './navigationPlan';
 import { useSignedIn } from '@/state/session';
 import { useBrand } from '@/theme/theme';
-import { PageErrorBoundary } from '@/widgets/PageErrorBoundary';
+import { PageErrorBoundary } from '@/shell/PageErrorBoundary';
 
 /** How long a navigation may take to arrive before the guard judges the page on screen. */
 const arrivalGraceMs = 500;

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type Container, ContainerContext } from '@/state/core';
 import { buildLightTheme } from '@/theme/theme';
-import { MessageHost } from '@/widgets/MessageHost';
+import { MessageHost } from '@/shell/MessageHost';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -8,11 +8,11 @@ import { useInvalidate, useRead } from '@/state/providers';
 import type { ReadProvider } from '@/state/readProvider';
 import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
-import type { IconName } from '@/widgets/icons';
-import { StatusDot } from '@/widgets/StatusDot';
+import type { IconName } from '@/widgets/ui/icons';
+import { StatusDot } from '@/widgets/ui/StatusDot';
 
 import { badgeOf as statusBadge, toneOf } from './adminRows';
-import { StaffCard, StaffCardList } from '@/widgets/StaffParts';
+import { StaffCard, StaffCardList } from '@/widgets/marketplace/StaffParts';
 
 export interface AdminListProps {
   readonly provider: ReadProvider<readonly AdminRow[]>;

@@ -15,15 +15,15 @@ import { useShown } from '@/state/staff';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatMoney, toPersianDigits } from '@/util/fa';
 import { listingStatusLabel } from '@/util/labels';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { StatGrid } from '@/widgets/StatGrid';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { TopTabs } from '@/widgets/TopTabs';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { orDash } from '@/widgets/ui/orDash';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { StatGrid } from '@/widgets/ui/StatGrid';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { TopTabs } from '@/widgets/ui/TopTabs';
 
 import {
   CommissionsTab,
@@ -35,8 +35,8 @@ import {
   VerificationsTab,
 } from './AdminTabs';
 import { overviewGrids, rejectionReason } from './adminRows';
-import { CardList, TonalButton } from '@/widgets/StaffParts';
-import { AnswerDialog } from '@/widgets/AnswerDialog';
+import { CardList, TonalButton } from '@/widgets/marketplace/StaffParts';
+import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
 export const adminTabs = [
   { key: 'overview', title: 'نمای کلی' },

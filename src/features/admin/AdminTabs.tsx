@@ -24,12 +24,12 @@ import { errorMessageOf } from '@/state/messages';
 import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
-import { FieldGroupTitle } from '@/widgets/FieldLabel';
-import { NoteCard } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { FrameScroll } from '@/widgets/ScreenFrame';
-import { Skeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameScroll } from '@/shell/ScreenFrame';
+import { Skeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { AdminList } from './AdminList';
 import {
@@ -42,7 +42,7 @@ import {
   userTexts,
   verificationTexts,
 } from './adminRows';
-import { StaffCardList, TonalButton } from '@/widgets/StaffParts';
+import { StaffCardList, TonalButton } from '@/widgets/marketplace/StaffParts';
 
 /** A row's press for an id, or none when the row has no id to send. */
 function pressFor(id: string | null, run: (id: string) => unknown): (() => void) | null {

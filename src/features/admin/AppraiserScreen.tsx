@@ -8,11 +8,11 @@ import { useFinalizeAppraisal } from '@/state/admin';
 import { appraiserQueueProvider } from '@/state/memberProviders';
 import { useShown } from '@/state/staff';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { LabeledNumberField } from '@/widgets/form';
-import { FieldLabel } from '@/widgets/FieldLabel';
-import { NoteCard } from '@/widgets/NoteCard';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { AnswerDialog } from '@/widgets/AnswerDialog';
+import { LabeledNumberField } from '@/widgets/ui/form';
+import { FieldLabel } from '@/widgets/ui/FieldLabel';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
 import { AdminList } from './AdminList';
 import { appraisalTexts, finalizeBody, tomanPreview } from './adminRows';

@@ -11,14 +11,14 @@ import type { ReadProvider } from '@/state/readProvider';
 import { useShown } from '@/state/staff';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime, formatMoney, toPersianDigits } from '@/util/fa';
-import type { IconName } from '@/widgets/icons';
-import { useJalaliDateSheet } from '@/widgets/JalaliDateSheet';
-import { orDash } from '@/widgets/orDash';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { TopTabs } from '@/widgets/TopTabs';
+import type { IconName } from '@/widgets/ui/icons';
+import { useJalaliDateSheet } from '@/widgets/ui/JalaliDateSheet';
+import { orDash } from '@/widgets/ui/orDash';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { TopTabs } from '@/widgets/ui/TopTabs';
 
 import { defaultOrderTitle, scheduleStart } from './adminRows';
-import { StaffCard, StaffCardList } from '@/widgets/StaffParts';
+import { StaffCard, StaffCardList } from '@/widgets/marketplace/StaffParts';
 
 export const inspectorTabs = [
   { key: 'queue', title: 'صف آزاد' },

@@ -2,9 +2,9 @@
 // rows that stay JSON objects; what a card shows is chosen by lists of candidate keys.
 import type { AdminRow } from '@/api/models/admin';
 import type { OrderedJson } from '@/api/orderedJson';
-import { dash, orDash } from '@/widgets/orDash';
-import type { NoteTone } from '@/widgets/NoteCard';
-import type { StatCell } from '@/widgets/StatGrid';
+import { dash, orDash } from '@/widgets/ui/orDash';
+import type { NoteTone } from '@/widgets/ui/NoteCard';
+import type { StatCell } from '@/widgets/ui/StatGrid';
 import { formatCount, formatMoney, formatPhone, formatToman, toPersianDigits } from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
 

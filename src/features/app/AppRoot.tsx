@@ -20,8 +20,8 @@ import { type Container, ContainerProvider, createContainer } from '@/state/cont
 import { startUp } from '@/state/startup';
 import { vazirmatnFontFiles } from '@/theme/fonts';
 import { loadSharedPreferences } from '@/theme/themeMode';
-import { ConfigErrorApp } from '@/widgets/ConfigErrorApp';
-import { splashColor } from '@/widgets/Splash';
+import { ConfigErrorApp } from '@/shell/ConfigErrorApp';
+import { splashColor } from '@/shell/Splash';
 
 installTextScaleClamp();
 

@@ -16,8 +16,8 @@ import {
   useThemeTransition,
 } from '@/theme/theme';
 import { isDarkMode, useThemeMode } from '@/theme/themeMode';
-import { MessageHost } from '@/widgets/MessageHost';
-import { SplashGate } from '@/widgets/Splash';
+import { MessageHost } from '@/shell/MessageHost';
+import { SplashGate } from '@/shell/Splash';
 
 // In the browser the page's CSS direction flips rows, but react-native-web resolves start and
 // end margins, paddings and offsets by its own direction context: say right to left here too.

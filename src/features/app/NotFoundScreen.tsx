@@ -2,8 +2,8 @@
 import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 
-import { EmptyState } from '@/widgets/EmptyState';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 
 export function NotFoundScreen() {
   return (

@@ -14,10 +14,10 @@ import { listingPath } from '@/router/paths';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import type { IconName } from '@/widgets/icons';
-import { RemoteImage } from '@/widgets/RemoteImage';
-import { Skeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import type { IconName } from '@/widgets/ui/icons';
+import { RemoteImage } from '@/widgets/ui/RemoteImage';
+import { Skeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { actionNavigation } from './assistantActions';
 import { suggestionMeta, suggestionPrice } from './assistantTexts';

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import type { AssistantChip } from '@/api/models/assistant';
 import { pillRadius } from '@/theme/colors';
-import { Pill } from '@/widgets/Pill';
+import { Pill } from '@/widgets/ui/Pill';
 
 /** The chips row; a chip does nothing while `onAsk` is absent. */
 export function AssistantChips({

@@ -15,8 +15,8 @@ import { IconButton } from 'react-native-paper';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
-import { composerStyles } from '@/widgets/composer';
-import { VoiceButton } from '@/widgets/VoiceButton';
+import { composerStyles } from '@/widgets/ui/composer';
+import { VoiceButton } from '@/widgets/marketplace/VoiceButton';
 
 export interface AssistantComposerProps {
   readonly inputRef: RefObject<TextInput | null>;

@@ -19,10 +19,10 @@ import { Button, Text } from 'react-native-paper';
 import { assistantChatProvider, useAssistantChat } from '@/state/assistantChat';
 import { useContainer } from '@/state/core';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { errorMessageOf } from '@/widgets/ErrorState';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { useComposerHeight } from '@/widgets/composer';
+import { errorMessageOf } from '@/widgets/ui/ErrorState';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { useComposerHeight } from '@/widgets/ui/composer';
 
 import { Bubble, Typing } from './AssistantBubble';
 import { AssistantChips } from './AssistantChips';

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { NoteCard } from '@/widgets/NoteCard';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { starterQuestions } from './assistantTexts';
 

@@ -1,8 +1,8 @@
 // The assistant tab's plain texts: the starter questions and how a suggested listing is written.
 import type { AssistantSuggestion } from '@/api/models/assistant';
 import { formatKm, formatModelYear, formatMoney } from '@/util/fa';
-import type { IconName } from '@/widgets/icons';
-import { dash, orDash } from '@/widgets/orDash';
+import type { IconName } from '@/widgets/ui/icons';
+import { dash, orDash } from '@/widgets/ui/orDash';
 
 /** The questions an empty conversation offers, in order. */
 export const starterQuestions: readonly { readonly icon: IconName; readonly text: string }[] = [

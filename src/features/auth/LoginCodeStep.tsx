@@ -9,7 +9,7 @@ import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatPhone, toPersianDigits } from '@/util/fa';
-import { OtpInput } from '@/widgets/OtpInput';
+import { OtpInput } from '@/widgets/ui/OtpInput';
 
 import { ButtonSpinner, Notice } from './LoginNotice';
 import { codeLength, resendLabel } from './loginRules';

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { useBrand } from '@/theme/theme';
-import type { IconName } from '@/widgets/icons';
+import type { IconName } from '@/widgets/ui/icons';
 
 /** A small spinner in the on-primary colour, in place of a filled button's label. */
 export function ButtonSpinner({ color }: { color: string }) {

@@ -8,7 +8,7 @@ import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
-import { FieldLabel } from '@/widgets/FieldLabel';
+import { FieldLabel } from '@/widgets/ui/FieldLabel';
 
 import { ButtonSpinner } from './LoginNotice';
 import { phoneMaxLength } from './loginRules';

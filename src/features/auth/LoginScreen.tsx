@@ -16,8 +16,8 @@ import { useContainer } from '@/state/core';
 import { cardBorder, cardRadius, pillRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { KavlonWordmark } from '@/widgets/Logo';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { KavlonWordmark } from '@/widgets/ui/Logo';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 
 import { LoginCodeStep } from './LoginCodeStep';
 import { Notice } from './LoginNotice';

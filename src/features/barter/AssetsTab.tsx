@@ -12,12 +12,12 @@ import { assetsPageProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { Pill } from '@/widgets/Pill';
-import { FrameList } from '@/widgets/ScreenFrame';
-import { StatGrid } from '@/widgets/StatGrid';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameList } from '@/shell/ScreenFrame';
+import { StatGrid } from '@/widgets/ui/StatGrid';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { assetCardTexts, summaryCells } from './basket';
 import { keyById } from './keys';

@@ -13,14 +13,14 @@ import { barterPreferencesProvider, communityStatsProvider } from '@/state/membe
 import { useInvalidate, useRead } from '@/state/providers';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { FieldGroupTitle } from '@/widgets/FieldLabel';
-import { LabeledNumberField, SwitchRow } from '@/widgets/form';
-import { Pill } from '@/widgets/Pill';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
-import { StickyButton } from '@/widgets/StickyActions';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
+import { LabeledNumberField, SwitchRow } from '@/widgets/ui/form';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
+import { StickyButton } from '@/widgets/ui/StickyActions';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { ChipChoices } from './ChipChoices';
 import {

@@ -8,9 +8,9 @@ import { IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { cardBorder, cardRadius, useBrand, useKavlonTheme } from '@/theme/theme';
-import type { IconName } from '@/widgets/icons';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { TopTabs } from '@/widgets/TopTabs';
+import type { IconName } from '@/widgets/ui/icons';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { TopTabs } from '@/widgets/ui/TopTabs';
 
 import { AssetsTab } from './AssetsTab';
 import { CasesTab } from './CasesTab';

@@ -7,9 +7,9 @@ import { caseAgreementProvider, caseAppraisalsProvider } from '@/state/memberPro
 import { useRead } from '@/state/providers';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { Pill } from '@/widgets/Pill';
-import { Skeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { Skeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { Section } from './CaseParts';
 import {

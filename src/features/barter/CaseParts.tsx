@@ -10,11 +10,11 @@ import type { CaseSideItem } from '@/api/models/case';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';
-import type { IconName } from '@/widgets/icons';
-import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import type { IconName } from '@/widgets/ui/icons';
+import { orDash } from '@/widgets/ui/orDash';
+import { Pill } from '@/widgets/ui/Pill';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { expertPhoneText, moneyOrDash } from './casePage';
 

@@ -12,11 +12,11 @@ import { caseProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { NoteCard } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { AgreementCard, AppraisalsCard } from './CaseAgreement';
 import { ExpertCard, IconCard, MoneyRow, Section, SideList } from './CaseParts';

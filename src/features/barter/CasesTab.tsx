@@ -9,12 +9,12 @@ import { casesProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { BarterSides } from '@/widgets/BarterSides';
-import { CaseProgress } from '@/widgets/CaseProgress';
-import { EmptyState } from '@/widgets/EmptyState';
-import { FrameList } from '@/widgets/ScreenFrame';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { BarterSides } from '@/widgets/marketplace/BarterSides';
+import { CaseProgress } from '@/widgets/marketplace/CaseProgress';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { FrameList } from '@/shell/ScreenFrame';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { caseNetText, caseSides, caseTitle } from './cases';
 import { keyById } from './keys';

@@ -4,8 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBrand } from '@/theme/theme';
-import type { IconName } from '@/widgets/icons';
-import { ThemedChip } from '@/widgets/ThemedChip';
+import type { IconName } from '@/widgets/ui/icons';
+import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
 export interface ChipChoice {
   readonly value: string;

@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useKavlonTheme } from '@/theme/theme';
-import { AnswerDialog } from '@/widgets/AnswerDialog';
+import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
 export interface CounterDialogHandle {
   readonly element: ReactNode;

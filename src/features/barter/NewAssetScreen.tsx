@@ -12,12 +12,12 @@ import { useCreateAsset } from '@/state/barter';
 import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { FieldGroupTitle, FieldLabel } from '@/widgets/FieldLabel';
-import { LabeledDropdown, LabeledNumberField } from '@/widgets/form';
-import { NoteCard } from '@/widgets/NoteCard';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { StickyButton } from '@/widgets/StickyActions';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { FieldGroupTitle, FieldLabel } from '@/widgets/ui/FieldLabel';
+import { LabeledDropdown, LabeledNumberField } from '@/widgets/ui/form';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { StickyButton } from '@/widgets/ui/StickyActions';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { ChipChoices } from './ChipChoices';
 import {

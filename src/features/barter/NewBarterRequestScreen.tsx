@@ -22,15 +22,15 @@ import { citiesProvider, useRead } from '@/state/providers';
 import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
-import { EmptyState } from '@/widgets/EmptyState';
-import { FieldGroupTitle, FieldLabel } from '@/widgets/FieldLabel';
-import { LabeledDropdown, LabeledNumberField } from '@/widgets/form';
-import { NoteCard } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
-import { StickyButton } from '@/widgets/StickyActions';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { FieldGroupTitle, FieldLabel } from '@/widgets/ui/FieldLabel';
+import { LabeledDropdown, LabeledNumberField } from '@/widgets/ui/form';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
+import { StickyButton } from '@/widgets/ui/StickyActions';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { ChipChoices } from './ChipChoices';
 import {

@@ -3,8 +3,8 @@
 import type { Asset } from '@/api/models/asset';
 import type { BarterPreview, BarterRequestBody, BarterWant } from '@/api/models/barterRequest';
 import { formatMoney, toPersianDigits } from '@/util/fa';
-import type { IconName } from '@/widgets/icons';
-import { orDash } from '@/widgets/orDash';
+import type { IconName } from '@/widgets/ui/icons';
+import { orDash } from '@/widgets/ui/orDash';
 
 import { typedRials } from './typedMoney';
 

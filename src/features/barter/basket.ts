@@ -2,10 +2,10 @@
 import type { Asset } from '@/api/models/asset';
 import type { Paginated } from '@/api/paginated';
 import { formatCount, formatMoney, formatPhone } from '@/util/fa';
-import type { IconName } from '@/widgets/icons';
-import { orDash } from '@/widgets/orDash';
-import type { PillTone } from '@/widgets/Pill';
-import type { StatCell } from '@/widgets/StatGrid';
+import type { IconName } from '@/widgets/ui/icons';
+import { orDash } from '@/widgets/ui/orDash';
+import type { PillTone } from '@/widgets/ui/Pill';
+import type { StatCell } from '@/widgets/ui/StatGrid';
 
 const decimalInteger = /^-?[0-9]+$/;
 

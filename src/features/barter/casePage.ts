@@ -9,7 +9,7 @@ import {
   formatRelative,
 } from '@/util/fa';
 import { caseStatusLabel } from '@/util/labels';
-import { orDash } from '@/widgets/orDash';
+import { orDash } from '@/widgets/ui/orDash';
 
 const roleLabels: Readonly<Record<string, string>> = {
   party_a: 'طرف اول',

@@ -6,7 +6,7 @@ import type {
   CommunityStats,
 } from '@/api/models/community';
 import { toPersianDigits } from '@/util/fa';
-import type { LabelValue } from '@/widgets/form';
+import type { LabelValue } from '@/widgets/ui/form';
 
 import { typedRials } from './typedMoney';
 

@@ -2,8 +2,8 @@
 import type { NewAsset } from '@/api/endpoints/assets';
 import { formatToman } from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
-import type { LabelValue } from '@/widgets/form';
-import { orDash } from '@/widgets/orDash';
+import type { LabelValue } from '@/widgets/ui/form';
+import { orDash } from '@/widgets/ui/orDash';
 
 import { typedRials } from './typedMoney';
 

@@ -1,8 +1,8 @@
 // Texts and rules of an offer card.
 import type { BarterMatch } from '@/api/models/barter';
 import { formatMoney, formatRelative, toPersianDigits } from '@/util/fa';
-import { orDash } from '@/widgets/orDash';
-import type { PillTone } from '@/widgets/Pill';
+import { orDash } from '@/widgets/ui/orDash';
+import type { PillTone } from '@/widgets/ui/Pill';
 
 /** Offers scoring this much or more are marked as good matches. */
 export const goodScore = 70;

@@ -13,14 +13,14 @@ import { calendarProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { orDash } from '@/widgets/orDash';
-import { TonedPill } from '@/widgets/Pill';
-import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { orDash } from '@/widgets/ui/orDash';
+import { TonedPill } from '@/widgets/ui/Pill';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import {
   type CalendarItem,

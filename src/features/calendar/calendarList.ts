@@ -3,8 +3,8 @@
 import type { CalendarEntry } from '@/api/models/meeting';
 import type { TimeSlot } from '@/api/models/timeSlot';
 import { toPersianDigits } from '@/util/fa';
-import type { IconName } from '@/widgets/icons';
-import type { PillTone } from '@/widgets/Pill';
+import type { IconName } from '@/widgets/ui/icons';
+import type { PillTone } from '@/widgets/ui/Pill';
 
 export type CalendarItem =
   | { readonly kind: 'heading'; readonly label: string; readonly count: number }

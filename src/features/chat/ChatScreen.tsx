@@ -24,11 +24,11 @@ import { cardBorder, cardRadius } from '@/theme/colors';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { orDash } from '@/widgets/orDash';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { composerStyles, useComposerHeight } from '@/widgets/composer';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { orDash } from '@/widgets/ui/orDash';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { composerStyles, useComposerHeight } from '@/widgets/ui/composer';
 
 import { composerAfterSend, maxMessageLength, textToSend } from './composer';
 import { useShown } from '@/state/shown';

@@ -24,14 +24,14 @@ import { brandFont } from '@/theme/fonts';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
 import { formatCount, formatRelative } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { SecurityCharterNote } from '@/widgets/NoteCard';
-import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ThemedChip } from '@/widgets/ThemedChip';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { SecurityCharterNote } from '@/widgets/ui/NoteCard';
+import { orDash } from '@/widgets/ui/orDash';
+import { Pill } from '@/widgets/ui/Pill';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
 import {
   cardTarget,

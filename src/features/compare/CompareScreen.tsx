@@ -8,7 +8,7 @@ import { Button, Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
 import { askAssistantAbout } from '@/router/askAssistantAbout';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
 import {
@@ -23,9 +23,9 @@ import { cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ThemedChip } from '@/widgets/ThemedChip';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
 import { type CompareRow, compareRows, differingCount } from './compareRows';
 

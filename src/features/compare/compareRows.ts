@@ -17,7 +17,7 @@ import {
   saleTypeLabel,
   sellerTypeLabel,
 } from '@/util/labels';
-import { dash, orDash } from '@/widgets/orDash';
+import { dash, orDash } from '@/widgets/ui/orDash';
 
 export interface CompareRow {
   /** The row's caption. */

@@ -14,13 +14,13 @@ import { type BarterBoardKey, barterBoardProvider } from '@/state/memberProvider
 import { citiesProvider, useInvalidate, useRead } from '@/state/providers';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { Pill } from '@/widgets/Pill';
-import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ThemedChip } from '@/widgets/ThemedChip';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
 import { boardTypeChips, requestCardTexts } from './barterBoard';
 

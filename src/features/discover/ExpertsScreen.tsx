@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 
 import type { City } from '@/api/models/catalog';
 import type { ExpertProfile } from '@/api/models/profiles';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 import { push } from '@/router/navigation';
 import { expertProfilePath } from '@/router/paths';
 import {
@@ -20,13 +20,13 @@ import {
 } from '@/state/providers';
 import { brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { SecurityCharterNote } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ThemedChip } from '@/widgets/ThemedChip';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { SecurityCharterNote } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
 import {
   cityChipLabel,

@@ -9,11 +9,11 @@ import { paths } from '@/router/paths';
 import { cardRadius, withOpacity } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { FieldGroupTitle } from '@/widgets/FieldLabel';
-import type { IconName } from '@/widgets/icons';
-import { NoteCard } from '@/widgets/NoteCard';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
+import type { IconName } from '@/widgets/ui/icons';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 
 export const safeDealRedFlags: readonly string[] = [
   'اصرار بر بیعانه پیش از دیدن خودرو',

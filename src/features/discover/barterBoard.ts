@@ -1,7 +1,7 @@
 // Texts of the barter board: the kind-of-asset filter and what each request card says.
 import type { BarterRequest } from '@/api/models/barterRequest';
 import { formatMoney, formatRelative, toPersianDigits } from '@/util/fa';
-import { orDash } from '@/widgets/orDash';
+import { orDash } from '@/widgets/ui/orDash';
 
 export interface BoardTypeChip {
   /** Null: every kind. */

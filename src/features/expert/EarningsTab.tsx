@@ -7,12 +7,12 @@ import { useInvalidate, useRead } from '@/state/providers';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
-import { FrameScroll } from '@/widgets/ScreenFrame';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { orDash } from '@/widgets/ui/orDash';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameScroll } from '@/shell/ScreenFrame';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { commissionRow, completedViewingsLine } from './expertTexts';
 

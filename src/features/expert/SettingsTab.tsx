@@ -12,13 +12,13 @@ import { useShown } from '@/state/staff';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { FieldGroupTitle } from '@/widgets/FieldLabel';
-import { SwitchRow } from '@/widgets/form';
-import { HourSlider } from '@/widgets/HourSlider';
-import { FrameScroll } from '@/widgets/ScreenFrame';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
+import { SwitchRow } from '@/widgets/ui/form';
+import { HourSlider } from '@/widgets/ui/HourSlider';
+import { FrameScroll } from '@/shell/ScreenFrame';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { activeCasesLine, maxCasesLine, sliderMax, sliderMin } from './expertTexts';
 

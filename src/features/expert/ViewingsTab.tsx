@@ -14,17 +14,17 @@ import { useShown } from '@/state/staff';
 import { brandFont } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { Sheet } from '@/widgets/BottomSheet';
-import { BulletLine } from '@/widgets/BulletLine';
-import { EmptyState } from '@/widgets/EmptyState';
-import { LabeledTextArea } from '@/widgets/form';
-import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { CardList, TonalButton } from '@/widgets/StaffParts';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { AnswerDialog } from '@/widgets/AnswerDialog';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Sheet } from '@/widgets/ui/BottomSheet';
+import { BulletLine } from '@/widgets/ui/BulletLine';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { LabeledTextArea } from '@/widgets/ui/form';
+import { orDash } from '@/widgets/ui/orDash';
+import { Pill } from '@/widgets/ui/Pill';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { CardList, TonalButton } from '@/widgets/marketplace/StaffParts';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
 import {
   addressMaxLength,

@@ -17,15 +17,15 @@ import {
 import { useInvalidate, useRead } from '@/state/providers';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { CaseProgress } from '@/widgets/CaseProgress';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ListingCard } from '@/widgets/ListingCard';
-import { Pill } from '@/widgets/Pill';
-import { FrameList, FrameScroll } from '@/widgets/ScreenFrame';
-import { ListingListSkeleton, RowsSkeleton } from '@/widgets/Skeleton';
-import { StaffCardList, TonalButton } from '@/widgets/StaffParts';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { CaseProgress } from '@/widgets/marketplace/CaseProgress';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { ListingCard } from '@/widgets/marketplace/ListingCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameList, FrameScroll } from '@/shell/ScreenFrame';
+import { ListingListSkeleton, RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { StaffCardList, TonalButton } from '@/widgets/marketplace/StaffParts';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { assetTexts, caseTitle, matchDiffLine } from './expertTexts';
 

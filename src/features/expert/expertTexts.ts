@@ -14,10 +14,10 @@ import {
   toLatinDigits,
   toPersianDigits,
 } from '@/util/fa';
-import type { NoteTone } from '@/widgets/NoteCard';
-import { orDash } from '@/widgets/orDash';
-import type { PillTone } from '@/widgets/Pill';
-import type { StatCell } from '@/widgets/StatGrid';
+import type { NoteTone } from '@/widgets/ui/NoteCard';
+import { orDash } from '@/widgets/ui/orDash';
+import type { PillTone } from '@/widgets/ui/Pill';
+import type { StatCell } from '@/widgets/ui/StatGrid';
 
 export const expertTabs = [
   { key: 'today', title: 'امروز' },

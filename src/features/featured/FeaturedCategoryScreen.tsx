@@ -34,12 +34,12 @@ import { cardBorder, pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme, typeStyle } from '@/theme/theme';
 import { formatCount, formatKm, formatMoney } from '@/util/fa';
-import { CellGrid } from '@/widgets/CellGrid';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ErrorState } from '@/widgets/ErrorState';
-import { orDash } from '@/widgets/orDash';
-import { RemoteImage } from '@/widgets/RemoteImage';
-import { Skeleton } from '@/widgets/Skeleton';
+import { CellGrid } from '@/widgets/ui/CellGrid';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { ErrorState } from '@/widgets/ui/ErrorState';
+import { orDash } from '@/widgets/ui/orDash';
+import { RemoteImage } from '@/widgets/ui/RemoteImage';
+import { Skeleton } from '@/widgets/ui/Skeleton';
 
 import {
   type FeaturedCategory,

@@ -16,10 +16,10 @@ import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
-import { CellGrid } from '@/widgets/CellGrid';
-import { ErrorState } from '@/widgets/ErrorState';
-import { Skeleton } from '@/widgets/Skeleton';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { CellGrid } from '@/widgets/ui/CellGrid';
+import { ErrorState } from '@/widgets/ui/ErrorState';
+import { Skeleton } from '@/widgets/ui/Skeleton';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 
 import { featuredCategoryOf } from './featuredCatalog';
 

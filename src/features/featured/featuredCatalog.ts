@@ -4,7 +4,7 @@
 import { I18nManager } from 'react-native';
 
 import { configuredApiUrl } from '@/api/apiUrl';
-import type { IconName } from '@/widgets/icons';
+import type { IconName } from '@/widgets/ui/icons';
 
 /** A linear gradient as expo-linear-gradient takes it. */
 export interface Gradient {

@@ -1,8 +1,8 @@
 // Texts and tones of a garage car's card.
 import type { GarageVehicle } from '@/api/models/garage';
 import { formatModelYear } from '@/util/fa';
-import { orDash } from '@/widgets/orDash';
-import type { PillTone } from '@/widgets/Pill';
+import { orDash } from '@/widgets/ui/orDash';
+import type { PillTone } from '@/widgets/ui/Pill';
 
 /** The tone of a reminder: red when overdue, amber when due soon, green otherwise. */
 export function reminderTone(status: string): PillTone {

@@ -20,14 +20,14 @@ import { brandFont, brandType } from '@/theme/fonts';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
-import type { IconName } from '@/widgets/icons';
-import { ListingCard } from '@/widgets/ListingCard';
-import { KavlonWordmark } from '@/widgets/Logo';
-import type { PillTone } from '@/widgets/Pill';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { StatGrid, type StatCell } from '@/widgets/StatGrid';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import type { IconName } from '@/widgets/ui/icons';
+import { ListingCard } from '@/widgets/marketplace/ListingCard';
+import { KavlonWordmark } from '@/widgets/ui/Logo';
+import type { PillTone } from '@/widgets/ui/Pill';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { StatGrid, type StatCell } from '@/widgets/ui/StatGrid';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 
 /** One quick filter of the home tab: a chip that opens the market on a fixed query. */
 export interface QuickFilter {

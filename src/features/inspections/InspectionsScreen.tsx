@@ -9,15 +9,15 @@ import { paths } from '@/router/paths';
 import { inspectionsProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { SecurityCharterNote } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { StageTimeline } from '@/widgets/StageTimeline';
-import { StatusDot } from '@/widgets/StatusDot';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { SecurityCharterNote } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { StageTimeline } from '@/widgets/marketplace/StageTimeline';
+import { StatusDot } from '@/widgets/ui/StatusDot';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import {
   inspectionStages,

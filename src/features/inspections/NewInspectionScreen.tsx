@@ -16,16 +16,21 @@ import { inspectionQuoteProvider } from '@/state/memberProviders';
 import { useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';
-import { FieldGroupTitle } from '@/widgets/FieldLabel';
-import { LabeledDropdown, LabeledTextArea } from '@/widgets/form';
-import { NoteCard } from '@/widgets/NoteCard';
-import { OrderFee, OrderNotes, OrderWindows, useVisitWindows } from '@/widgets/OrderForm';
-import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
-import { QuoteBox } from '@/widgets/QuoteBox';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { StickyButton } from '@/widgets/StickyActions';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
+import { LabeledDropdown, LabeledTextArea } from '@/widgets/ui/form';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import {
+  OrderFee,
+  OrderNotes,
+  OrderWindows,
+  useVisitWindows,
+} from '@/widgets/marketplace/OrderForm';
+import { orDash } from '@/widgets/ui/orDash';
+import { Pill } from '@/widgets/ui/Pill';
+import { QuoteBox } from '@/widgets/ui/QuoteBox';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { StickyButton } from '@/widgets/ui/StickyActions';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import {
   addressValid,

@@ -11,9 +11,9 @@ import {
   JalaliStyle,
 } from '@/util/fa';
 import type { VisitSlot } from '@/util/visitSlots';
-import type { LabelValue } from '@/widgets/form';
-import type { NoteTone } from '@/widgets/NoteCard';
-import { orDash } from '@/widgets/orDash';
+import type { LabelValue } from '@/widgets/ui/form';
+import type { NoteTone } from '@/widgets/ui/NoteCard';
+import { orDash } from '@/widgets/ui/orDash';
 
 export const orderTexts = {
   title: 'سفارش کارشناسی فنی',

@@ -27,8 +27,8 @@ import { useSignedIn } from '@/state/session';
 import { useShown } from '@/state/shown';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatPhone, initialsOf, toPersianDigits } from '@/util/fa';
-import { Pill } from '@/widgets/Pill';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { dialAddress, listingQuestion } from './listingPage';
 

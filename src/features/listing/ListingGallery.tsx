@@ -15,7 +15,7 @@ import type { ListingMedia } from '@/api/models/listing';
 import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { RemoteImage } from '@/widgets/RemoteImage';
+import { RemoteImage } from '@/widgets/ui/RemoteImage';
 
 import { galleryIndicator } from './listingPage';
 

@@ -11,8 +11,8 @@ import { cardRadius, withOpacity } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatMoney, formatPercent } from '@/util/fa';
-import { orDash } from '@/widgets/orDash';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { orDash } from '@/widgets/ui/orDash';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { marketVerdict } from './listingPage';
 

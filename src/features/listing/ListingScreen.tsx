@@ -11,19 +11,19 @@ import { listingProvider, useRead } from '@/state/providers';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { optionLabel } from '@/util/labels';
-import { AsyncView } from '@/widgets/AsyncView';
-import { BodyMapView } from '@/widgets/BodyMapView';
-import { SecurityCharterNote } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { Skeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { BodyMapView } from '@/widgets/marketplace/BodyMapView';
+import { SecurityCharterNote } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { Skeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { Actions, BookmarkButton, CompareButton, type ShowMessage } from './ListingActions';
 import { Gallery } from './ListingGallery';
 import { BarterMatchCard, PriceVsMarket } from './ListingMoneyCards';
 import { badgePills, headlineMeta, priceCaption, priceText, specRows } from './listingPage';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 import { useMessages } from '@/state/messages';
 
 export interface ListingScreenProps {

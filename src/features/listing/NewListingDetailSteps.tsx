@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 import { brandFont } from '@/theme/fonts';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { FieldLabel } from '@/widgets/FieldLabel';
-import { LabeledNumberField, VehicleChoices } from '@/widgets/form';
-import { NoteCard } from '@/widgets/NoteCard';
+import { FieldLabel } from '@/widgets/ui/FieldLabel';
+import { LabeledNumberField, VehicleChoices } from '@/widgets/ui/form';
+import { NoteCard } from '@/widgets/ui/NoteCard';
 
 import { priceLine } from './newListing';
 import { ChoiceField, fieldFrame, Group, type StepProps, stepStyles } from './NewListingStepParts';

@@ -6,8 +6,8 @@ import { Button, Text } from 'react-native-paper';
 import type { VehiclePhotoReading } from '@/api/models/ai';
 import { brandFont } from '@/theme/fonts';
 import { cardRadius, useBrand, useKavlonTheme } from '@/theme/theme';
-import { PhotoSlot } from '@/widgets/form';
-import { NoteCard } from '@/widgets/NoteCard';
+import { PhotoSlot } from '@/widgets/ui/form';
+import { NoteCard } from '@/widgets/ui/NoteCard';
 
 import {
   photoAngles,

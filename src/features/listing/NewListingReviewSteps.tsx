@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 import type { ListingReadiness } from '@/api/models/listingDraft';
 import { useBrand } from '@/theme/theme';
 import { bodyStatusLabel, documentTypeLabel, fuelLabel, gearboxLabel } from '@/util/labels';
-import { ReviewRow, SwitchRow } from '@/widgets/form';
-import { NoteCard } from '@/widgets/NoteCard';
+import { ReviewRow, SwitchRow } from '@/widgets/ui/form';
+import { NoteCard } from '@/widgets/ui/NoteCard';
 
 import {
   lockedNoExpert,

@@ -22,11 +22,11 @@ import { errorMessageOf } from '@/state/messages';
 import { brandsProvider, useReadOnce } from '@/state/providers';
 import { useShown } from '@/state/shown';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { NoteCard } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { StepProgress } from '@/widgets/StepProgress';
-import { StickyActions } from '@/widgets/StickyActions';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { StepProgress } from '@/widgets/ui/StepProgress';
+import { StickyActions } from '@/widgets/ui/StickyActions';
 
 import {
   brandForGuess,

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cardBorder, cardRadius, type useBrand } from '@/theme/theme';
-import { FieldGroupTitle } from '@/widgets/FieldLabel';
-import { type LabelValue, LabeledDropdown } from '@/widgets/form';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
+import { type LabelValue, LabeledDropdown } from '@/widgets/ui/form';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import type { WizardFields } from './newListing';
 

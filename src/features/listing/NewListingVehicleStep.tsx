@@ -8,10 +8,10 @@ import type { AsyncValue } from '@/state/asyncValue';
 import { brandsProvider, citiesProvider, modelsByBrandProvider, useRead } from '@/state/providers';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { FieldLabel } from '@/widgets/FieldLabel';
-import { type LabelValue, LabeledDropdown } from '@/widgets/form';
-import { NoteCard } from '@/widgets/NoteCard';
-import { Skeleton } from '@/widgets/Skeleton';
+import { FieldLabel } from '@/widgets/ui/FieldLabel';
+import { type LabelValue, LabeledDropdown } from '@/widgets/ui/form';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { Skeleton } from '@/widgets/ui/Skeleton';
 
 import {
   choiceErrorText,

@@ -16,14 +16,19 @@ import { viewingQuoteProvider } from '@/state/memberProviders';
 import { useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';
-import { LabeledTextArea } from '@/widgets/form';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { NoteCard } from '@/widgets/NoteCard';
-import { orDash } from '@/widgets/orDash';
-import { OrderFee, OrderNotes, OrderWindows, useVisitWindows } from '@/widgets/OrderForm';
-import { QuoteBox } from '@/widgets/QuoteBox';
-import { StickyButton } from '@/widgets/StickyActions';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { LabeledTextArea } from '@/widgets/ui/form';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { orDash } from '@/widgets/ui/orDash';
+import {
+  OrderFee,
+  OrderNotes,
+  OrderWindows,
+  useVisitWindows,
+} from '@/widgets/marketplace/OrderForm';
+import { QuoteBox } from '@/widgets/ui/QuoteBox';
+import { StickyButton } from '@/widgets/ui/StickyActions';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { refundLine, viewingNoteMax, viewingRequest, viewingTexts } from './viewingBooking';
 

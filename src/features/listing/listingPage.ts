@@ -16,9 +16,9 @@ import {
   saleTypeLabel,
   sellerTypeLabel,
 } from '@/util/labels';
-import type { IconName } from '@/widgets/icons';
-import { dash, orDash } from '@/widgets/orDash';
-import type { PillTone } from '@/widgets/Pill';
+import type { IconName } from '@/widgets/ui/icons';
+import { dash, orDash } from '@/widgets/ui/orDash';
+import type { PillTone } from '@/widgets/ui/Pill';
 
 const digits = (n: number) => toPersianDigits(String(n));
 

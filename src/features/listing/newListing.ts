@@ -8,7 +8,7 @@ import type { ListingMedia } from '@/api/models/listing';
 import { genericErrorText } from '@/state/messages';
 import { formatToman, tomanToRials, toPersianDigits } from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
-import type { LabelValue } from '@/widgets/form';
+import type { LabelValue } from '@/widgets/ui/form';
 
 export type WizardStep = 'vehicle' | 'specs' | 'body' | 'price' | 'photos' | 'services' | 'review';
 

@@ -11,11 +11,11 @@ import { brandsProvider, citiesProvider, useRead } from '@/state/providers';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatKm, formatModelYear, formatToman, toPersianDigits } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';
-import { Pill } from '@/widgets/Pill';
-import { SectionTitle } from '@/widgets/SectionTitle';
+import { Pill } from '@/widgets/ui/Pill';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
 
 import { RangeSlider } from './RangeSlider';
-import { Sheet, SheetDragArea } from '@/widgets/BottomSheet';
+import { Sheet, SheetDragArea } from '@/widgets/ui/BottomSheet';
 
 /** The spans and steps of the three sliders. */
 export const yearSpan = { min: 1380, max: 1406, steps: 26 } as const;

@@ -24,14 +24,14 @@ import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ErrorState } from '@/widgets/ErrorState';
-import { ListingCard } from '@/widgets/ListingCard';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/Skeleton';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { ErrorState } from '@/widgets/ui/ErrorState';
+import { ListingCard } from '@/widgets/marketplace/ListingCard';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/ui/Skeleton';
 
-import { PagedListView } from '@/widgets/PagedListView';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { PagedListView } from '@/widgets/ui/PagedListView';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 
 import { useFilterSheet } from './FilterSheet';
 import { MarketCompareBar } from './MarketCompareBar';

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { ListingSort } from '@/api/models/listingQuery';
 import { useBrand } from '@/theme/theme';
-import { Sheet } from '@/widgets/BottomSheet';
+import { Sheet } from '@/widgets/ui/BottomSheet';
 
 export function MarketSortSheet({
   visible,

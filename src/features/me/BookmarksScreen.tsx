@@ -7,9 +7,9 @@ import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { bookmarksProvider, useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 
 import { ListingRowCard } from './ListingRowCard';
 import { bookmarkFacts, bookmarkPrice } from './listingRows';

@@ -11,11 +11,11 @@ import { useClearHistory } from '@/state/history';
 import { historyProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { AnswerDialog } from '@/widgets/AnswerDialog';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
 import { ListingRowCard } from './ListingRowCard';
 import { historySubtitle } from './listingRows';

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/router/navigation';
-import { RemoteImage } from '@/widgets/RemoteImage';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { RemoteImage } from '@/widgets/ui/RemoteImage';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { listingTarget } from './listingRows';
 

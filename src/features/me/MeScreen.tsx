@@ -17,15 +17,15 @@ import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { type ThemeMode, useSetThemeMode, useThemeMode } from '@/theme/themeMode';
 import { formatMoney, formatPhone, toPersianDigits } from '@/util/fa';
-import { EmptyState } from '@/widgets/EmptyState';
-import { errorMessageOf, ErrorState } from '@/widgets/ErrorState';
-import type { IconName } from '@/widgets/icons';
-import { Pill } from '@/widgets/Pill';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { AnswerDialog } from '@/widgets/AnswerDialog';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { errorMessageOf, ErrorState } from '@/widgets/ui/ErrorState';
+import type { IconName } from '@/widgets/ui/icons';
+import { Pill } from '@/widgets/ui/Pill';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 import { useShown } from '@/state/shown';
 
 interface PageLink {

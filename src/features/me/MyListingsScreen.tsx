@@ -9,12 +9,12 @@ import { go, push } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { myListingsProvider, useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ListingCard } from '@/widgets/ListingCard';
-import { TonedPill } from '@/widgets/Pill';
-import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
-import { ListingListSkeleton } from '@/widgets/Skeleton';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { ListingCard } from '@/widgets/marketplace/ListingCard';
+import { TonedPill } from '@/widgets/ui/Pill';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
+import { ListingListSkeleton } from '@/widgets/ui/Skeleton';
 
 import {
   expiryText,

@@ -11,12 +11,12 @@ import { useRevokeSession } from '@/state/accountActions';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { NoteCard } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 
 function platformLabel(platform: string): string {
   switch (platform) {

@@ -10,12 +10,12 @@ import { paths } from '@/router/paths';
 import { myViewingsProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { useBrand } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { BulletLine } from '@/widgets/BulletLine';
-import { EmptyState } from '@/widgets/EmptyState';
-import { Pill } from '@/widgets/Pill';
-import { FrameList, ScreenFrame } from '@/widgets/ScreenFrame';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { BulletLine } from '@/widgets/ui/BulletLine';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import {
   viewingAddressLine,

@@ -18,17 +18,17 @@ import { useTopUp } from '@/state/wallet';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { parseDigits } from '@/util/parseDigits';
-import { AsyncView } from '@/widgets/AsyncView';
-import { EmptyState } from '@/widgets/EmptyState';
-import { LabeledNumberField } from '@/widgets/form';
-import { NoteCard } from '@/widgets/NoteCard';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { RowsSkeleton, Skeleton } from '@/widgets/Skeleton';
-import { StatGrid } from '@/widgets/StatGrid';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ThemedChip } from '@/widgets/ThemedChip';
-import { AnswerDialog } from '@/widgets/AnswerDialog';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { LabeledNumberField } from '@/widgets/ui/form';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
+import { StatGrid } from '@/widgets/ui/StatGrid';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ThemedChip } from '@/widgets/ui/ThemedChip';
+import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
 import { startsTopUp, topUpPresets, transactionLine, walletCells } from './walletTexts';
 

@@ -12,8 +12,8 @@ import {
   toPersianDigits,
 } from '@/util/fa';
 import { listingStatusLabel } from '@/util/labels';
-import { orDash } from '@/widgets/orDash';
-import type { PillTone } from '@/widgets/Pill';
+import { orDash } from '@/widgets/ui/orDash';
+import type { PillTone } from '@/widgets/ui/Pill';
 
 /** Separator of the parts of one line. */
 export const dot = ' · ';

@@ -1,8 +1,8 @@
 // Texts and rules of the buyer's viewing cards, apart from the view.
 import type { Viewing } from '@/api/models/viewing';
 import { formatJalaliDateTime, formatMoney, toPersianDigits } from '@/util/fa';
-import { orDash } from '@/widgets/orDash';
-import type { PillTone } from '@/widgets/Pill';
+import { orDash } from '@/widgets/ui/orDash';
+import type { PillTone } from '@/widgets/ui/Pill';
 
 export const viewingsTexts = {
   title: 'وقت‌های بازدید',

@@ -11,8 +11,8 @@ import {
   rialsToToman,
   tomanUnits,
 } from '@/util/fa';
-import type { StatCell } from '@/widgets/StatGrid';
-import { orDash } from '@/widgets/orDash';
+import type { StatCell } from '@/widgets/ui/StatGrid';
+import { orDash } from '@/widgets/ui/orDash';
 
 /** Balance, held and available amounts, in compact toman without the unit word. */
 export function walletCells(wallet: WalletSummary): StatCell[] {

@@ -6,21 +6,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { VehicleModelDetail } from '@/api/models/catalog';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
 import { type Container, useContainer } from '@/state/core';
 import { marketFilterProvider } from '@/state/marketSearch';
 import { barterOpportunitiesProvider, useRead, vehicleModelProvider } from '@/state/providers';
-import type { IconName } from '@/widgets/icons';
+import type { IconName } from '@/widgets/ui/icons';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { FieldGroupTitle } from '@/widgets/FieldLabel';
-import { ListingCard } from '@/widgets/ListingCard';
-import { Pill } from '@/widgets/Pill';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
+import { ListingCard } from '@/widgets/marketplace/ListingCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { modelMarketQuery, productionYears, segmentLabel, specLabel, specValue } from './modelPage';
 

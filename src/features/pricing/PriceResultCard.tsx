@@ -8,10 +8,10 @@ import { priceTrendProvider, type PriceTrendKey, useRead } from '@/state/provide
 import { brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';
-import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
-import { Sparkline } from '@/widgets/Sparkline';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { orDash } from '@/widgets/ui/orDash';
+import { Pill } from '@/widgets/ui/Pill';
+import { Sparkline } from '@/widgets/ui/Sparkline';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { factorPillText, trendSummary, trendValues } from './priceCheck';
 

@@ -5,7 +5,7 @@ import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
 import { toPersianDigits } from '@/util/fa';
 import { fuelLabel, gearboxLabel } from '@/util/labels';
-import { dash } from '@/widgets/orDash';
+import { dash } from '@/widgets/ui/orDash';
 
 const specLabels: Readonly<Record<string, string>> = {
   fuel: 'سوخت',

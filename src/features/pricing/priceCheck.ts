@@ -2,7 +2,7 @@
 import type { VehicleModelSummary } from '@/api/models/catalog';
 import type { PriceTrendPoint } from '@/api/models/pricing';
 import { formatMoney, formatNumber, toLatinDigits, toPersianDigits } from '@/util/fa';
-import { orDash } from '@/widgets/orDash';
+import { orDash } from '@/widgets/ui/orDash';
 
 /** Years offered for a model: newest first, from its last year (1405) to its first (1380). */
 export function priceCheckYears(model: VehicleModelSummary): number[] {

@@ -9,10 +9,10 @@ import { listingPath } from '@/router/paths';
 import { dealershipProvider, useInvalidate, useRead } from '@/state/providers';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatCount, formatNumber, formatPhone } from '@/util/fa';
-import { ListingCard } from '@/widgets/ListingCard';
-import { dash, orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
-import { StatGrid, type StatCell } from '@/widgets/StatGrid';
+import { ListingCard } from '@/widgets/marketplace/ListingCard';
+import { dash, orDash } from '@/widgets/ui/orDash';
+import { Pill } from '@/widgets/ui/Pill';
+import { StatGrid, type StatCell } from '@/widgets/ui/StatGrid';
 
 import { ProfileFrame } from './ProfileFrame';
 import { profileRatingText, workingDayLabel } from './profileTexts';

@@ -10,10 +10,10 @@ import { dealershipPath, listingPath } from '@/router/paths';
 import { expertProfileProvider, useInvalidate, useRead } from '@/state/providers';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatCount, formatPhone } from '@/util/fa';
-import { ListingCard } from '@/widgets/ListingCard';
-import { orDash } from '@/widgets/orDash';
-import { Pill } from '@/widgets/Pill';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { ListingCard } from '@/widgets/marketplace/ListingCard';
+import { orDash } from '@/widgets/ui/orDash';
+import { Pill } from '@/widgets/ui/Pill';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { ProfileFrame } from './ProfileFrame';
 import { profileRatingText } from './profileTexts';

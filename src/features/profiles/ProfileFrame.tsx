@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { AsyncValue } from '@/state/asyncValue';
-import { AsyncView } from '@/widgets/AsyncView';
-import { RowsSkeleton } from '@/widgets/Skeleton';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 
 export function ProfileFrame<T>({
   title,

@@ -16,12 +16,12 @@ import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
 import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ErrorState } from '@/widgets/ErrorState';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { AnswerDialog } from '@/widgets/AnswerDialog';
+import { EmptyState } from '@/widgets/ui/EmptyState';
+import { ErrorState } from '@/widgets/ui/ErrorState';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
 export const untitledSearch = 'جست‌وجوی بی‌نام';
 const noFilterSummary = 'بدون قید — همهٔ آگهی‌ها';

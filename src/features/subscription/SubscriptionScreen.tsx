@@ -15,14 +15,14 @@ import { useInvalidate, useRead } from '@/state/providers';
 import { usePurchasePlan } from '@/state/subscription';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { AsyncView } from '@/widgets/AsyncView';
-import { BulletLine } from '@/widgets/BulletLine';
-import { NoteCard } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { FrameScroll, ScreenFrame } from '@/widgets/ScreenFrame';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { RowsSkeleton } from '@/widgets/Skeleton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { BulletLine } from '@/widgets/ui/BulletLine';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
+import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { RowsSkeleton } from '@/widgets/ui/Skeleton';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import {
   daysLeftText,

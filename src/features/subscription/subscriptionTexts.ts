@@ -2,7 +2,7 @@
 // plan's entitlements turned into Persian lines.
 import type { ListingQuota, SubscriptionPlan } from '@/api/models/subscription';
 import { formatCount, formatMoney } from '@/util/fa';
-import { orDash } from '@/widgets/orDash';
+import { orDash } from '@/widgets/ui/orDash';
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

@@ -17,14 +17,14 @@ import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatToman } from '@/util/fa';
-import { FieldLabel } from '@/widgets/FieldLabel';
-import { LabeledDropdown } from '@/widgets/form';
-import { HourSlider } from '@/widgets/HourSlider';
-import { NoteCard } from '@/widgets/NoteCard';
-import { Pill } from '@/widgets/Pill';
-import { FrameScroll } from '@/widgets/ScreenFrame';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { ThemedChip } from '@/widgets/ThemedChip';
+import { FieldLabel } from '@/widgets/ui/FieldLabel';
+import { LabeledDropdown } from '@/widgets/ui/form';
+import { HourSlider } from '@/widgets/ui/HourSlider';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { Pill } from '@/widgets/ui/Pill';
+import { FrameScroll } from '@/shell/ScreenFrame';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
 import {
   assetValueSource,

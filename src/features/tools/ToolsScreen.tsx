@@ -1,8 +1,8 @@
 // The calculators: instalments for buying a car on a loan, and the costs of transferring its
 // title, as two swipeable tabs. Both run on the device.
 import { paths } from '@/router/paths';
-import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { TopTabs } from '@/widgets/TopTabs';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { TopTabs } from '@/widgets/ui/TopTabs';
 
 import { InstalmentTab } from './InstalmentTab';
 import { TransferTab } from './TransferTab';

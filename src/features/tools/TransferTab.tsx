@@ -3,8 +3,8 @@
 import { useState } from 'react';
 
 import { formatToman } from '@/util/fa';
-import { NoteCard } from '@/widgets/NoteCard';
-import { FrameScroll } from '@/widgets/ScreenFrame';
+import { NoteCard } from '@/widgets/ui/NoteCard';
+import { FrameScroll } from '@/shell/ScreenFrame';
 
 import { AmountCard, ResultBox, ToolDivider, ToolRow } from './toolParts';
 import { initialDealText, transferCosts } from './transferCost';

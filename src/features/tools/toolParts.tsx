@@ -6,9 +6,9 @@ import { Text } from 'react-native-paper';
 
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { LabeledNumberField } from '@/widgets/form';
-import { FigureFrame } from '@/widgets/QuoteBox';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { LabeledNumberField } from '@/widgets/ui/form';
+import { FigureFrame } from '@/widgets/ui/QuoteBox';
+import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 /** A label filling the line in small muted text, and its value in bold. */
 export function ToolRow({ label, value }: { label: string; value: string }) {

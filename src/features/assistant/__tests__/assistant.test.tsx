@@ -10,8 +10,8 @@ import {
 import { assistantChatProvider } from '@/state/assistantChat';
 import { ContainerContext } from '@/state/core';
 import { deferred, makeContainer } from '@/state/__tests__/helpers';
-import { noZwnj, renderThemed } from '@/widgets/__tests__/helpers';
-import { genericErrorText } from '@/widgets/ErrorState';
+import { noZwnj, renderThemed } from '@/testing';
+import { genericErrorText } from '@/widgets/ui/ErrorState';
 
 import { AssistantScreen } from '../AssistantScreen';
 import { suggestionMeta, suggestionPrice } from '../assistantTexts';
@@ -32,7 +32,7 @@ jest.mock('@/router/navigation', () => ({
 }));
 
 // The voice button's device side is its own; here it only hands over a transcript.
-jest.mock('@/widgets/VoiceButton', () => {
+jest.mock('@/widgets/marketplace/VoiceButton', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     VoiceButton: ({ onText }: { onText: (text: string) => void }) => (

@@ -6,7 +6,7 @@ import type { OtpRequested } from '@/api/models/auth';
 import { go } from '@/router/navigation';
 import { type Container, ContainerContext } from '@/state/core';
 import { deferred, makeContainer } from '@/state/__tests__/helpers';
-import { Providers } from '@/widgets/__tests__/helpers';
+import { Providers } from '@/testing';
 
 import { LoginScreen } from '../LoginScreen';
 

@@ -1,6 +1,6 @@
 import { Asset } from '@/api/models/asset';
 import { formatToman } from '@/util/fa';
-import { noZwnj } from '@/widgets/__tests__/helpers';
+import { noZwnj } from '@/testing';
 
 import {
   assetValue,

@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 import type { Brand, City, VehicleModelSummary } from '@/api/models/catalog';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 
-import { useChoice, type ChoiceHandle } from './ChoiceSheet';
+import { useChoice, type ChoiceHandle } from '../ui/ChoiceSheet';
 
 export const pickerPrompt = 'انتخاب کنید';
 

@@ -8,8 +8,8 @@ import type { AsyncValue } from '@/state/asyncValue';
 import { errorMessageOf } from '@/state/messages';
 import { toggleChosenSlot, visitDays, type VisitSlot } from '@/util/visitSlots';
 
-import { NoteCard } from './NoteCard';
-import { Skeleton } from './Skeleton';
+import { NoteCard } from '../ui/NoteCard';
+import { Skeleton } from '../ui/Skeleton';
 import { VisitSlotPicker } from './VisitSlotPicker';
 
 /** The form's failure note (`<testID>-error`) and, once the order exists, the kept note. */

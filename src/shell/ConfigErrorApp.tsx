@@ -8,7 +8,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { KavlonLogo } from './Logo';
+import { KavlonLogo } from '../widgets/ui/Logo';
 import { brandFont } from '@/theme/fonts';
 import { buildLightTheme } from '@/theme/theme';
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrandColors } from '@/theme/colors';
 import { buildDarkTheme } from '@/theme/theme';
-import { KavlonBottomNav, navTabs } from '@/widgets/TabBar';
+import { KavlonBottomNav, navTabs } from '@/shell/TabBar';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
 
-import type { NoteTone } from './NoteCard';
-import { StatusDot } from './StatusDot';
+import type { NoteTone } from '../ui/NoteCard';
+import { StatusDot } from '../ui/StatusDot';
 
 const runningStatuses = [
   'accepted',

@@ -6,8 +6,8 @@ import { Listing } from '@/api/models/listing';
 import { BrandColors } from '@/theme/colors';
 
 import { ListingCard, listingCondition, listingFacts } from '../ListingCard';
-import { RemoteImage } from '../RemoteImage';
-import { hasLatinDigit, noZwnj, renderThemed } from './helpers';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { hasLatinDigit, noZwnj, renderThemed } from '@/testing';
 
 const c = BrandColors.light;
 const color = (el: ReactTestInstance) =>

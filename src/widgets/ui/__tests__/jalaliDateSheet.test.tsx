@@ -10,7 +10,7 @@ import {
   shiftMonth,
   useJalaliDateSheet,
 } from '../JalaliDateSheet';
-import { renderThemed } from './helpers';
+import { renderThemed } from '@/testing';
 
 // 1403/1/3 10:00 Tehran (06:30 UTC).
 const now = new Date('2024-03-22T06:30:00.000Z');

@@ -7,7 +7,7 @@ import {
   splashLogoTurns,
   splashNameReveal,
   splashTotalMs,
-} from '@/widgets/Splash';
+} from '@/shell/Splash';
 
 /** Whether the splash layer lets a tap through to the page beneath. */
 function passesTouches(): boolean {

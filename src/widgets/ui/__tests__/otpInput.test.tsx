@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { OtpInput } from '../OtpInput';
 import { otpBackspace, otpEdit } from '../otpState';
-import { renderThemed } from './helpers';
+import { renderThemed } from '@/testing';
 
 const empty = ['', '', '', '', ''];
 

@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
-import { KavlonLogo } from './Logo';
+import { KavlonLogo } from '../widgets/ui/Logo';
 import { brandFont } from '@/theme/fonts';
 import { useKavlonTheme } from '@/theme/theme';
 

@@ -9,7 +9,7 @@ import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/t
 import { useChoice } from '../ChoiceSheet';
 import { FieldLabel } from '../FieldLabel';
 import { fieldStyles } from './fieldStyles';
-import type { LabelValue } from './vehicleChoices';
+import type { LabelValue } from '../../../domain/vehicleChoices';
 
 export interface LabeledDropdownProps {
   readonly label: string;

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ApiException } from '@/api/apiException';
 
 import { VoiceButton, emptyTranscriptText, noPermissionText, tooShortText } from '../VoiceButton';
-import { genericErrorText } from '../ErrorState';
+import { genericErrorText } from '../../ui/ErrorState';
 import { makeContainer } from '@/state/__tests__/helpers';
 import { renderWith } from '@/testing';
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBrand } from '@/theme/theme';
 
-import { ErrorState } from './ErrorState';
+import { ErrorState } from '../widgets/ui/ErrorState';
 import { PageBar } from './PageBar';
 
 interface State {

@@ -7,13 +7,13 @@ import { Button, Text } from 'react-native-paper';
 import type { AsyncValue } from '@/state/asyncValue';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 
-import { AsyncView } from './AsyncView';
-import { EmptyState } from './EmptyState';
-import type { IconName } from './icons';
-import { Pill } from './Pill';
-import { FrameList } from './ScreenFrame';
-import { RowsSkeleton } from './Skeleton';
-import { SurfaceCard } from './SurfaceCard';
+import { AsyncView } from '../ui/AsyncView';
+import { EmptyState } from '../ui/EmptyState';
+import type { IconName } from '../ui/icons';
+import { Pill } from '../ui/Pill';
+import { FrameList } from '../../shell/ScreenFrame';
+import { RowsSkeleton } from '../ui/Skeleton';
+import { SurfaceCard } from '../ui/SurfaceCard';
 
 /** A tonal filled button; always enabled, the staff actions have no busy state. */
 export function TonalButton({

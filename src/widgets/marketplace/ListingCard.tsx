@@ -9,9 +9,9 @@ import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatKm, formatModelYear, formatMoney, toPersianDigits } from '@/util/fa';
 import { bodyStatusShort, chassisStatusLabel, colorLabel } from '@/util/labels';
 
-import { dash, orDash } from './orDash';
-import { Pill, type PillTone } from './Pill';
-import { RemoteImage } from './RemoteImage';
+import { dash, orDash } from '../ui/orDash';
+import { Pill, type PillTone } from '../ui/Pill';
+import { RemoteImage } from '../ui/RemoteImage';
 
 /** The key facts under a listing's title: model year, mileage, colour. */
 export function listingFacts(listing: Listing): string[] {

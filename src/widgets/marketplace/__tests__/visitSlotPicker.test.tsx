@@ -4,7 +4,7 @@ import { JalaliDate } from '@/util/fa';
 import { slotOn, visitDays, visitWindows, VisitSlot } from '@/util/visitSlots';
 
 import { VisitSlotPicker } from '../VisitSlotPicker';
-import { hasLatinDigit, noZwnj, renderThemed } from './helpers';
+import { hasLatinDigit, noZwnj, renderThemed } from '@/testing';
 
 // 1403/1/5, 10:00 in Tehran: today offers noon and evening.
 const now = new Date('2024-03-24T06:30:00.000Z');

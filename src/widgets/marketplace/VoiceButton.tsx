@@ -8,7 +8,7 @@ import { useContainer } from '@/state/container';
 import { useBrand } from '@/theme/theme';
 import { normalizeFa } from '@/util/fa';
 
-import { errorMessageOf } from './ErrorState';
+import { errorMessageOf } from '../ui/ErrorState';
 import { deleteRecording, readRecording, useVoiceRecorder } from './voice/recorder';
 
 /** A recording shorter than this many bytes holds no speech worth sending. */

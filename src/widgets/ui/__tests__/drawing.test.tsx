@@ -7,9 +7,9 @@ import { bodyRegions } from '@/domain/bodyMap';
 import { BrandColors } from '@/theme/colors';
 import { buildDarkTheme, buildLightTheme, type KavlonTheme } from '@/theme/theme';
 import { parseSvgPath } from '@/util/svgPath';
-import { BodyMapView } from '@/widgets/BodyMapView';
-import { KavlonLogo, KavlonWordmark } from '@/widgets/Logo';
-import { Sparkline } from '@/widgets/Sparkline';
+import { BodyMapView } from '@/widgets/marketplace/BodyMapView';
+import { KavlonLogo, KavlonWordmark } from '@/widgets/ui/Logo';
+import { Sparkline } from '@/widgets/ui/Sparkline';
 
 const noZwnj = (s: string) => s.replace(/\u200c/g, '');
 

@@ -8,7 +8,7 @@ import { AsyncView } from '../AsyncView';
 import { EmptyState } from '../EmptyState';
 import { ErrorState, genericErrorText } from '../ErrorState';
 import { ListingCardSkeleton, RowsSkeleton } from '../Skeleton';
-import { renderThemed } from './helpers';
+import { renderThemed } from '@/testing';
 
 const failure = new ApiException({
   code: 'unavailable',

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { configErrorMessage, configErrorTitle } from '@/features/app/configError';
-import { ConfigErrorApp } from '@/widgets/ConfigErrorApp';
+import { ConfigErrorApp } from '@/shell/ConfigErrorApp';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -6,19 +6,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandColors } from '@/theme/colors';
 import { buildLightTheme } from '@/theme/theme';
 
-import { BarterSides } from '../BarterSides';
-import { CaseProgress, caseStage } from '../CaseProgress';
+import { BarterSides } from '../../marketplace/BarterSides';
+import { CaseProgress, caseStage } from '../../marketplace/CaseProgress';
 import { FieldLabel } from '../FieldLabel';
 import { Pill } from '../Pill';
 import { SecurityCharterNote } from '../NoteCard';
 import { SectionTitle } from '../SectionTitle';
-import { StageTimeline } from '../StageTimeline';
+import { StageTimeline } from '../../marketplace/StageTimeline';
 import { StatGrid, statGridRows } from '../StatGrid';
 import { StatusDot } from '../StatusDot';
 import { StepProgress, stepPercent } from '../StepProgress';
 import { StickyActions } from '../StickyActions';
 import { SurfaceCard } from '../SurfaceCard';
-import { renderThemed } from './helpers';
+import { renderThemed } from '@/testing';
 
 const c = BrandColors.light;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

@@ -13,9 +13,9 @@ import {
   type VisitSlot,
 } from '@/util/visitSlots';
 
-import { FieldGroupTitle } from './FieldLabel';
-import { SurfaceCard } from './SurfaceCard';
-import { ThemedChip } from './ThemedChip';
+import { FieldGroupTitle } from '../ui/FieldLabel';
+import { SurfaceCard } from '../ui/SurfaceCard';
+import { ThemedChip } from '../ui/ThemedChip';
 
 const maxChosen = 3;
 

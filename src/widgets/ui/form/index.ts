@@ -5,5 +5,5 @@ export { LabeledNumberField, type LabeledNumberFieldProps } from './LabeledNumbe
 export { PhotoSlot, type PhotoSlotProps } from './PhotoSlot';
 export { ReviewRow, type ReviewRowProps } from './ReviewRow';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
-export { VehicleChoices, type LabelValue } from './vehicleChoices';
+export { VehicleChoices, type LabelValue } from '../../../domain/vehicleChoices';
 export { LabeledTextArea, type LabeledTextAreaProps } from './LabeledTextArea';
