@@ -5,8 +5,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiClient } from '@/api/apiClient';
 import type { KavlonApi } from '@/api/kavlonApi';
 import type { TokenStore } from '@/api/tokenStore';
-import type { SharedPreferences } from '@/theme/themeMode';
 
+import type { SharedPreferences } from './preferences';
 import type { RetryBudget } from './retry';
 
 // The provider container: one per run, holding the session, the query cache of every server

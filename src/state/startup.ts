@@ -3,9 +3,9 @@
 // decisions can be checked without a device.
 
 import type { TokenStore } from '@/api/tokenStore';
-import type { SharedPreferences } from '@/theme/themeMode';
 
 import type { ContainerOverrides } from './core';
+import type { SharedPreferences } from './preferences';
 
 export interface StartupServices {
   /** Opens the preferences store (read once into a snapshot). */

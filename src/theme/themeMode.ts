@@ -5,12 +5,9 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { useContainer } from '@/state/container';
+import type { SharedPreferences } from '@/state/preferences';
 
-/** The preferences store as the app sees it: synchronous reads, asynchronous writes. */
-export interface SharedPreferences {
-  getString(key: string): string | null;
-  setString(key: string, value: string): Promise<void>;
-}
+export type { SharedPreferences };
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

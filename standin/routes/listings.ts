@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { apiError, page, requireUser, unauthorized, type Env } from '../http';
 import type { WireListing } from '../seed/listings';
 import type { StandinState } from '../state';
-import { recordView } from './history';
+import { recordView } from '../viewHistory';
 
 /** Media addresses are stored origin-relative and sent absolute, as the service does. */
 export function publicListing(c: Context<Env>, l: WireListing): WireListing {
