@@ -1,7 +1,9 @@
 // Hands a prepared question to the assistant tab: the listing page, the comparison table and the
 // calculators use it to ask about what the member is looking at. No sign-in is needed.
+import { useCallback } from 'react';
+
 import { assistantChatProvider } from '@/state/assistantChat';
-import type { Container } from '@/state/core';
+import { type Container, useContainer } from '@/state/core';
 
 import { afterNextFrame, goToAssistant } from './navigation';
 
@@ -15,4 +17,10 @@ export function askAssistantAbout(container: Container, question: string): void 
   afterNextFrame(() => {
     void assistantChatProvider.of(container).getState().send(question);
   });
+}
+
+/** `askAssistantAbout` for the calling screen: a stable function of the question. */
+export function useAskAssistant(): (question: string) => void {
+  const container = useContainer();
+  return useCallback((question: string) => askAssistantAbout(container, question), [container]);
 }

@@ -1,17 +1,80 @@
-// Writes of the admin console and the appraiser and inspector panels. Every one runs in the
-// staff feedback (staff.ts): no busy flag, the success text or the service's message, and the
-// lists the call changed read again. Ids are the raw ids the service sent.
-import {
-  adminCommissionsProvider,
-  adminModerationProvider,
-  adminReportsProvider,
-  adminSearchStatusProvider,
-  adminVerificationsProvider,
-  appraiserQueueProvider,
-  inspectorOrdersProvider,
-  inspectorQueueProvider,
-} from './memberProviders';
-import { useStaffAction } from './staff';
+// Reads and writes of the admin console and the appraiser and inspector panels. Every write runs
+// in the staff feedback (staffAction.ts): no busy flag, the success text or the service's
+// message, and the lists the call changed read again. Ids are the raw ids the service sent.
+import { readProvider } from './readProvider';
+import { useStaffAction } from './staffAction';
+
+export const adminOverviewProvider = readProvider({
+  name: 'adminOverview',
+  scope: 'member',
+  fetch: (c) => c.api.admin.overview(),
+});
+
+export const adminModerationProvider = readProvider({
+  name: 'adminModeration',
+  scope: 'member',
+  fetch: (c) => c.api.admin.moderationQueue(),
+});
+
+export const adminReportsProvider = readProvider({
+  name: 'adminReports',
+  scope: 'member',
+  fetch: (c) => c.api.admin.reports(),
+});
+
+export const adminVerificationsProvider = readProvider({
+  name: 'adminVerifications',
+  scope: 'member',
+  fetch: (c) => c.api.admin.verifications(),
+});
+
+export const adminUsersProvider = readProvider({
+  name: 'adminUsers',
+  scope: 'member',
+  fetch: (c) => c.api.admin.users(),
+});
+
+export const adminCommissionsProvider = readProvider({
+  name: 'adminCommissions',
+  scope: 'member',
+  fetch: (c) => c.api.admin.commissions(),
+});
+
+export const adminSubscriptionsProvider = readProvider({
+  name: 'adminSubscriptions',
+  scope: 'member',
+  fetch: (c) => c.api.admin.subscriptions(),
+});
+
+export const adminStaleCasesProvider = readProvider({
+  name: 'adminStaleCases',
+  scope: 'member',
+  fetch: (c) => c.api.admin.staleCases(),
+});
+
+export const adminSearchStatusProvider = readProvider({
+  name: 'adminSearchStatus',
+  scope: 'member',
+  fetch: (c) => c.api.admin.searchStatus(),
+});
+
+export const appraiserQueueProvider = readProvider({
+  name: 'appraiserQueue',
+  scope: 'member',
+  fetch: (c) => c.api.appraiser.queue(),
+});
+
+export const inspectorQueueProvider = readProvider({
+  name: 'inspectorQueue',
+  scope: 'member',
+  fetch: (c) => c.api.inspector.queue(),
+});
+
+export const inspectorOrdersProvider = readProvider({
+  name: 'inspectorOrders',
+  scope: 'member',
+  fetch: (c) => c.api.inspector.orders(),
+});
 
 /** The one success text of the list actions. */
 export const doneText = 'انجام شد.';

@@ -1,18 +1,88 @@
-// Barter writes, beside the barter reads of the catalogue (memberProviders.ts). Each card of the
-// barter tab runs its own action, so its busy flag belongs to that card alone.
+// Barter: the member's assets, offers, cases and community preferences, the public barter board
+// (reads), and the barter writes. Each card of the barter tab runs its own action, so its busy
+// flag belongs to that card alone.
 import type { NewAsset } from '@/api/endpoints/assets';
 import type { RejectReason } from '@/api/models/barter';
 import type { BarterRequestBody } from '@/api/models/barterRequest';
 import type { BarterPreferencesBody } from '@/api/models/community';
 
 import { useAction } from './actions';
-import {
-  assetsPageProvider,
-  barterInboxProvider,
-  barterPreferencesProvider,
-  casesProvider,
-  communityStatsProvider,
-} from './memberProviders';
+import { derivedProvider, keyedProvider, readProvider, recordKey, textKey } from './readProvider';
+
+/** The first page of the member's assets (20, no further pages). */
+export const assetsPageProvider = readProvider({
+  name: 'assetsPage',
+  scope: 'member',
+  fetch: (c) => c.api.assets.list(),
+});
+
+/**
+ * The member's assets: the items of `assetsPageProvider`, following every refresh of it.
+ * Invalidate `assetsPageProvider` to read them again.
+ */
+export const assetsProvider = derivedProvider('assets', assetsPageProvider, (page) => page.items);
+
+export const casesProvider = readProvider({
+  name: 'cases',
+  scope: 'member',
+  fetch: (c) => c.api.cases.list(),
+});
+
+export const caseProvider = keyedProvider({
+  name: 'case',
+  scope: 'member',
+  canonical: textKey,
+  fetch: (c, caseId: string) => c.api.cases.byId(caseId),
+});
+
+export const caseAgreementProvider = keyedProvider({
+  name: 'caseAgreement',
+  scope: 'member',
+  canonical: textKey,
+  fetch: (c, caseId: string) => c.api.agreement.forCase(caseId),
+});
+
+export const caseAppraisalsProvider = keyedProvider({
+  name: 'caseAppraisals',
+  scope: 'member',
+  canonical: textKey,
+  fetch: (c, caseId: string) => c.api.appraisals.forCase(caseId),
+});
+
+/** The member's barter offers: the first page's items. */
+export const barterInboxProvider = readProvider({
+  name: 'barterInbox',
+  scope: 'member',
+  fetch: async (c) => (await c.api.barter.inbox()).items,
+});
+
+/** The community's size, and how many members match the signed-in member's preferences. */
+export const communityStatsProvider = readProvider({
+  name: 'communityStats',
+  scope: 'member',
+  fetch: (c) => c.api.community.stats(),
+});
+
+export const barterPreferencesProvider = readProvider({
+  name: 'barterPreferences',
+  scope: 'member',
+  fetch: (c) => c.api.community.preferences(),
+});
+
+/** The barter board's filters, compared field by field; none (or absent) means any. */
+export interface BarterBoardKey {
+  readonly assetType?: string | null;
+  readonly cityId?: string | null;
+}
+
+/** The first page's items of the barter board for a pair of filters. */
+export const barterBoardProvider = keyedProvider({
+  name: 'barterBoard',
+  scope: 'public',
+  canonical: recordKey<BarterBoardKey>(['assetType', 'cityId']),
+  fetch: async (c, key: BarterBoardKey) =>
+    (await c.api.barterRequests.board(key.assetType ?? null, key.cityId ?? null)).items,
+});
 
 // ---------------------------------------------------------------------------------------------
 // The asset basket.

@@ -1,6 +1,12 @@
-// Writes of the meetings calendar.
+// The meetings calendar and its one write.
 import { useAction } from './actions';
-import { calendarProvider } from './memberProviders';
+import { readProvider } from './readProvider';
+
+export const calendarProvider = readProvider({
+  name: 'calendar',
+  scope: 'member',
+  fetch: (c) => c.api.meetings.calendar(),
+});
 
 /**
  * Confirms one proposed window of a meeting. One busy flag for the whole action: while one

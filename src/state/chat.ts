@@ -1,9 +1,22 @@
-// Writes of the conversations: sending a message. Reads are `conversationsProvider` (the
-// inbox) and `chatMessagesProvider` (one conversation) in the read catalogue.
+// The conversations: the inbox (`conversationsProvider`) and one conversation
+// (`chatMessagesProvider`), and their one write: sending a message.
 import type { SentMessage } from '@/api/models/chat';
 
 import { useAction } from './actions';
-import { chatMessagesProvider, conversationsProvider } from './providers';
+import { keyedProvider, readProvider, textKey } from './readProvider';
+
+export const conversationsProvider = readProvider({
+  name: 'conversations',
+  scope: 'member',
+  fetch: (c) => c.api.chat.mine(),
+});
+
+export const chatMessagesProvider = keyedProvider({
+  name: 'chatMessages',
+  scope: 'member',
+  canonical: textKey,
+  fetch: (c, conversationId: string) => c.api.chat.messages(conversationId),
+});
 
 /**
  * Sends a message to a conversation. Afterwards the conversation and the inbox are read again,

@@ -1,8 +1,9 @@
+import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { forgetEntry, notifierProvider, useContainer } from './core';
-import { useRead } from './providers';
+import { useRead } from './readHooks';
 import { readProvider } from './readProvider';
 
 // The comparison basket: up to three listings picked for side-by-side comparison, for the run.
@@ -79,6 +80,18 @@ export function useCompareIds(): readonly string[] {
 /** The basket's notifier (toggle, clear). */
 export function useCompareNotifier(): CompareIdsState {
   return useStore(compareIdsProvider.of(useContainer()));
+}
+
+/** A stable function that puts a listing in the basket or takes it out; returns the ids after. */
+export function useCompareToggle(): (id: string) => readonly string[] {
+  const basket = compareIdsProvider.of(useContainer());
+  return useCallback(
+    (id: string) => {
+      basket.getState().toggle(id);
+      return basket.getState().ids;
+    },
+    [basket],
+  );
 }
 
 /** The picked listings, as the comparison screen shows them. */

@@ -1,4 +1,5 @@
-// Writes of the paid deal services: booking a timed viewing and ordering a technical inspection.
+// The paid deal services: the member's viewings and inspections and their fees (reads), and
+// their writes: booking a timed viewing and ordering a technical inspection.
 // Both create the order first, then start a gateway payment for it and open the gateway page.
 // The created order is kept while the form is open: pressing again after a failure that came
 // after the order existed (payment start, gateway address, launcher) only starts the payment of
@@ -14,10 +15,38 @@ import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
 
 import { useAction } from './actions';
 import { type Container, useContainer } from './core';
-import { inspectionsProvider, myViewingsProvider } from './memberProviders';
 import { errorMessageOf, genericErrorText, useMessages } from './messages';
 import type { Invalidatable } from './readProvider';
 import { useShown } from './shown';
+import { keyedProvider, readProvider, textKey } from './readProvider';
+
+export const myViewingsProvider = readProvider({
+  name: 'myViewings',
+  scope: 'member',
+  fetch: (c) => c.api.viewings.mine(),
+});
+
+export const inspectionsProvider = readProvider({
+  name: 'inspections',
+  scope: 'member',
+  fetch: (c) => c.api.inspections.mine(),
+});
+
+/** The viewing fee of a listing; asked with the member's token, so it goes with the member. */
+export const viewingQuoteProvider = keyedProvider({
+  name: 'viewingQuote',
+  scope: 'member',
+  canonical: textKey,
+  fetch: (c, listingId: string) => c.api.viewings.quote(listingId),
+});
+
+/** The inspection fee of a vehicle class; asked with the member's token. */
+export const inspectionQuoteProvider = keyedProvider({
+  name: 'inspectionQuote',
+  scope: 'member',
+  canonical: textKey,
+  fetch: (c, vehicleClass: string) => c.api.inspectionOrders.quote(vehicleClass),
+});
 
 /** How one press of an order form ended. */
 export type OrderPayOutcome =

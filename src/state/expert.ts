@@ -1,13 +1,50 @@
-// Writes of the expert console. Each runs in the staff feedback (staff.ts): no busy flag, the
-// success text or the service's message, and the list the call changed read again. Ids are the
-// raw ids the service sent.
-import {
-  expertAssetsProvider,
-  expertDashboardProvider,
-  expertMatchesProvider,
-  expertViewingsProvider,
-} from './memberProviders';
-import { useStaffAction } from './staff';
+// The expert console's reads and writes. Each write runs in the staff feedback (staffAction.ts):
+// no busy flag, the success text or the service's message, and the list the call changed read
+// again. Ids are the raw ids the service sent.
+import { readProvider } from './readProvider';
+import { useStaffAction } from './staffAction';
+
+export const expertDashboardProvider = readProvider({
+  name: 'expertDashboard',
+  scope: 'member',
+  fetch: (c) => c.api.expert.dashboard(),
+});
+
+export const expertAssetsProvider = readProvider({
+  name: 'expertAssets',
+  scope: 'member',
+  fetch: (c) => c.api.expert.assets(),
+});
+
+export const expertCasesProvider = readProvider({
+  name: 'expertCases',
+  scope: 'member',
+  fetch: (c) => c.api.expert.cases(),
+});
+
+export const expertViewingsProvider = readProvider({
+  name: 'expertViewings',
+  scope: 'member',
+  fetch: (c) => c.api.expert.viewings(),
+});
+
+export const expertListingsProvider = readProvider({
+  name: 'expertListings',
+  scope: 'member',
+  fetch: (c) => c.api.expert.listings(),
+});
+
+export const expertMatchesProvider = readProvider({
+  name: 'expertMatches',
+  scope: 'member',
+  fetch: (c) => c.api.expert.matches(),
+});
+
+export const expertEarningsProvider = readProvider({
+  name: 'expertEarnings',
+  scope: 'member',
+  fetch: (c) => c.api.expert.earnings(),
+});
 
 /** Takes on an asset; the title only names it in the message. */
 export function useAcceptAsset() {

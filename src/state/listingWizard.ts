@@ -7,7 +7,7 @@ import type { ListingMedia } from '@/api/models/listing';
 import type { ListingReadiness } from '@/api/models/listingDraft';
 
 import { type ActionResult, useAction } from './actions';
-import { myListingsProvider } from './providers';
+import { myListingsProvider } from './listings';
 
 /** One press of the wizard's main button, as the calls it makes. */
 export interface DraftMove {

@@ -1,10 +1,13 @@
+import { useMemo } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Listing } from '@/api/models/listing';
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
+import type { SavedSearch } from '@/api/models/savedSearch';
 
 import type { AsyncValue } from './asyncValue';
+import { useAction } from './actions';
 import { type Container, scoped, useContainer } from './core';
 import {
   ListPage,
@@ -14,6 +17,7 @@ import {
   usePagedList,
   usePagedListNotifier,
 } from './pagedList';
+import { readProvider } from './readProvider';
 
 // The market search: the current query, shared by every screen that writes it, and the
 // cursor-paged result list that follows it and grows page by page. Both live for the run.
@@ -102,6 +106,27 @@ export function useMarketFilter(): MarketFilterState {
   return useStore(marketFilterProvider.of(useContainer()));
 }
 
+/** The market query's operations for handlers, stable; the caller does not redraw on a change. */
+export interface MarketFilterActions {
+  /** The query at the moment of the call (a debounced search or a sheet's answer comes later). */
+  readonly current: () => ListingQuery;
+  readonly set: (query: ListingQuery) => void;
+  readonly reset: () => ListingQuery;
+}
+
+/** The market query's operations, for a screen that opens the market or changes its query. */
+export function useMarketFilterActions(): MarketFilterActions {
+  const filter = marketFilterProvider.of(useContainer());
+  return useMemo(
+    () => ({
+      current: () => filter.getState().query,
+      set: (query) => filter.getState().set(query),
+      reset: () => filter.getState().reset(),
+    }),
+    [filter],
+  );
+}
+
 /** The result list; watching it starts the first page. */
 export function useMarketList(): AsyncValue<MarketPage> {
   return usePagedList(marketListProvider);
@@ -110,4 +135,32 @@ export function useMarketList(): AsyncValue<MarketPage> {
 /** The result list's notifier (loadMore, refresh). */
 export function useMarketListNotifier(): MarketListState {
   return usePagedListNotifier(marketListProvider);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The member's saved searches, and the writes of the saved-searches page: each change of one
+// search, after which the list is read again. Busy per search, so the card in flight shows it.
+
+export const savedSearchesProvider = readProvider({
+  name: 'savedSearches',
+  scope: 'member',
+  fetch: (c) => c.api.savedSearches.list(),
+});
+
+export type SavedSearchChange =
+  | { readonly kind: 'notify'; readonly search: SavedSearch }
+  | { readonly kind: 'remove'; readonly search: SavedSearch };
+
+export function useSavedSearchChange() {
+  return useAction({
+    run: async (api, change: SavedSearchChange): Promise<void> => {
+      if (change.kind === 'notify') {
+        await api.savedSearches.setNotify(change.search.id, !change.search.notify);
+      } else {
+        await api.savedSearches.remove(change.search.id);
+      }
+    },
+    invalidates: [savedSearchesProvider],
+    key: (change) => change.search.id,
+  });
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
 import type { ApiClient } from '@/api/apiClient';
@@ -75,6 +76,12 @@ export const meProvider = readProvider({
 export function useSignedIn(): boolean {
   const c = useContainer();
   return useStore(c.signedIn, (s) => s.value);
+}
+
+/** A stable function: whether a member is signed in at the moment of the call (for handlers). */
+export function useSignedInNow(): () => boolean {
+  const c = useContainer();
+  return useCallback(() => c.signedIn.getState().value, [c]);
 }
 
 /** The sign-in notifier, for sign-in, logout and the guard. */

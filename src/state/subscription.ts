@@ -1,11 +1,31 @@
-// Writes of the subscription page: buying a plan, paid by the service from the wallet. The
+// The subscription: the member's plan, the listing quota and the plans on offer (reads), and
+// the one write of the subscription page: buying a plan, paid by the service from the wallet. The
 // service decides whether it extends, replaces or refuses; the page then reads again what a
 // purchase changes: the current plan, the listing quota and the wallet.
 import type { SubscriptionPlan } from '@/api/models/subscription';
 
 import { useAction } from './actions';
-import { listingQuotaProvider, mySubscriptionProvider } from './memberProviders';
-import { walletProvider } from './providers';
+import { readProvider } from './readProvider';
+import { walletProvider } from './wallet';
+
+export const listingQuotaProvider = readProvider({
+  name: 'listingQuota',
+  scope: 'member',
+  fetch: (c) => c.api.subscription.quota(),
+});
+
+export const mySubscriptionProvider = readProvider({
+  name: 'mySubscription',
+  scope: 'member',
+  fetch: (c) => c.api.subscription.mine(),
+});
+
+/** The plans on offer: the same for everyone. */
+export const subscriptionPlansProvider = readProvider({
+  name: 'subscriptionPlans',
+  scope: 'public',
+  fetch: (c) => c.api.subscription.plans(),
+});
 
 /** What the member is told after the service activated `name`. */
 export function planActivatedText(name: string): string {

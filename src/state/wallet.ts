@@ -1,10 +1,24 @@
-// Writes of the wallet: a top-up through the external payment gateway. The service starts the
-// payment and names the gateway page; the app opens it in the browser and follows nothing
-// further: the member comes back and pulls the wallet to see what the service settled.
+// The wallet and its transactions (reads), and its one write: a top-up through the external
+// payment gateway. The service starts the payment and names the gateway page; the app opens it
+// in the browser and follows nothing further: the member comes back and pulls the wallet to see
+// what the service settled.
 import { tomanToRials } from '@/util/fa';
 import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
 
 import { useAction } from './actions';
+import { readProvider } from './readProvider';
+
+export const walletProvider = readProvider({
+  name: 'wallet',
+  scope: 'member',
+  fetch: (c) => c.api.me.wallet(),
+});
+
+export const walletTransactionsProvider = readProvider({
+  name: 'walletTransactions',
+  scope: 'member',
+  fetch: (c) => c.api.me.walletTransactions(),
+});
 
 /** Shown once the gateway page is open in the browser. */
 export const topUpOpenedText = 'پس از پرداخت، به اپ برگردید و صفحه را بکشید تا تازه شود.';

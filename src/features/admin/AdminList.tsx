@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AdminRow } from '@/api/models/admin';
-import { useInvalidate, useRead } from '@/state/providers';
-import type { ReadProvider } from '@/state/readProvider';
+import { type ReadProvider, useInvalidate, useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
 import type { IconName } from '@/widgets/ui/icons';

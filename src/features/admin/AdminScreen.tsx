@@ -8,10 +8,14 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import type { Listing } from '@/api/models/listing';
 import { push } from '@/router/navigation';
 import { listingPath } from '@/router/paths';
-import { useApproveListing, useRejectListing } from '@/state/admin';
-import { adminModerationProvider, adminOverviewProvider } from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
-import { useShown } from '@/state/staff';
+import {
+  adminModerationProvider,
+  adminOverviewProvider,
+  useApproveListing,
+  useRejectListing,
+} from '@/state/admin';
+import { useInvalidate, useRead } from '@/state/readHooks';
+import { useShown } from '@/state/shown';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatMoney, toPersianDigits } from '@/util/fa';
 import { listingStatusLabel } from '@/util/labels';

@@ -5,13 +5,6 @@ import { Text } from 'react-native-paper';
 
 import type { AdminRow } from '@/api/models/admin';
 import {
-  useApproveVerification,
-  useRefreshRates,
-  useReindex,
-  useResolveReport,
-  useSettleCommission,
-} from '@/state/admin';
-import {
   adminCommissionsProvider,
   adminReportsProvider,
   adminSearchStatusProvider,
@@ -19,9 +12,14 @@ import {
   adminSubscriptionsProvider,
   adminUsersProvider,
   adminVerificationsProvider,
-} from '@/state/memberProviders';
+  useApproveVerification,
+  useRefreshRates,
+  useReindex,
+  useResolveReport,
+  useSettleCommission,
+} from '@/state/admin';
 import { errorMessageOf } from '@/state/messages';
-import { useInvalidate, useRead } from '@/state/providers';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';

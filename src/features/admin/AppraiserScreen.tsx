@@ -4,9 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useFinalizeAppraisal } from '@/state/admin';
-import { appraiserQueueProvider } from '@/state/memberProviders';
-import { useShown } from '@/state/staff';
+import { appraiserQueueProvider, useFinalizeAppraisal } from '@/state/admin';
+import { useShown } from '@/state/shown';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { LabeledNumberField } from '@/widgets/ui/form';
 import { FieldLabel } from '@/widgets/ui/FieldLabel';

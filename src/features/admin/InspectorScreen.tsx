@@ -4,11 +4,14 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { InspectionOrder } from '@/api/models/inspection';
-import { useAcceptInspection, useScheduleInspection } from '@/state/admin';
-import { inspectorOrdersProvider, inspectorQueueProvider } from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
-import type { ReadProvider } from '@/state/readProvider';
-import { useShown } from '@/state/staff';
+import {
+  inspectorOrdersProvider,
+  inspectorQueueProvider,
+  useAcceptInspection,
+  useScheduleInspection,
+} from '@/state/admin';
+import { type ReadProvider, useInvalidate, useRead } from '@/state/readHooks';
+import { useShown } from '@/state/shown';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime, formatMoney, toPersianDigits } from '@/util/fa';
 import type { IconName } from '@/widgets/ui/icons';

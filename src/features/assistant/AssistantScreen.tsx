@@ -16,8 +16,7 @@ import {
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { assistantChatProvider, useAssistantChat } from '@/state/assistantChat';
-import { useContainer } from '@/state/core';
+import { useAssistantChat, useAssistantChatNotifier } from '@/state/assistantChat';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { errorMessageOf } from '@/widgets/ui/ErrorState';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -38,7 +37,7 @@ const followAnswerMs = 1000;
 export function AssistantScreen() {
   const colors = useBrand();
   const theme = useKavlonTheme();
-  const container = useContainer();
+  const notifier = useAssistantChatNotifier();
   const chat = useAssistantChat();
   const { messages, sending, error } = chat;
 
@@ -89,12 +88,12 @@ export function AssistantScreen() {
     async (question: string) => {
       // A chip or a starter question drops what was typed, too.
       changeText('');
-      await assistantChatProvider.of(container).getState().send(question);
+      await notifier.send(question);
       if (!mounted.current || list.current === null) return;
       followUntil.current = Date.now() + followAnswerMs;
       glideToEnd();
     },
-    [changeText, container, glideToEnd],
+    [changeText, notifier, glideToEnd],
   );
 
   const sendComposer = () => {
@@ -188,7 +187,7 @@ export function AssistantScreen() {
               <Button
                 mode="text"
                 {...theme.components.textButton}
-                onPress={() => assistantChatProvider.of(container).getState().clearError()}
+                onPress={() => notifier.clearError()}
                 testID="assistant-error-ok"
               >
                 باشه

@@ -12,7 +12,7 @@ import type { OtpRequested } from '@/api/models/auth';
 import { afterSignInLocation } from '@/router/guard';
 import { back, canGoBack, go } from '@/router/navigation';
 import { useSignInStep } from '@/state/signIn';
-import { useContainer } from '@/state/core';
+import { useSignedInNotifier } from '@/state/session';
 import { cardBorder, cardRadius, pillRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
@@ -30,7 +30,7 @@ export interface LoginScreenProps {
 }
 
 export function LoginScreen({ next }: LoginScreenProps) {
-  const container = useContainer();
+  const signedIn = useSignedInNotifier();
   const colors = useBrand();
 
   const [phone, setPhone] = useState('');
@@ -119,7 +119,7 @@ export function LoginScreen({ next }: LoginScreenProps) {
     if (result.ok) {
       // Both in one tick: the guard judges where the page is going, not the sign-in page it is
       // leaving, so it does not send the member home first (see the route guard).
-      container.signedIn.getState().set(true);
+      signedIn.set(true);
       go(afterSignInLocation(next));
     } else if (!result.skipped) {
       setError(result.message);

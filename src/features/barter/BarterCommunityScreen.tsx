@@ -8,9 +8,12 @@ import { Text } from 'react-native-paper';
 
 import { useEntryCount } from '@/router/entries';
 import { paths } from '@/router/paths';
-import { useSaveBarterPreferences } from '@/state/barter';
-import { barterPreferencesProvider, communityStatsProvider } from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
+import {
+  barterPreferencesProvider,
+  communityStatsProvider,
+  useSaveBarterPreferences,
+} from '@/state/barter';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';

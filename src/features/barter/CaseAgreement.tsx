@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { caseAgreementProvider, caseAppraisalsProvider } from '@/state/memberProviders';
-import { useRead } from '@/state/providers';
+import { caseAgreementProvider, caseAppraisalsProvider } from '@/state/barter';
+import { useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { Pill } from '@/widgets/ui/Pill';

@@ -7,9 +7,13 @@ import { Button, Divider, Text } from 'react-native-paper';
 import { type BarterMatch, RejectReason } from '@/api/models/barter';
 import { go, push } from '@/router/navigation';
 import { casePath, paths } from '@/router/paths';
-import { useAcceptOffer, useCounterOffer, useRejectOffer } from '@/state/barter';
-import { barterInboxProvider } from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
+import {
+  barterInboxProvider,
+  useAcceptOffer,
+  useCounterOffer,
+  useRejectOffer,
+} from '@/state/barter';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';

@@ -18,8 +18,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/models/chat';
 import { paths } from '@/router/paths';
-import { useSendChatMessage } from '@/state/chat';
-import { chatMessagesProvider, useInvalidate, useRead } from '@/state/providers';
+import { chatMessagesProvider, useSendChatMessage } from '@/state/chat';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';

@@ -7,18 +7,18 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
-import { askAssistantAbout } from '@/router/askAssistantAbout';
+import { useAskAssistant } from '@/router/askAssistantAbout';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
 import {
-  compareIdsProvider,
   compareListingsProvider,
   MAX_COMPARE,
   useCompareIds,
   useCompareListings,
+  useCompareNotifier,
 } from '@/state/compare';
-import { useContainer } from '@/state/core';
+import { useInvalidate } from '@/state/readHooks';
 import { cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
@@ -56,11 +56,11 @@ export function comparisonQuestion(listings: readonly Listing[]): string {
 }
 
 export function CompareScreen() {
-  const c = useContainer();
+  const invalidate = useInvalidate();
   const { textButton } = useKavlonTheme().components;
   const ids = useCompareIds();
   const listings = useCompareListings();
-  const clear = () => compareIdsProvider.of(c).getState().clear();
+  const { clear } = useCompareNotifier();
 
   return (
     <ScreenFrame
@@ -89,7 +89,7 @@ export function CompareScreen() {
         ) : (
           <AsyncView
             value={listings}
-            onRetry={() => compareListingsProvider.invalidate(c)}
+            onRetry={() => invalidate(compareListingsProvider)}
             data={(loaded) => <Table listings={loaded} asked={ids.length} />}
           />
         )}
@@ -99,7 +99,7 @@ export function CompareScreen() {
 }
 
 function Table({ listings, asked }: { listings: readonly Listing[]; asked: number }) {
-  const c = useContainer();
+  const askAssistant = useAskAssistant();
   const colors = useBrand();
   const { outlinedButton } = useKavlonTheme().components;
   const [onlyDiff, setOnlyDiff] = useState(false);
@@ -159,7 +159,7 @@ function Table({ listings, asked }: { listings: readonly Listing[]; asked: numbe
           icon={({ size, color }) => (
             <MaterialIcons name="auto-awesome" size={size} color={color} />
           )}
-          onPress={() => askAssistantAbout(c, comparisonQuestion(listings))}
+          onPress={() => askAssistant(comparisonQuestion(listings))}
           testID="compare-ask-assistant"
         >
           نظر دستیار دربارهٔ این مقایسه

@@ -11,13 +11,9 @@ import type { ExpertProfile } from '@/api/models/profiles';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { push } from '@/router/navigation';
 import { expertProfilePath } from '@/router/paths';
-import {
-  citiesProvider,
-  expertCityCountsProvider,
-  expertsInCityProvider,
-  useInvalidate,
-  useRead,
-} from '@/state/providers';
+import { citiesProvider } from '@/state/catalogue';
+import { expertCityCountsProvider, expertsInCityProvider } from '@/state/profiles';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';

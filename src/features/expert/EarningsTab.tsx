@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { expertEarningsProvider } from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
+import { expertEarningsProvider } from '@/state/expert';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';

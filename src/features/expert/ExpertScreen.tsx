@@ -1,8 +1,8 @@
 // The experts' console: eight swipeable tabs over the "/expert/..." endpoints. The page checks
 // no role; the service decides what the member may see and do.
 import type { ExpertCapacity, ExpertDashboard, ExpertQueues } from '@/api/models/expert';
-import { expertDashboardProvider } from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
+import { expertDashboardProvider } from '@/state/expert';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { ScreenFrame, FrameScroll } from '@/shell/ScreenFrame';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { NoteCard } from '@/widgets/ui/NoteCard';

@@ -5,10 +5,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { useSaveExpertSettings } from '@/state/expert';
-import { expertDashboardProvider } from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
-import { useShown } from '@/state/staff';
+import { expertDashboardProvider, useSaveExpertSettings } from '@/state/expert';
+import { useInvalidate, useRead } from '@/state/readHooks';
+import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';

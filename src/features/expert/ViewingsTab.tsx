@@ -6,11 +6,15 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'rea
 import { Button, RadioButton, Text } from 'react-native-paper';
 
 import type { Viewing } from '@/api/models/viewing';
-import { useCancelViewing, useCompleteViewing, useConfirmViewing } from '@/state/expert';
+import {
+  expertViewingsProvider,
+  useCancelViewing,
+  useCompleteViewing,
+  useConfirmViewing,
+} from '@/state/expert';
 import { useMessages } from '@/state/messages';
-import { expertViewingsProvider } from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
-import { useShown } from '@/state/staff';
+import { useInvalidate, useRead } from '@/state/readHooks';
+import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';

@@ -7,14 +7,15 @@ import type { BarterMatch } from '@/api/models/barter';
 import type { ExpertAsset } from '@/api/models/expert';
 import { push } from '@/router/navigation';
 import { casePath, listingPath } from '@/router/paths';
-import { useAcceptAsset, useRemindMatch } from '@/state/expert';
 import {
   expertAssetsProvider,
   expertCasesProvider,
   expertListingsProvider,
   expertMatchesProvider,
-} from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
+  useAcceptAsset,
+  useRemindMatch,
+} from '@/state/expert';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';

@@ -23,13 +23,8 @@ import { Listing } from '@/api/models/listing';
 import type { CategoryCount } from '@/api/models/listingQuery';
 import { backTo, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
-import {
-  categoryCountsProvider,
-  categoryListingsProvider,
-  useInvalidate,
-  useRead,
-  useReadOnce,
-} from '@/state/providers';
+import { categoryCountsProvider, categoryListingsProvider } from '@/state/listings';
+import { useInvalidate, useRead, useReadOnce } from '@/state/readHooks';
 import { cardBorder, pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme, typeStyle } from '@/theme/theme';

@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 
 import type { GarageVehicle } from '@/api/models/garage';
 import { paths } from '@/router/paths';
-import { garageProvider } from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
+import { garageProvider } from '@/state/account';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';

@@ -10,9 +10,9 @@ import type { HomeStats } from '@/api/models/stats';
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
-import { useContainer } from '@/state/core';
-import { MARKET_PAGE_SIZE, marketFilterProvider } from '@/state/marketSearch';
-import { homeListingsProvider, homeStatsProvider, useInvalidate, useRead } from '@/state/providers';
+import { MARKET_PAGE_SIZE, useMarketFilterActions } from '@/state/marketSearch';
+import { homeListingsProvider, homeStatsProvider } from '@/state/listings';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { meProvider } from '@/state/session';
 import type { BrandColors } from '@/theme/colors';
 import { pillRadius } from '@/theme/colors';
@@ -119,7 +119,7 @@ const moduleCards: readonly ModuleCardSpec[] = [
 ];
 
 export function HomeScreen() {
-  const c = useContainer();
+  const market = useMarketFilterActions();
   const colors = useBrand();
   const { filledButton, outlinedButton, textButton } = useKavlonTheme().components;
   const invalidate = useInvalidate();
@@ -129,7 +129,7 @@ export function HomeScreen() {
   const [text, setText] = useState('');
 
   const openMarket = (query: ListingQuery) => {
-    marketFilterProvider.of(c).getState().set(query);
+    market.set(query);
     go(paths.market);
   };
   const search = () => openMarket(homeSearchQuery(text));

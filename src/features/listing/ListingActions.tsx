@@ -8,8 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { Listing, ListingExpert } from '@/api/models/listing';
-import { askAssistantAbout } from '@/router/askAssistantAbout';
-import { signInLocationFor } from '@/router/guard';
+import { useAskAssistant } from '@/router/askAssistantAbout';
 import { go, push } from '@/router/navigation';
 import {
   chatPath,
@@ -18,11 +17,11 @@ import {
   listingViewingPath,
   paths,
 } from '@/router/paths';
-import { compareIdsProvider, MAX_COMPARE, useCompareIds } from '@/state/compare';
-import { type Container, useContainer } from '@/state/core';
-import { useBookmarkToggle, useOpenListingChat } from '@/state/listingActions';
+import { useSignInFirst } from '@/router/signInFirst';
+import { MAX_COMPARE, useCompareIds, useCompareToggle } from '@/state/compare';
+import { isBookmarkedProvider, useBookmarkToggle, useOpenListingChat } from '@/state/listings';
 import type { MessageOptions } from '@/state/messages';
-import { isBookmarkedProvider, useRead } from '@/state/providers';
+import { useRead } from '@/state/readHooks';
 import { useSignedIn } from '@/state/session';
 import { useShown } from '@/state/shown';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
@@ -36,12 +35,6 @@ import { dialAddress, listingQuestion } from './listingPage';
 export type ShowMessage = (text: string, options?: MessageOptions) => void;
 
 export const dialFailedText = 'شماره‌گیر باز نشد. شماره را دستی بگیرید.';
-
-/** Runs `action` for a signed-in member; anyone else is sent to the sign-in page. */
-function requireLogin(c: Container, action: () => void): void {
-  if (c.signedIn.getState().value) action();
-  else push(paths.login);
-}
 
 /**
  * Opens the dialler on the expert's phone. A phone that is not a phone number, or a launcher
@@ -72,7 +65,8 @@ export interface ActionsProps {
 
 /** The block that closes the listing page. */
 export function Actions({ listing, show }: ActionsProps) {
-  const c = useContainer();
+  const requireLogin = useSignInFirst();
+  const askAssistant = useAskAssistant();
   const colors = useBrand();
   const { filledButton, outlinedButton } = useKavlonTheme().components;
   const signedIn = useSignedIn();
@@ -99,7 +93,7 @@ export function Actions({ listing, show }: ActionsProps) {
         icon={({ size, color }) => (
           <MaterialIcons name="event-available" size={size} color={color} />
         )}
-        onPress={() => requireLogin(c, () => push(listingViewingPath(listing.id)))}
+        onPress={() => requireLogin(() => push(listingViewingPath(listing.id)))}
         testID="listing-viewing"
       >
         درخواست وقت بازدید
@@ -109,7 +103,7 @@ export function Actions({ listing, show }: ActionsProps) {
         mode="outlined"
         {...outlinedButton}
         icon={({ size, color }) => <MaterialIcons name="forum" size={size} color={color} />}
-        onPress={() => requireLogin(c, () => void openChat())}
+        onPress={() => requireLogin(() => void openChat())}
         testID="listing-chat"
       >
         پیام به فروشنده
@@ -123,7 +117,7 @@ export function Actions({ listing, show }: ActionsProps) {
             icon={({ size, color }) => (
               <MaterialIcons name="swap-horiz" size={size} color={color} />
             )}
-            onPress={() => requireLogin(c, () => go(paths.barter))}
+            onPress={() => requireLogin(() => go(paths.barter))}
             testID="listing-barter"
           >
             پیشنهاد تهاتر
@@ -135,7 +129,7 @@ export function Actions({ listing, show }: ActionsProps) {
         mode="outlined"
         {...tinted(colors.tertiary)}
         icon={({ size, color }) => <MaterialIcons name="auto-awesome" size={size} color={color} />}
-        onPress={() => askAssistantAbout(c, listingQuestion(listing))}
+        onPress={() => askAssistant(listingQuestion(listing))}
         testID="listing-ask-assistant"
       >
         نظر دستیار را بپرس
@@ -208,7 +202,7 @@ function ExpertCard({ expert, show }: { expert: ListingExpert | null; show: Show
 
 /** The app bar's compare toggle for one listing. */
 export function CompareButton({ id, show }: { id: string; show: ShowMessage }) {
-  const c = useContainer();
+  const toggle = useCompareToggle();
   const colors = useBrand();
   const ids = useCompareIds();
   const inBasket = ids.includes(id);
@@ -226,9 +220,7 @@ export function CompareButton({ id, show }: { id: string; show: ShowMessage }) {
       );
       return;
     }
-    const basket = compareIdsProvider.of(c);
-    basket.getState().toggle(id);
-    const now = basket.getState().ids;
+    const now = toggle(id);
     if (!inBasket && now.length > 1) {
       show(toPersianDigits(String(now.length)) + ' خودرو در سبد مقایسه.', {
         action: toCompare('مقایسه کن'),
@@ -257,7 +249,7 @@ export function CompareButton({ id, show }: { id: string; show: ShowMessage }) {
 
 /** The app bar's bookmark toggle; it shows what the service last said, not what was asked. */
 export function BookmarkButton({ id }: { id: string }) {
-  const c = useContainer();
+  const requireLogin = useSignInFirst();
   const colors = useBrand();
   const toggle = useBookmarkToggle(id);
   const flag = useRead(isBookmarkedProvider(id));
@@ -265,14 +257,8 @@ export function BookmarkButton({ id }: { id: string }) {
   const bookmarked = flag.kind === 'data' && flag.value;
   const tooltip = bookmarked ? 'برداشتن نشان' : 'نشان‌کردن';
 
-  const onPress = async () => {
-    if (!c.signedIn.getState().value) {
-      // Back to this listing once signed in.
-      push(signInLocationFor(listingPath(id)));
-      return;
-    }
-    await toggle.run(bookmarked);
-  };
+  // Back to this listing once signed in.
+  const onPress = () => requireLogin(() => void toggle.run(bookmarked), listingPath(id));
 
   return (
     <Tooltip title={tooltip}>
@@ -287,7 +273,7 @@ export function BookmarkButton({ id }: { id: string }) {
         iconColor={bookmarked ? colors.primary : colors.text}
         accessibilityLabel={tooltip}
         accessibilityState={{ selected: bookmarked }}
-        onPress={() => void onPress()}
+        onPress={onPress}
         testID="listing-bookmark"
       />
     </Tooltip>

@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Listing } from '@/api/models/listing';
-import { useContainer } from '@/state/core';
-import { listingProvider, useRead } from '@/state/providers';
+import { listingProvider } from '@/state/listings';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { optionLabel } from '@/util/labels';
@@ -31,7 +31,7 @@ export interface ListingScreenProps {
 }
 
 export function ListingScreen({ id }: ListingScreenProps) {
-  const c = useContainer();
+  const invalidate = useInvalidate();
   const listing = useRead(listingProvider(id));
   const message = useMessages();
   return (
@@ -48,7 +48,7 @@ export function ListingScreen({ id }: ListingScreenProps) {
         <AsyncView
           value={listing}
           loading={<DetailSkeleton />}
-          onRetry={() => listingProvider(id).invalidate(c)}
+          onRetry={() => invalidate(listingProvider(id))}
           data={(value) => <Body listing={value} show={message.show} />}
         />
       </View>

@@ -19,7 +19,8 @@ import {
   useUploadPhoto,
 } from '@/state/listingWizard';
 import { errorMessageOf } from '@/state/messages';
-import { brandsProvider, useReadOnce } from '@/state/providers';
+import { brandsProvider } from '@/state/catalogue';
+import { useReadOnce } from '@/state/readHooks';
 import { useShown } from '@/state/shown';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { NoteCard } from '@/widgets/ui/NoteCard';

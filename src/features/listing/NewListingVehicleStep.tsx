@@ -5,7 +5,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AsyncValue } from '@/state/asyncValue';
-import { brandsProvider, citiesProvider, modelsByBrandProvider, useRead } from '@/state/providers';
+import { brandsProvider, citiesProvider, modelsByBrandProvider } from '@/state/catalogue';
+import { useRead } from '@/state/readHooks';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { FieldLabel } from '@/widgets/ui/FieldLabel';

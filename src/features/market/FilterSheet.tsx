@@ -7,7 +7,8 @@ import { Button, Switch, Text } from 'react-native-paper';
 
 import { ListingQuery } from '@/api/models/listingQuery';
 import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
-import { brandsProvider, citiesProvider, useRead } from '@/state/providers';
+import { brandsProvider, citiesProvider } from '@/state/catalogue';
+import { useRead } from '@/state/readHooks';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatKm, formatModelYear, formatToman, toPersianDigits } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';

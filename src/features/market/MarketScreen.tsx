@@ -12,14 +12,15 @@ import type { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
 import { useCompareIds } from '@/state/compare';
-import { useContainer } from '@/state/core';
 import {
   type MarketPage,
-  marketFilterProvider,
   marketListProvider,
+  useMarketFilterActions,
   useMarketList,
+  useMarketListNotifier,
   useMarketQuery,
 } from '@/state/marketSearch';
+import { useInvalidate } from '@/state/readHooks';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
 import { webTextAlign } from '@/theme/rtlWeb';
@@ -40,11 +41,13 @@ import { MarketSortSheet } from './MarketSortSheet';
 import { filterLabel, headerCount, querySearching, searchDebounceMs } from './marketTexts';
 
 export function MarketScreen() {
-  const c = useContainer();
+  const market = useMarketFilterActions();
+  const invalidate = useInvalidate();
   const colors = useBrand();
   const { outlinedButton } = useKavlonTheme().components;
   const query = useMarketQuery();
   const list = useMarketList();
+  const { loadMore } = useMarketListNotifier();
   const compareIds = useCompareIds();
   const filterSheet = useFilterSheet();
   const [sortOpen, setSortOpen] = useState(false);
@@ -59,29 +62,26 @@ export function MarketScreen() {
     };
   }, []);
 
-  const setQuery = useCallback(
-    (next: ListingQuery) => marketFilterProvider.of(c).getState().set(next),
-    [c],
-  );
+  const setQuery = useCallback((next: ListingQuery) => market.set(next), [market]);
 
   const onSearchChanged = (value: string) => {
     setText(value);
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      const current = marketFilterProvider.of(c).getState().query;
+      const current = market.current();
       setQuery(querySearching(current, value));
     }, searchDebounceMs);
   };
 
   const openFilter = async () => {
-    const applied = await filterSheet.show(marketFilterProvider.of(c).getState().query);
+    const applied = await filterSheet.show(market.current());
     if (applied !== null) setQuery(applied);
   };
 
   const pickSort = (sort: ListingSort) => {
     setSortOpen(false);
-    setQuery(marketFilterProvider.of(c).getState().query.copyWith({ sort }));
+    setQuery(market.current().copyWith({ sort }));
   };
 
   return (
@@ -137,10 +137,10 @@ export function MarketScreen() {
         <Results
           list={list}
           activeCount={query.activeCount}
-          onRetry={() => marketListProvider.invalidate(c)}
-          onRefresh={() => marketListProvider.invalidate(c)}
-          onReset={() => marketFilterProvider.of(c).getState().reset()}
-          loadMore={() => void marketListProvider.of(c).getState().loadMore()}
+          onRetry={() => invalidate(marketListProvider)}
+          onRefresh={() => invalidate(marketListProvider)}
+          onReset={() => market.reset()}
+          loadMore={() => void loadMore()}
         />
         {compareIds.length > 0 ? <MarketCompareBar count={compareIds.length} /> : null}
       </View>

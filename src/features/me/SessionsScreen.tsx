@@ -6,8 +6,8 @@ import { Button, Text } from 'react-native-paper';
 
 import type { AuthSession } from '@/api/models/auth';
 import { paths } from '@/router/paths';
-import { sessionsProvider, useInvalidate, useRead } from '@/state/providers';
-import { useRevokeSession } from '@/state/accountActions';
+import { sessionsProvider, useRevokeSession } from '@/state/account';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';

@@ -8,13 +8,8 @@ import { Button, Text } from 'react-native-paper';
 
 import type { WalletTransaction } from '@/api/models/me';
 import { paths } from '@/router/paths';
-import {
-  useInvalidate,
-  useRead,
-  walletProvider,
-  walletTransactionsProvider,
-} from '@/state/providers';
-import { useTopUp } from '@/state/wallet';
+import { useInvalidate, useRead } from '@/state/readHooks';
+import { useTopUp, walletProvider, walletTransactionsProvider } from '@/state/wallet';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { parseDigits } from '@/util/parseDigits';

@@ -9,9 +9,10 @@ import type { VehicleModelDetail } from '@/api/models/catalog';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
-import { type Container, useContainer } from '@/state/core';
-import { marketFilterProvider } from '@/state/marketSearch';
-import { barterOpportunitiesProvider, useRead, vehicleModelProvider } from '@/state/providers';
+import { type MarketFilterActions, useMarketFilterActions } from '@/state/marketSearch';
+import { barterOpportunitiesProvider } from '@/state/listings';
+import { useInvalidate, useRead } from '@/state/readHooks';
+import { vehicleModelProvider } from '@/state/catalogue';
 import type { IconName } from '@/widgets/ui/icons';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
@@ -29,13 +30,13 @@ export interface ModelScreenProps {
 }
 
 /** Opens the market on this model's listings (barter ones only when asked), dropping its filters. */
-function openMarket(c: Container, modelId: string, barter = false): void {
-  marketFilterProvider.of(c).getState().set(modelMarketQuery(modelId, barter));
+function openMarket(market: MarketFilterActions, modelId: string, barter = false): void {
+  market.set(modelMarketQuery(modelId, barter));
   go(paths.market);
 }
 
 export function ModelScreen({ id }: ModelScreenProps) {
-  const c = useContainer();
+  const invalidate = useInvalidate();
   const model = useRead(vehicleModelProvider(id));
   return (
     <ScreenFrame title="مشخصات تیپ">
@@ -43,7 +44,7 @@ export function ModelScreen({ id }: ModelScreenProps) {
         <AsyncView
           value={model}
           loading={<RowsSkeleton count={3} height={100} />}
-          onRetry={() => vehicleModelProvider(id).invalidate(c)}
+          onRetry={() => invalidate(vehicleModelProvider(id))}
           data={(value) => <ModelBody id={id} model={value} />}
         />
       </View>
@@ -52,7 +53,7 @@ export function ModelScreen({ id }: ModelScreenProps) {
 }
 
 function ModelBody({ id, model }: { id: string; model: VehicleModelDetail }) {
-  const c = useContainer();
+  const market = useMarketFilterActions();
   const colors = useBrand();
   const years = productionYears(model.yearFrom, model.yearTo);
   const specs = Object.entries(model.specs);
@@ -98,7 +99,7 @@ function ModelBody({ id, model }: { id: string; model: VehicleModelDetail }) {
       <LinkCard
         icon="storefront"
         text="آگهی‌های همین تیپ در بازار"
-        onTap={() => openMarket(c, id)}
+        onTap={() => openMarket(market, id)}
         testID="model-market"
       />
     </ScrollView>
@@ -107,7 +108,7 @@ function ModelBody({ id, model }: { id: string; model: VehicleModelDetail }) {
 
 /** Up to three barter listings of the model; nothing at all while loading, on failure or none. */
 function BarterOpportunities({ id }: { id: string }) {
-  const c = useContainer();
+  const market = useMarketFilterActions();
   const { textButton } = useKavlonTheme().components;
   const found = useRead(barterOpportunitiesProvider(id));
   if (found.kind !== 'data' || found.value.length === 0) return null;
@@ -120,7 +121,7 @@ function BarterOpportunities({ id }: { id: string }) {
           <Button
             mode="text"
             {...textButton}
-            onPress={() => openMarket(c, id, true)}
+            onPress={() => openMarket(market, id, true)}
             testID="model-barter-all"
           >
             همه

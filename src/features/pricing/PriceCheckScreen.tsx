@@ -12,9 +12,9 @@ import {
   brandsProvider,
   citiesProvider,
   modelsByBrandProvider,
-  useInvalidate,
-  useRead,
-} from '@/state/providers';
+  usePriceSuggestion,
+} from '@/state/catalogue';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import type { AsyncValue } from '@/state/asyncValue';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
@@ -25,7 +25,6 @@ import { ErrorState } from '@/widgets/ui/ErrorState';
 import { FieldLabel } from '@/widgets/ui/FieldLabel';
 import { orDash } from '@/widgets/ui/orDash';
 import { PickerTile, useVehiclePickers } from '@/widgets/marketplace/VehiclePickers';
-import { usePriceSuggestion } from '@/state/priceCheckActions';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PriceFactor, PriceSuggestion } from '@/api/models/pricing';
-import { priceTrendProvider, type PriceTrendKey, useRead } from '@/state/providers';
+import { type PriceTrendKey, priceTrendProvider } from '@/state/catalogue';
+import { useRead } from '@/state/readHooks';
 import { brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';

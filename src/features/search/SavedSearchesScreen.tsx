@@ -8,10 +8,12 @@ import { Button, IconButton, Switch, Text } from 'react-native-paper';
 import type { SavedSearch } from '@/api/models/savedSearch';
 import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
-import { useContainer } from '@/state/core';
-import { marketFilterProvider } from '@/state/marketSearch';
-import { savedSearchesProvider, useInvalidate, useRead } from '@/state/providers';
-import { useSavedSearchChange } from '@/state/savedSearchActions';
+import {
+  savedSearchesProvider,
+  useMarketFilterActions,
+  useSavedSearchChange,
+} from '@/state/marketSearch';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
@@ -39,14 +41,14 @@ export function summaryOf(search: SavedSearch): string {
 }
 
 export function SavedSearchesScreen() {
-  const c = useContainer();
+  const market = useMarketFilterActions();
   const invalidate = useInvalidate();
   const searches = useRead(savedSearchesProvider);
   const change = useSavedSearchChange();
   const [confirming, setConfirming] = useState<SavedSearch | null>(null);
 
   const open = (search: SavedSearch) => {
-    marketFilterProvider.of(c).getState().set(savedQueryToListingQuery(search.query));
+    market.set(savedQueryToListingQuery(search.query));
     go(paths.market);
   };
 

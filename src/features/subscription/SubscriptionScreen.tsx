@@ -6,13 +6,13 @@ import { Button, Text } from 'react-native-paper';
 
 import type { SubscriptionPlan } from '@/api/models/subscription';
 import { paths } from '@/router/paths';
+import { useInvalidate, useRead } from '@/state/readHooks';
 import {
   listingQuotaProvider,
   mySubscriptionProvider,
   subscriptionPlansProvider,
-} from '@/state/memberProviders';
-import { useInvalidate, useRead } from '@/state/providers';
-import { usePurchasePlan } from '@/state/subscription';
+  usePurchasePlan,
+} from '@/state/subscription';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';

@@ -7,12 +7,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Asset } from '@/api/models/asset';
-import { askAssistantAbout } from '@/router/askAssistantAbout';
+import { useAskAssistant } from '@/router/askAssistantAbout';
 import { push } from '@/router/navigation';
 import { paths } from '@/router/paths';
-import { useContainer } from '@/state/core';
-import { assetsProvider } from '@/state/memberProviders';
-import { useRead } from '@/state/providers';
+import { assetsProvider } from '@/state/barter';
+import { useRead } from '@/state/readHooks';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
@@ -51,7 +50,7 @@ export function InstalmentTab() {
   const colors = useBrand();
   const theme = useKavlonTheme();
   const { outlinedButton } = theme.components;
-  const container = useContainer();
+  const askAssistant = useAskAssistant();
   const assets = useRead(assetsProvider);
   const [priceText, setPriceText] = useState(initialPriceText);
   const [downText, setDownText] = useState(initialDownText);
@@ -201,7 +200,7 @@ export function InstalmentTab() {
         mode="outlined"
         icon="robot-outline"
         {...outlinedButton}
-        onPress={() => askAssistantAbout(container, assistantQuestion(f, months))}
+        onPress={() => askAssistant(assistantQuestion(f, months))}
         testID="instalment-ask"
       >
         مشورت با دستیار دربارهٔ همین عددها

@@ -6,7 +6,7 @@ import { renderWith } from '@/testing';
 
 import { useAction } from '../actions';
 import { messagesProvider } from '../messages';
-import { savedSearchesProvider } from '../providers';
+import { savedSearchesProvider } from '../marketSearch';
 import { deferred, makeContainer } from './helpers';
 
 // The one way of writing: the guard between two quick taps, the error policy, what follows a

@@ -1,4 +1,4 @@
-import { communityStatsProvider } from '../memberProviders';
+import { communityStatsProvider } from '../barter';
 import { makeContainer } from './helpers';
 
 // The community figures count the members who match the signed-in member's own preferences:

@@ -6,8 +6,12 @@ import { InMemoryTokenStore } from '@/api/tokenStore';
 
 import { type RunningStandin, startStandin } from '../../../standin/server';
 import { buildContainer, type Container } from '../core';
-import { listingProvider, walletProvider } from '../providers';
+import { listingProvider } from '../listings';
+import { walletProvider } from '../wallet';
 import { meProvider } from '../session';
+
+// The wallet's top-up opens the gateway through React Native; these Node tests never open it.
+jest.mock('react-native', () => ({}));
 
 // The container over the real client and facade, against the stand-in over real HTTP.
 

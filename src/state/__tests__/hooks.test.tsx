@@ -6,7 +6,8 @@ import { Pressable, Text } from 'react-native';
 import type { AsyncValue } from '../asyncValue';
 import { compareIdsProvider, useCompareIds, useCompareListings } from '../compare';
 import { type Container, ContainerContext } from '../core';
-import { isBookmarkedProvider, listingProvider, useInvalidate, useRead } from '../providers';
+import { isBookmarkedProvider, listingProvider } from '../listings';
+import { useInvalidate, useRead } from '../readHooks';
 import { useSignedIn } from '../session';
 import { deferred, makeContainer } from './helpers';
 

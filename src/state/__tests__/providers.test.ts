@@ -1,14 +1,13 @@
-import { assetsPageProvider, assetsProvider, barterBoardProvider } from '../memberProviders';
-import {
-  bookmarksProvider,
-  isBookmarkedProvider,
-  listingProvider,
-  priceTrendProvider,
-  walletProvider,
-} from '../providers';
+import { assetsPageProvider, assetsProvider, barterBoardProvider } from '../barter';
+import { bookmarksProvider, isBookmarkedProvider, listingProvider } from '../listings';
+import { priceTrendProvider } from '../catalogue';
+import { walletProvider } from '../wallet';
 import { meProvider } from '../session';
 import type { Readable } from '../readProvider';
 import { dataOf, deferred, flush, makeContainer, record, serviceDown } from './helpers';
+
+// The wallet's top-up opens the gateway through React Native; these Node tests never open it.
+jest.mock('react-native', () => ({}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

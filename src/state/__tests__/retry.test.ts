@@ -1,4 +1,4 @@
-import { listingProvider } from '../providers';
+import { listingProvider } from '../listings';
 import { MAX_RETRIES, retryDelay } from '../retry';
 import { flush, makeContainer, record, serviceDown } from './helpers';
 

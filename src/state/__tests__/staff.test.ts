@@ -2,7 +2,7 @@ import { ApiException } from '@/api/apiException';
 
 import { messagesProvider } from '../messages';
 import type { Invalidatable } from '../readProvider';
-import { adminAct } from '../staff';
+import { adminAct } from '../staffAction';
 import { deferred, makeContainer } from './helpers';
 
 // The staff action feedback: the call, what it makes stale, and the one message it gives.

@@ -5,7 +5,7 @@ import { Asset } from '@/api/models/asset';
 import { BarterPreview } from '@/api/models/barterRequest';
 import { BarterPreferences } from '@/api/models/community';
 import { backOr, backTo } from '@/router/navigation';
-import { assetsPageProvider } from '@/state/memberProviders';
+import { assetsPageProvider } from '@/state/barter';
 import { deferred, record } from '@/state/__tests__/helpers';
 import { plain } from '@/testing';
 

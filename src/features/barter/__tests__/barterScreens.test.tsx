@@ -5,7 +5,7 @@ import { Asset } from '@/api/models/asset';
 import { BarterMatch } from '@/api/models/barter';
 import { Appraisal, CaseAgreement, CaseDetail, CaseSummary } from '@/api/models/case';
 import { go, push } from '@/router/navigation';
-import { assetsPageProvider } from '@/state/memberProviders';
+import { assetsPageProvider } from '@/state/barter';
 import { deferred } from '@/state/__tests__/helpers';
 import { plain } from '@/testing';
 

@@ -4,7 +4,7 @@ import { ApiException } from '@/api/apiException';
 import { ChatMessage, ConversationSummary, SentMessage } from '@/api/models/chat';
 import { deferred, record } from '@/state/__tests__/helpers';
 import { messagesProvider } from '@/state/messages';
-import { conversationsProvider } from '@/state/providers';
+import { conversationsProvider } from '@/state/chat';
 import { plain } from '@/testing';
 
 import { ChatScreen } from '../ChatScreen';

@@ -9,7 +9,7 @@ import { noteEntry } from '@/router/entries';
 import { backTo } from '@/router/navigation';
 import { deferred, type FakeApi, makeContainer } from '@/state/__tests__/helpers';
 import { messagesProvider } from '@/state/messages';
-import { myListingsProvider } from '@/state/providers';
+import { myListingsProvider } from '@/state/listings';
 import { plain, renderWith } from '@/testing';
 
 import { NewListingScreen } from '../NewListingScreen';

@@ -5,7 +5,7 @@ import { ListingQuota, MySubscription, SubscriptionPlan } from '@/api/models/sub
 import { WalletSummary } from '@/api/models/me';
 import { messagesProvider } from '@/state/messages';
 import { deferred, makeContainer, record } from '@/state/__tests__/helpers';
-import { walletProvider } from '@/state/providers';
+import { walletProvider } from '@/state/wallet';
 import { plain, renderWith } from '@/testing';
 
 import { SubscriptionScreen } from '../SubscriptionScreen';

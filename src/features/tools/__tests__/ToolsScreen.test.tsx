@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Asset } from '@/api/models/asset';
-import { askAssistantAbout } from '@/router/askAssistantAbout';
 import { push } from '@/router/navigation';
 import { makeContainer } from '@/state/__tests__/helpers';
 import { plain, renderWith } from '@/testing';
@@ -19,7 +18,8 @@ jest.mock('@/router/navigation', () => ({
   backOr: jest.fn(),
   canGoBack: () => false,
 }));
-jest.mock('@/router/askAssistantAbout', () => ({ askAssistantAbout: jest.fn() }));
+const mockAsk = jest.fn();
+jest.mock('@/router/askAssistantAbout', () => ({ useAskAssistant: () => mockAsk }));
 
 const basket = [
   { id: 'g', type: 'gold', title: 'سکه', systemValueRials: '4000000000' },
@@ -52,7 +52,7 @@ const rows = () =>
 
 beforeEach(() => {
   jest.mocked(push).mockClear();
-  jest.mocked(askAssistantAbout).mockClear();
+  mockAsk.mockClear();
 });
 
 describe('the instalment tab', () => {
@@ -119,11 +119,10 @@ describe('the instalment tab', () => {
   });
 
   it('hands the figures to the assistant', async () => {
-    const { c } = setup();
+    setup();
     await waitFor(() => expect(screen.getByTestId('instalment-vehicle')).toBeTruthy());
     fireEvent.press(screen.getByTestId('instalment-ask'));
-    expect(askAssistantAbout).toHaveBeenCalledWith(
-      c,
+    expect(mockAsk).toHaveBeenCalledWith(
       expect.stringContaining('و ۲۴ قسط، قسط ماهانه حدود ' + formatToman(25_662_920n)),
     );
   });

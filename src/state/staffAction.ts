@@ -74,5 +74,3 @@ export function useStaffAction<A extends unknown[]>(def: StaffActionDefinition<A
   const run = useCallback((...args: A) => adminAct(c, latest.current, args, shown), [c, shown]);
   return { run };
 }
-
-export { useShown } from './shown';

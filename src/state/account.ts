@@ -1,9 +1,22 @@
-// Writes of the account pages: signing another device out, and signing this one out.
+// The member's account: the devices signed in and the garage (reads), and the writes of the
+// account pages: signing another device out, and signing this one out.
 import { useCallback } from 'react';
 
 import { useAction } from './actions';
 import { useContainer } from './core';
-import { sessionsProvider } from './providers';
+import { readProvider } from './readProvider';
+
+export const sessionsProvider = readProvider({
+  name: 'sessions',
+  scope: 'member',
+  fetch: (c) => c.api.auth.sessions(),
+});
+
+export const garageProvider = readProvider({
+  name: 'garage',
+  scope: 'member',
+  fetch: (c) => c.api.garage.list(),
+});
 
 /** Signs another device out; several may run at once, one per device. */
 export function useRevokeSession() {
