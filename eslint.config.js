@@ -10,6 +10,18 @@ const { join } = require('node:path');
 const features = readdirSync(join(process.cwd(), 'src/features'), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
+// A feature reaches state only through its hooks (src/state/<area>.ts, readHooks.ts, ...), never
+// through the container, its core or the provider machinery; only the app's start-up makes the
+// container. Test wiring comes from src/testing.
+const stateInternals = (own) => ({
+  group: [
+    '@/state/core',
+    '@/state/readProvider',
+    '@/state/__tests__/*',
+    ...(own === 'app' ? [] : ['@/state/container']),
+  ],
+  message: 'A feature reaches state only through hooks: use the area hooks in src/state.',
+});
 const otherFeatures = (own) => ({
   group: ['@/features/*', `!@/features/${own}`, `!@/features/${own}/**`],
   message:
@@ -24,6 +36,7 @@ const boundaries = features.flatMap((own) => [
         {
           patterns: [
             otherFeatures(own),
+            stateInternals(own),
             {
               group: ['../*/**', '../../*'],
               message: 'A feature never reaches into another feature: use the shared pieces.',
@@ -44,6 +57,7 @@ const boundaries = features.flatMap((own) => [
         {
           patterns: [
             otherFeatures(own),
+            stateInternals(own),
             {
               group: ['../../*', '../../../*'],
               message: 'A feature never reaches into another feature: use the shared pieces.',
@@ -54,6 +68,20 @@ const boundaries = features.flatMap((own) => [
     },
   },
 ]);
+// Nor does a screen read a store behind its hooks' back (tests may look into the state they set up).
+const noGetState = {
+  files: ['src/features/**/*.{ts,tsx}'],
+  ignores: ['src/features/**/__tests__/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression[callee.property.name='getState']",
+        message: 'A feature reaches state only through hooks: use the area hooks in src/state.',
+      },
+    ],
+  },
+};
 const routeRule = {
   files: ['src/app/**/*.{ts,tsx}'],
   rules: {
@@ -98,6 +126,7 @@ module.exports = defineConfig([
   },
   { rules: { 'no-console': 'error' } },
   ...boundaries,
+  noGetState,
   routeRule,
   {
     // Playwright fixtures take an empty pattern and call `use`, which is not a React hook.

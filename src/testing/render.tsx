@@ -7,8 +7,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type Container, ContainerContext } from '@/state/core';
+import { messagesProvider } from '@/state/messages';
 import { buildLightTheme } from '@/theme/theme';
 import { MessageHost } from '@/shell/MessageHost';
+
+import { type FakeApi, makeContainer } from './container';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -28,7 +31,7 @@ export function renderThemed(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: Providers, ...options });
 }
 
-/** Renders a screen over `container` (see state/__tests__/helpers.ts makeContainer). */
+/** Renders a screen over `container` (see container.ts, makeContainer). */
 export function renderWith(container: Container, ui: ReactElement) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
@@ -43,4 +46,15 @@ export function renderWith(container: Container, ui: ReactElement) {
     );
   }
   return render(ui, { wrapper: Wrapper });
+}
+
+/**
+ * Renders a screen inside a signed-in container over a fake facade, in the light theme.
+ * `message()` is the transient message on screen, if any.
+ */
+export function renderScreen(ui: ReactElement, api: FakeApi) {
+  const container = makeContainer(api, { signedIn: true });
+  const view = renderWith(container, ui);
+  const message = () => messagesProvider.of(container).getState().current?.text ?? null;
+  return { container, view, message };
 }

@@ -10,13 +10,12 @@ import {
   memberPerTest,
   standinPerTest,
 } from './standinSession';
+import { plain } from '@/testing/text';
 
 // The asset basket, offers, cases, barter requests and the community against the stand-in.
 
 const standin = standinPerTest();
 const member = memberPerTest(standin);
-
-const plain = (s: string) => s.replace(/\u200c/g, '');
 
 describe('asset basket', () => {
   it('reads the first page with only limit 20 on the wire', async () => {

@@ -3,9 +3,9 @@ import { BarterMatch, RejectReason } from '@/api/models/barter';
 import { BarterPreview, BarterRequest } from '@/api/models/barterRequest';
 import { Appraisal, CaseAgreement, CaseDetail, CaseSummary } from '@/api/models/case';
 import { BarterPreferences, CommunityStats } from '@/api/models/community';
+import { plain } from '@/testing/text';
 
 /** Persian texts are compared without zero-width non-joiners. */
-const plain = (s: string) => s.replace(/\u200c/g, '');
 
 const at = '2026-05-01T05:30:00.000Z';
 

@@ -7,9 +7,9 @@ import {
   ListingSort,
   type QueryValue,
 } from '@/api/models/listingQuery';
+import { plain } from '@/testing/text';
 
 /** Compares Persian texts without their zero-width non-joiners. */
-const plain = (s: string) => s.replace(/\u200c/g, '');
 
 /** What reaches the wire once the client drops empty values and joins lists. */
 function wire(query: Record<string, QueryValue>): Record<string, string> {

@@ -7,8 +7,7 @@ import {
   regionStatus,
   summarizeBodyMap,
 } from '@/domain/bodyMap';
-
-const noZwnj = (s: string) => s.replace(/\u200c/g, '');
+import { noZwnj } from '@/testing/text';
 
 describe('body regions', () => {
   it('lists the 17 regions once each, every outline closed and inside the design box', () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { configErrorMessage, configErrorTitle } from '@/features/app/configError';
 import { ConfigErrorApp } from '@/shell/ConfigErrorApp';
+import { noZwnj } from '@/testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -11,7 +12,6 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
-const noZwnj = (s: string) => s.replace(/\u200c/g, '');
 const noMarks = (s: string) => noZwnj(s).replace(/[\u2066-\u2069]/g, '');
 
 describe('ConfigErrorApp', () => {

@@ -9,6 +9,7 @@ import { PageBar } from '../PageBar';
 let mockCanGoBack = false;
 const mockBackOr = jest.fn();
 jest.mock('@/router/navigation', () => ({
+  ...jest.requireActual('@/testing/navigationMock').navigationMock,
   canGoBack: () => mockCanGoBack,
   backOr: (path: string) => mockBackOr(path),
 }));

@@ -7,7 +7,7 @@ import { renderWith } from '@/testing';
 import { useAction } from '../actions';
 import { messagesProvider } from '../messages';
 import { savedSearchesProvider } from '../marketSearch';
-import { deferred, makeContainer } from './helpers';
+import { deferred, makeContainer } from '@/testing/container';
 
 // The one way of writing: the guard between two quick taps, the error policy, what follows a
 // success, and nothing done to a page that has gone.

@@ -1,5 +1,5 @@
 import { assistantChatProvider } from '../assistantChat';
-import { deferred, makeContainer, serviceDown } from './helpers';
+import { deferred, makeContainer, serviceDown } from '@/testing/container';
 
 interface Reply {
   readonly role: string;

@@ -1,5 +1,5 @@
 import { communityStatsProvider } from '../barter';
-import { makeContainer } from './helpers';
+import { makeContainer } from '@/testing/container';
 
 // The community figures count the members who match the signed-in member's own preferences:
 // they belong to that member and go with them on sign-out.

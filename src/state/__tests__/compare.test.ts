@@ -1,5 +1,5 @@
 import { compareIdsProvider, compareListingsProvider } from '../compare';
-import { dataOf, flush, makeContainer, record, serviceDown } from './helpers';
+import { dataOf, flush, makeContainer, record, serviceDown } from '@/testing/container';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

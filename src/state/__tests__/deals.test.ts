@@ -5,7 +5,7 @@ import type { CreatedOrder } from '@/api/models/order';
 
 import { orderAndPay, type OrderPayDefinition } from '../deals';
 import { genericErrorText } from '../messages';
-import { type FakeApi, makeContainer } from './helpers';
+import { type FakeApi, makeContainer } from '@/testing/container';
 
 // The device's launcher: it rejects when no application takes the address.
 jest.mock('react-native', () => ({ Linking: { openURL: jest.fn() }, Platform: { OS: 'android' } }));

@@ -9,7 +9,7 @@ import { type Container, ContainerContext } from '../core';
 import { isBookmarkedProvider, listingProvider } from '../listings';
 import { useInvalidate, useRead } from '../readHooks';
 import { useSignedIn } from '../session';
-import { deferred, makeContainer } from './helpers';
+import { deferred, makeContainer } from '@/testing/container';
 
 // The hooks over the container, as screens use them.
 

@@ -2,7 +2,7 @@ import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 
 import type { AsyncValue } from '../asyncValue';
 import { MarketPage, marketFilterProvider, marketListProvider } from '../marketSearch';
-import { dataOf, deferred, flush, makeContainer, serviceDown } from './helpers';
+import { dataOf, deferred, flush, makeContainer, serviceDown } from '@/testing/container';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

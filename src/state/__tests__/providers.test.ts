@@ -4,7 +4,7 @@ import { priceTrendProvider } from '../catalogue';
 import { walletProvider } from '../wallet';
 import { meProvider } from '../session';
 import type { Readable } from '../readProvider';
-import { dataOf, deferred, flush, makeContainer, record, serviceDown } from './helpers';
+import { dataOf, deferred, flush, makeContainer, record, serviceDown } from '@/testing/container';
 
 // The wallet's top-up opens the gateway through React Native; these Node tests never open it.
 jest.mock('react-native', () => ({}));

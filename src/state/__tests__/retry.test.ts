@@ -1,6 +1,6 @@
 import { listingProvider } from '../listings';
 import { MAX_RETRIES, retryDelay } from '../retry';
-import { flush, makeContainer, record, serviceDown } from './helpers';
+import { flush, makeContainer, record, serviceDown } from '@/testing/container';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,7 @@ import { ApiException } from '@/api/apiException';
 import { messagesProvider } from '../messages';
 import type { Invalidatable } from '../readProvider';
 import { adminAct } from '../staffAction';
-import { deferred, makeContainer } from './helpers';
+import { deferred, makeContainer } from '@/testing/container';
 
 // The staff action feedback: the call, what it makes stale, and the one message it gives.
 

@@ -16,9 +16,9 @@ import {
   saleTypeLabel,
   sellerTypeLabel,
 } from '@/util/labels';
+import { plain } from '@/testing/text';
 
 /** Compares Persian texts without their zero-width non-joiners. */
-const plain = (s: string) => s.replace(/\u200c/g, '');
 
 const dashTables = {
   sellerTypeLabel,

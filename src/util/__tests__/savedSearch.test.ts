@@ -2,9 +2,9 @@ import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { SavedSearch } from '@/api/models/savedSearch';
 import { FormatFaError, FormatFaErrorCode } from '@/util/fa';
 import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
+import { plain } from '@/testing/text';
 
 /** Compares Persian texts without their zero-width non-joiners. */
-const plain = (s: string) => s.replace(/\u200c/g, '');
 
 describe('savedQueryToListingQuery', () => {
   it('an empty object gives the default market query and an empty summary', () => {

@@ -1,6 +1,5 @@
 import { parseSvgPath, SvgPathFormatError } from '@/util/svgPath';
-
-const noZwnj = (s: string) => s.replace(/\u200c/g, '');
+import { noZwnj } from '@/testing/text';
 
 describe('parseSvgPath', () => {
   it('reads every supported command and tracks the current point', () => {

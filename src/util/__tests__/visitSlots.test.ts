@@ -10,8 +10,8 @@ import {
   visitWindows,
   VisitSlot,
 } from '@/util/visitSlots';
+import { noZwnj } from '@/testing/text';
 
-const noZwnj = (s: string) => s.replace(/\u200c/g, '');
 const windowKeys = (d: { windows: readonly { key: string }[] }) => d.windows.map((w) => w.key);
 const dates = (days: { date: JalaliDate }[]) => days.map((d) => d.date.toString());
 

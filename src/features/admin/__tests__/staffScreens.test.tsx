@@ -4,8 +4,7 @@ import { ApiException } from '@/api/apiException';
 import { InspectionOrder } from '@/api/models/inspection';
 import { parseOrderedJson } from '@/api/orderedJson';
 import { push } from '@/router/navigation';
-import { deferred, type FakeApi, makeContainer } from '@/state/__tests__/helpers';
-import type { Container } from '@/state/core';
+import { deferred, type FakeApi, makeContainer, type TestContainer } from '@/testing/container';
 import { messagesProvider } from '@/state/messages';
 import { listing, plain, renderWith } from '@/testing';
 
@@ -22,7 +21,7 @@ jest.mock(
   () => jest.requireActual('@/testing/navigationMock').navigationMock,
 );
 
-let current: Container | null = null;
+let current: TestContainer | null = null;
 
 function mount(ui: React.ReactElement, api: FakeApi) {
   const container = makeContainer(api, { signedIn: true });

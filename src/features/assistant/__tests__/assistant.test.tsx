@@ -8,9 +8,8 @@ import {
   type AssistantStart,
 } from '@/api/models/assistant';
 import { assistantChatProvider } from '@/state/assistantChat';
-import { ContainerContext } from '@/state/core';
-import { deferred, makeContainer } from '@/state/__tests__/helpers';
-import { noZwnj, renderThemed } from '@/testing';
+import { deferred, makeContainer } from '@/testing/container';
+import { noZwnj, renderWith } from '@/testing';
 import { genericErrorText } from '@/widgets/ui/ErrorState';
 
 import { AssistantScreen } from '../AssistantScreen';
@@ -25,6 +24,7 @@ const mockNavigation = {
 };
 
 jest.mock('@/router/navigation', () => ({
+  ...jest.requireActual('@/testing/navigationMock').navigationMock,
   push: (href: string) => mockNavigation.push(href),
   go: (href: string) => mockNavigation.go(href),
   goToAssistant: () => mockNavigation.go('/assistant'),
@@ -149,11 +149,7 @@ function setup() {
   );
   const send = jest.fn((_threadId: string, _message: string, _anonId: string | null) => next());
   const c = makeContainer({ assistant: { start, send } });
-  renderThemed(
-    <ContainerContext.Provider value={c}>
-      <AssistantScreen />
-    </ContainerContext.Provider>,
-  );
+  renderWith(c, <AssistantScreen />);
   /** Answers the question waiting for its reply. */
   const reply = async (message: AssistantMessage) => {
     await act(async () => {

@@ -1,24 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/api/apiException';
 import type { OtpRequested } from '@/api/models/auth';
 import { go } from '@/router/navigation';
-import { type Container, ContainerContext } from '@/state/core';
-import { deferred, makeContainer } from '@/state/__tests__/helpers';
-import { Providers } from '@/testing';
+import { deferred, makeContainer } from '@/testing/container';
+import { renderWith } from '@/testing';
 
 import { LoginScreen } from '../LoginScreen';
 
 // The sign-in page's own rules: the countdown, the busy guard, and what happens after a verify.
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 const goMock = go as jest.MockedFunction<typeof go>;
 
@@ -33,12 +28,7 @@ function setup(auth: { requestOtp?: RequestOtp; verifyOtp?: VerifyOtp } = {}, ne
     verifyOtp: jest.fn<Promise<unknown>, [string, string]>(auth.verifyOtp ?? (async () => ({}))),
   };
   const container = makeContainer({ auth: fake });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ContainerContext.Provider value={container as Container}>
-      <Providers>{children}</Providers>
-    </ContainerContext.Provider>
-  );
-  const view = render(<LoginScreen next={next} />, { wrapper });
+  const view = renderWith(container, <LoginScreen next={next} />);
   return { fake, container, view };
 }
 

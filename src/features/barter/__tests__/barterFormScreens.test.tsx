@@ -6,13 +6,12 @@ import { BarterPreview } from '@/api/models/barterRequest';
 import { BarterPreferences } from '@/api/models/community';
 import { backOr, backTo } from '@/router/navigation';
 import { assetsPageProvider } from '@/state/barter';
-import { deferred, record } from '@/state/__tests__/helpers';
-import { plain } from '@/testing';
+import { deferred, record } from '@/testing/container';
+import { plain, renderScreen } from '@/testing';
 
 import { BarterCommunityScreen } from '../BarterCommunityScreen';
 import { NewAssetScreen } from '../NewAssetScreen';
 import { NewBarterRequestScreen } from '../NewBarterRequestScreen';
-import { renderBarter } from './render';
 
 // The barter forms over a fake service: what each sends, when the preview is asked for and
 // whose answer is shown, and what stays on the form after a save or a failure.
@@ -34,7 +33,7 @@ describe('new asset', () => {
   function setup(create: (...args: never[]) => Promise<unknown>) {
     const list = jest.fn(async () => ({ items: [], nextCursor: null }));
     const createFn = jest.fn(create);
-    const r = renderBarter(<NewAssetScreen />, { assets: { list, create: createFn } });
+    const r = renderScreen(<NewAssetScreen />, { assets: { list, create: createFn } });
     return { ...r, list, create: createFn };
   }
 
@@ -124,7 +123,7 @@ describe('barter request', () => {
   ) {
     const previewMock = jest.fn(previewFn);
     const createMock = jest.fn(create);
-    const r = renderBarter(<NewBarterRequestScreen />, {
+    const r = renderScreen(<NewBarterRequestScreen />, {
       assets: { list: reads.assets ?? (async () => ({ items: assets, nextCursor: null })) },
       geo: { cities: reads.cities ?? (async () => cities) },
       barterRequests: { preview: previewMock, create: createMock },
@@ -289,7 +288,7 @@ describe('community preferences', () => {
     const stats = jest.fn(async () => ({ totalMembers: 1241, matchingMembers: 311 }));
     const savePreferences = jest.fn(save);
     const prefs = jest.fn(preferences);
-    const r = renderBarter(<BarterCommunityScreen />, {
+    const r = renderScreen(<BarterCommunityScreen />, {
       community: { preferences: prefs, stats, savePreferences },
     });
     return { ...r, stats, savePreferences, prefs };
@@ -356,7 +355,7 @@ describe('community preferences', () => {
     const stats = jest.fn(async () => {
       throw unreadable();
     });
-    renderBarter(<BarterCommunityScreen />, {
+    renderScreen(<BarterCommunityScreen />, {
       community: {
         preferences: async () => {
           if (fail) throw unreadable();

@@ -6,15 +6,14 @@ import { BarterMatch } from '@/api/models/barter';
 import { Appraisal, CaseAgreement, CaseDetail, CaseSummary } from '@/api/models/case';
 import { go, push } from '@/router/navigation';
 import { assetsPageProvider } from '@/state/barter';
-import { deferred } from '@/state/__tests__/helpers';
-import { plain } from '@/testing';
+import { deferred } from '@/testing/container';
+import { plain, renderScreen } from '@/testing';
 
 import { AssetsTab } from '../AssetsTab';
 import { BarterScreen } from '../BarterScreen';
 import { CasesTab } from '../CasesTab';
 import { CaseScreen } from '../CaseScreen';
 import { InboxTab } from '../InboxTab';
-import { renderBarter } from './render';
 
 // The barter tab's pages over a fake service: what a card's action sends and reads again, whose
 // busy flag is whose, and which parts of the case page stand when a side read fails.
@@ -39,7 +38,7 @@ const textOf = (node: ReturnType<typeof screen.getByTestId>) =>
 
 describe('the barter screen', () => {
   it('opens with the basket; the menu and the add button go to the barter pages', async () => {
-    renderBarter(<BarterScreen />, {
+    renderScreen(<BarterScreen />, {
       assets: { list: async () => page([asset('a')]) },
       barter: { inbox: async () => page([]) },
       cases: { list: async () => [] },
@@ -67,7 +66,7 @@ describe('the barter screen', () => {
 
 describe('the basket', () => {
   it('an empty basket shows the empty state with its add button and no summary', async () => {
-    renderBarter(<AssetsTab />, { assets: { list: async () => page([]) } });
+    renderScreen(<AssetsTab />, { assets: { list: async () => page([]) } });
     expect(await screen.findByText('سبدتان خالی است.')).toBeTruthy();
     expect(screen.getByText('افزودن دارایی')).toBeTruthy();
     expect(screen.queryByTestId('basket-summary')).toBeNull();
@@ -76,7 +75,7 @@ describe('the basket', () => {
 
   it('a page with a next cursor shows its cards without the summary and reads no further', async () => {
     const list = jest.fn(async () => page([asset('a'), asset('b')], 'next'));
-    renderBarter(<AssetsTab />, { assets: { list } });
+    renderScreen(<AssetsTab />, { assets: { list } });
     expect(await screen.findAllByTestId('asset-card')).toHaveLength(2);
     expect(screen.queryByTestId('basket-summary')).toBeNull();
     expect(list).toHaveBeenCalledTimes(1);
@@ -88,7 +87,7 @@ describe('the basket', () => {
       .mockResolvedValueOnce(page([asset('a')]))
       .mockResolvedValueOnce(page([asset('a', { status: 'pending_expert', expert })]));
     const assignExpert = jest.fn(async () => ({ ok: true }));
-    const { message } = renderBarter(<AssetsTab />, { assets: { list, assignExpert } });
+    const { message } = renderScreen(<AssetsTab />, { assets: { list, assignExpert } });
     fireEvent.press(await screen.findByText('درخواست کارشناس متصدی'));
     await waitFor(() => expect(screen.getByText(/کردن برای تهاتر/)).toBeTruthy());
     expect(assignExpert).toHaveBeenCalledWith('a');
@@ -101,7 +100,7 @@ describe('the basket', () => {
     const activate = jest.fn(async () => {
       throw failure('اول باید کارشناس مسئول دارایی را بپذیرد.');
     });
-    const { message } = renderBarter(<AssetsTab />, { assets: { list, activate } });
+    const { message } = renderScreen(<AssetsTab />, { assets: { list, activate } });
     const button = await screen.findByTestId('asset-action');
     fireEvent.press(button);
     await waitFor(() => expect(message()).toBe('اول باید کارشناس مسئول دارایی را بپذیرد.'));
@@ -118,7 +117,7 @@ describe('the basket', () => {
         page([asset('c', { expert }), asset('b', { expert }), asset('a', { expert })]),
       );
     const activate = jest.fn(() => answer.promise);
-    const { container } = renderBarter(<AssetsTab />, { assets: { list, activate } });
+    const { container } = renderScreen(<AssetsTab />, { assets: { list, activate } });
     const first = (await screen.findAllByTestId('asset-action'))[0]!;
     fireEvent.press(first);
     await waitFor(() => expect(screen.getAllByTestId('asset-action')[0]).toBeDisabled());
@@ -139,7 +138,7 @@ describe('the basket', () => {
     const answer = deferred<unknown>();
     const list = jest.fn(async () => page([asset('a')]));
     const assignExpert = jest.fn(() => answer.promise);
-    const { view, message, container } = renderBarter(<AssetsTab />, {
+    const { view, message, container } = renderScreen(<AssetsTab />, {
       assets: { list, assignExpert },
     });
     fireEvent.press(await screen.findByTestId('asset-action'));
@@ -174,7 +173,7 @@ describe('offers', () => {
       cases: { list: casesList },
       assets: { list: assetsList },
     };
-    const r = renderBarter(<InboxTab />, api);
+    const r = renderScreen(<InboxTab />, api);
     return { ...r, inbox, casesList, assetsList };
   }
 
@@ -256,7 +255,7 @@ describe('offers', () => {
   });
 
   it('an answered offer shows only its response', async () => {
-    renderBarter(<InboxTab />, {
+    renderScreen(<InboxTab />, {
       barter: {
         inbox: async () =>
           page([offer('m1', { response: 'rejected', responseLabel: 'رد کردید' })] as never),
@@ -269,7 +268,7 @@ describe('offers', () => {
 
 describe('cases', () => {
   it('a tap opens the case on the root stack', async () => {
-    renderBarter(<CasesTab />, {
+    renderScreen(<CasesTab />, {
       cases: {
         list: async () => [CaseSummary.fromJson({ id: 'k/1', code: 1203, status: 'completed' })],
       },
@@ -280,7 +279,7 @@ describe('cases', () => {
   });
 
   it('no cases: the empty state without a button', async () => {
-    renderBarter(<CasesTab />, { cases: { list: async () => [] } });
+    renderScreen(<CasesTab />, { cases: { list: async () => [] } });
     expect(await screen.findByText(/باز نیست\./)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -305,7 +304,7 @@ describe('the case page', () => {
     agreement: () => Promise<CaseAgreement>,
     appraisals: () => Promise<readonly Appraisal[]> = async () => [],
   ) {
-    return renderBarter(<CaseScreen id="k" />, {
+    return renderScreen(<CaseScreen id="k" />, {
       cases: { byId: async () => k },
       agreement: { forCase: agreement },
       appraisals: { forCase: appraisals },

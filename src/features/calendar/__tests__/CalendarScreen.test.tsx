@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { CalendarEntry } from '@/api/models/meeting';
 import { push } from '@/router/navigation';
-import { deferred, makeContainer } from '@/state/__tests__/helpers';
+import { deferred, makeContainer } from '@/testing/container';
 import { renderWith } from '@/testing';
 
 import { CalendarScreen } from '../CalendarScreen';
@@ -10,13 +10,10 @@ import { CalendarScreen } from '../CalendarScreen';
 // The calendar page over a fake service: the one guard over every window button, windows that
 // cannot be confirmed, and the case link.
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 const slot = (start: string | null, end: string | null) => ({ start, end });
 const answer = [

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '@/api/apiException';
 import { ChatMessage, ConversationSummary, SentMessage } from '@/api/models/chat';
-import { deferred, record } from '@/state/__tests__/helpers';
+import { deferred, record } from '@/testing/container';
 import { messagesProvider } from '@/state/messages';
 import { conversationsProvider } from '@/state/chat';
-import { plain } from '@/testing';
+import { plain, renderScreen } from '@/testing';
 
 import { ChatScreen } from '../ChatScreen';
-import { renderScreen } from './render';
 
 // One conversation over a fake service: its bubbles, the composer and sending.
 

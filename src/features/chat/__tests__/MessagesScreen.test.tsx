@@ -3,10 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { ConversationSummary } from '@/api/models/chat';
 import { go, push } from '@/router/navigation';
-import { plain } from '@/testing';
+import { plain, renderScreen } from '@/testing';
 
 import { MessagesScreen } from '../MessagesScreen';
-import { renderScreen } from './render';
 
 // The inbox over a fake service: its empty page, the search and chips, the cards and taps.
 

@@ -11,10 +11,9 @@ import {
   roleLine,
   shownConversations,
 } from '../inbox';
+import { plain } from '@/testing';
 
 // The inbox's search, chips and cards, and the composer's send, as tables over small fixtures.
-
-const plain = (s: string) => s.replace(/\u200c/g, '');
 
 const summary = (raw: Record<string, unknown>) => ConversationSummary.fromJson(raw);
 

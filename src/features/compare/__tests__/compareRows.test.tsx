@@ -1,9 +1,9 @@
 import { Listing } from '@/api/models/listing';
 
 import { type CompareRow, compareRows, differingCount } from '../compareRows';
+import { plain } from '@/testing';
 
 // Rows compared with zero-width non-joiners removed from captions and values.
-const plain = (s: string) => s.replace(/\u200c/g, '');
 
 /** A listing read from a small wire object: only what a case sets. */
 function listing(raw: Record<string, unknown> = {}): Listing {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BarterRequest } from '@/api/models/barterRequest';
 import { go } from '@/router/navigation';
-import { makeContainer } from '@/state/__tests__/helpers';
+import { makeContainer } from '@/testing/container';
 import { renderWith } from '@/testing';
 
 import { BarterBoardScreen } from '../BarterBoardScreen';

@@ -6,8 +6,7 @@ import { CaseSummary } from '@/api/models/case';
 import { ExpertAsset, ExpertDashboard, ExpertEarnings } from '@/api/models/expert';
 import { Viewing } from '@/api/models/viewing';
 import { push } from '@/router/navigation';
-import { deferred, type FakeApi, makeContainer } from '@/state/__tests__/helpers';
-import type { Container } from '@/state/core';
+import { deferred, type FakeApi, makeContainer, type TestContainer } from '@/testing/container';
 import { messagesProvider } from '@/state/messages';
 import { plain, renderWith } from '@/testing';
 
@@ -25,7 +24,7 @@ jest.mock(
   () => jest.requireActual('@/testing/navigationMock').navigationMock,
 );
 
-let current: Container | null = null;
+let current: TestContainer | null = null;
 
 function mount(ui: React.ReactElement, api: FakeApi) {
   const container = makeContainer(api, { signedIn: true });

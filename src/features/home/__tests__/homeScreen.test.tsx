@@ -3,18 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ListingSort } from '@/api/models/listingQuery';
 import { listing, renderWith } from '@/testing';
 import { go } from '@/router/navigation';
-import { makeContainer } from '@/state/__tests__/helpers';
+import { makeContainer } from '@/testing/container';
 import { marketFilterProvider } from '@/state/marketSearch';
 
 import { HomeScreen, homeStatCells } from '../HomeScreen';
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 function setup(options: { signedIn?: boolean; newest?: unknown[] } = {}) {
   const c = makeContainer(

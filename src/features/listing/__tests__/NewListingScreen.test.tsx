@@ -7,7 +7,7 @@ import { Listing, ListingMedia } from '@/api/models/listing';
 import { ListingReadiness } from '@/api/models/listingDraft';
 import { noteEntry } from '@/router/entries';
 import { backTo } from '@/router/navigation';
-import { deferred, type FakeApi, makeContainer } from '@/state/__tests__/helpers';
+import { deferred, type FakeApi, makeContainer } from '@/testing/container';
 import { messagesProvider } from '@/state/messages';
 import { myListingsProvider } from '@/state/listings';
 import { plain, renderWith } from '@/testing';

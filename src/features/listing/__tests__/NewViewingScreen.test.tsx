@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { go } from '@/router/navigation';
-import { deferred, makeContainer } from '@/state/__tests__/helpers';
+import { deferred, makeContainer } from '@/testing/container';
 import { messagesProvider } from '@/state/messages';
 import { plain, renderWith } from '@/testing';
 import { openInBrowser } from '@/util/openInBrowser';

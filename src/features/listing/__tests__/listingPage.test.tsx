@@ -12,10 +12,9 @@ import {
   priceCaption,
   specRows,
 } from '../listingPage';
+import { plain } from '@/testing';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
-
-const plain = (s: string) => s.replace(/\u200c/g, '');
 
 function listing(raw: Record<string, unknown> = {}): Listing {
   return Listing.fromJson({ id: 'l', title: 'سپهر S5', ...raw });

@@ -1,8 +1,9 @@
 import { VisitSlot } from '@/util/visitSlots';
 
 import { refundLine, trimmedNote, viewingRequest } from '../viewingBooking';
+import { plain } from '@/testing';
 
-const noZwnj = (s: string | null) => (s === null ? null : s.replace(/\u200c/g, ''));
+const noZwnj = (s: string | null) => (s === null ? null : plain(s));
 
 describe('the booking as sent', () => {
   const a = new VisitSlot('2026-12-28T05:30:00.000Z', '2026-12-28T08:30:00.000Z');

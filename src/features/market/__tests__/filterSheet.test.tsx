@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
-import { makeContainer } from '@/state/__tests__/helpers';
+import { makeContainer } from '@/testing/container';
 
 import { FilterSheet, rialsOf, tomanOf } from '../FilterSheet';
 import { renderWith } from './helpers';

@@ -4,20 +4,17 @@ import { ApiException } from '@/api/apiException';
 import type { Listing } from '@/api/models/listing';
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { go, push } from '@/router/navigation';
-import { makeContainer } from '@/state/__tests__/helpers';
+import { makeContainer } from '@/testing/container';
 import { compareIdsProvider } from '@/state/compare';
 import { marketFilterProvider } from '@/state/marketSearch';
 
 import { MarketScreen } from '../MarketScreen';
 import { listing, plain, renderWith } from './helpers';
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 interface Page {
   readonly items: readonly Listing[];

@@ -5,21 +5,19 @@ import { Me, WalletSummary } from '@/api/models/me';
 import { go } from '@/router/navigation';
 
 import { MeScreen } from '../MeScreen';
-import { renderScreen } from './render';
+import { noZwnj, renderScreen } from '@/testing';
 
 // The account tab over a fake service: what it shows of the profile, wallet and roles, and
 // sign-out.
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 const goMock = go as jest.MockedFunction<typeof go>;
-const plain = (s: string) => s.replace(/[\u200c\u2066\u2069]/g, '');
+// Also without the direction isolates the page puts around numbers.
+const plain = (s: string) => noZwnj(s).replace(/[\u2066\u2069]/g, '');
 
 function setup(
   profile: Record<string, unknown>,

@@ -4,17 +4,14 @@ import { ApiException } from '@/api/apiException';
 import { AuthSession } from '@/api/models/auth';
 
 import { SessionsScreen } from '../SessionsScreen';
-import { renderScreen } from './render';
+import { renderScreen } from '@/testing';
 
 // The devices page over a fake service: how each session reads, and signing other devices out.
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 const justNow = new Date(Date.now() - 5_000).toISOString();
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiException } from '@/api/apiException';
 import { PaymentStart, WalletSummary, WalletTransaction } from '@/api/models/me';
 import { messagesProvider } from '@/state/messages';
-import { makeContainer, serviceDown } from '@/state/__tests__/helpers';
+import { makeContainer, serviceDown } from '@/testing/container';
 import { plain, renderWith } from '@/testing';
 import { BrandColors } from '@/theme/colors';
 import { openInBrowser } from '@/util/openInBrowser';
@@ -14,13 +14,10 @@ import { WalletScreen } from '../WalletScreen';
 // The wallet page over a fake service: the summary and transactions, and the top-up road from
 // the dialog to the gateway.
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 jest.mock('@/util/openInBrowser', () => ({
   ...jest.requireActual<typeof import('@/util/openInBrowser')>('@/util/openInBrowser'),
   openInBrowser: jest.fn(async () => true),

@@ -7,8 +7,7 @@ import {
   viewingTitle,
   viewingTone,
 } from '../viewingCards';
-
-const noZwnj = (s: string) => s.replace(/\u200c/g, '');
+import { noZwnj } from '@/testing';
 
 const base: Viewing = {
   id: 'vw-1',

@@ -7,8 +7,7 @@ import {
   specLabel,
   specValue,
 } from '../modelPage';
-
-const plain = (s: string) => s.replace(/\u200c/g, '');
+import { plain } from '@/testing';
 
 describe('the model page labels', () => {
   it.each<[string, string]>([

@@ -4,19 +4,16 @@ import { ApiException } from '@/api/apiException';
 import type { SavedSearch } from '@/api/models/savedSearch';
 import { ListingSort } from '@/api/models/listingQuery';
 import { go } from '@/router/navigation';
-import { deferred, makeContainer } from '@/state/__tests__/helpers';
+import { deferred, makeContainer } from '@/testing/container';
 import { marketFilterProvider } from '@/state/marketSearch';
-import { renderWith } from '@/testing';
+import { plain, renderWith } from '@/testing';
 
 import { SavedSearchesScreen, summaryOf } from '../SavedSearchesScreen';
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 const named: SavedSearch = {
   id: 's-1',
@@ -44,7 +41,6 @@ function setup(api: { setNotify?: jest.Mock; remove?: jest.Mock } = {}) {
 
 const cards = () => screen.getAllByTestId('saved-card');
 const inCard = (i: number) => within(cards()[i]!);
-const plain = (s: string) => s.replace(/\u200c/g, '');
 
 async function shown() {
   await waitFor(() => expect(cards()).toHaveLength(2));

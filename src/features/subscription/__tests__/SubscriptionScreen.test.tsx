@@ -4,7 +4,7 @@ import { ApiException } from '@/api/apiException';
 import { ListingQuota, MySubscription, SubscriptionPlan } from '@/api/models/subscription';
 import { WalletSummary } from '@/api/models/me';
 import { messagesProvider } from '@/state/messages';
-import { deferred, makeContainer, record } from '@/state/__tests__/helpers';
+import { deferred, makeContainer, record } from '@/testing/container';
 import { walletProvider } from '@/state/wallet';
 import { plain, renderWith } from '@/testing';
 
@@ -14,13 +14,10 @@ import { planFeatureLines, quotaLines } from '../subscriptionTexts';
 // The subscription page over a fake service: the quota, the current plan, the plans' feature
 // lines, and buying a plan with one tap.
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 
 const plans = [
   {

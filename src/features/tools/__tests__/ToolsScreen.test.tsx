@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Asset } from '@/api/models/asset';
 import { push } from '@/router/navigation';
-import { makeContainer } from '@/state/__tests__/helpers';
+import { makeContainer } from '@/testing/container';
 import { plain, renderWith } from '@/testing';
 import { formatToman } from '@/util/fa';
 
@@ -11,13 +11,10 @@ import { ToolsScreen } from '../ToolsScreen';
 // The calculators' screen over a fake asset basket: the two swipeable tabs, the instalment
 // tab's figures following each input, the barter credit and the question for the assistant.
 
-jest.mock('@/router/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  backOr: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock(
+  '@/router/navigation',
+  () => jest.requireActual('@/testing/navigationMock').navigationMock,
+);
 const mockAsk = jest.fn();
 jest.mock('@/router/askAssistantAbout', () => ({ useAskAssistant: () => mockAsk }));
 

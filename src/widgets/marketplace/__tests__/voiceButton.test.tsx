@@ -5,7 +5,7 @@ import { ApiException } from '@/api/apiException';
 
 import { VoiceButton, emptyTranscriptText, noPermissionText, tooShortText } from '../VoiceButton';
 import { genericErrorText } from '../../ui/ErrorState';
-import { makeContainer } from '@/state/__tests__/helpers';
+import { makeContainer } from '@/testing/container';
 import { renderWith } from '@/testing';
 
 // The device seam, replaced: a recorder that "records" a file of a chosen size.

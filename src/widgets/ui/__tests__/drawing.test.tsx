@@ -10,8 +10,7 @@ import { parseSvgPath } from '@/util/svgPath';
 import { BodyMapView } from '@/widgets/marketplace/BodyMapView';
 import { KavlonLogo, KavlonWordmark } from '@/widgets/ui/Logo';
 import { Sparkline } from '@/widgets/ui/Sparkline';
-
-const noZwnj = (s: string) => s.replace(/\u200c/g, '');
+import { noZwnj } from '@/testing';
 
 function renderIn(theme: KavlonTheme, ui: ReactElement) {
   return render(<PaperProvider theme={theme}>{ui}</PaperProvider>);

@@ -3,11 +3,12 @@ import { ApiException } from '@/api/apiException';
 import type { KavlonApi } from '@/api/kavlonApi';
 import type { TokenStore } from '@/api/tokenStore';
 
-import type { AsyncValue } from '../asyncValue';
-import { buildContainer, type Container, type SharedPreferences } from '../core';
-import { type Readable, watchRead } from '../readProvider';
+import type { AsyncValue } from '@/state/asyncValue';
+import { buildContainer, type Container, type SharedPreferences } from '@/state/core';
+import { type Readable, watchRead } from '@/state/readProvider';
 
-// Test wiring: a container over a fake facade that holds only the members a test needs.
+// Test wiring: a container over a fake facade that holds only the members a test needs. Plain
+// Node code (no React Native), so the state tests use it as well as the screen tests.
 
 /** A facade of only the areas and methods a test calls, answering with whatever it needs. */
 export type FakeApi = Partial<
