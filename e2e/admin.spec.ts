@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  fa,
   noLatinDigits,
   openApp,
   plain,
-  signIn,
-  test,
   type SeenRequest,
+  signIn,
   type Standin,
+  test,
 } from './fixtures';
 
 // The staff consoles against the stand-in's seed: the admin console's tabs and actions, the
@@ -17,12 +18,6 @@ import {
 const admin = '09125555555';
 const appraiser = '09124444444';
 const inspector = '09123333333';
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp('^\\s*' + body + '\\s*$');
-}
 
 async function posts(standin: Standin, path: string | RegExp): Promise<SeenRequest[]> {
   return (await standin.requests()).filter(

@@ -2,22 +2,17 @@ import type { Page, Response } from '@playwright/test';
 
 import {
   expect,
+  fa,
   noLatinDigits,
   openApp,
   plain,
-  test,
   type SeenRequest,
   type Standin,
+  test,
 } from './fixtures';
 
 // The assistant tab, signed out, against the stand-in's rule-based assistant over the seed
 // listings.
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = true): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
 
 const starters = [
   'زیر ۸۰۰ میلیون چی بخرم؟',

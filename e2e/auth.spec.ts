@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { controlOrigin, expect, openApp, plain, signIn, test, type Standin } from './fixtures';
+import { controlOrigin, expect, fa, openApp, plain, signIn, type Standin, test } from './fixtures';
 
 // Sign-in with the one-time code, the account tab and the device sessions, against the stand-in.
 
 const member = '09121111111';
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = false): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
 
 const latin = (s: string) =>
   s.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
@@ -23,7 +17,7 @@ async function noLatinDigits(page: Page): Promise<void> {
 async function requestCode(page: Page, phone = member): Promise<void> {
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-request').click();
-  await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲'));
+  await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲', false));
 }
 
 async function devCode(page: Page): Promise<string> {
@@ -62,8 +56,8 @@ test.describe('sign-in, account tab and devices', () => {
 
     // Step 1: the number decides the button.
     const request = page.getByTestId('login-request');
-    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲'));
-    await expect(page.getByText(fa('ورود به کاولون تیرش'))).toBeVisible();
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲', false));
+    await expect(page.getByText(fa('ورود به کاولون تیرش', false))).toBeVisible();
     await expect(request).toBeDisabled();
     // The phone number is written left to right, also while the field is empty.
     await expect(page.getByTestId('login-phone')).toHaveCSS('direction', 'ltr');
@@ -73,13 +67,13 @@ test.describe('sign-in, account tab and devices', () => {
 
     // Step 2: the number as typed, the development code and the countdown.
     await request.click();
-    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲'));
-    await expect(page.getByText(fa('کد تأیید را وارد کنید'))).toBeVisible();
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲', false));
+    await expect(page.getByText(fa('کد تأیید را وارد کنید', false))).toBeVisible();
     await expect(page.getByTestId('login-phone-shown')).toHaveText(/۰۹۱۲۱۱۱۱۱۱۱/);
-    await expect(page.getByTestId('login-dev-code')).toHaveText(fa('محیط توسعه — کد: '));
+    await expect(page.getByTestId('login-dev-code')).toHaveText(fa('محیط توسعه — کد: ', false));
     const resend = page.getByTestId('login-resend');
     await expect(resend).toBeDisabled();
-    await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد پس از ۰'));
+    await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد پس از ۰', false));
     await expect(page.getByTestId('login-verify')).toBeDisabled();
     await noLatinDigits(page);
     await page.screenshot({ path: 'test-results/screens/login-step2.png' });
@@ -92,7 +86,7 @@ test.describe('sign-in, account tab and devices', () => {
     await expect(page).toHaveURL(/\/me$/);
     const profile = page.getByTestId('me-profile');
     await expect(profile).toContainText('سارا محمدی');
-    await expect(profile).toContainText(fa('احرازشده'));
+    await expect(profile).toContainText(fa('احرازشده', false));
     await expect(page.getByTestId('me-wallet-balance')).toHaveText('۳٫۸ میلیون تومان');
     await expect(page.getByTestId('me-wallet-held')).toHaveText('مسدود: ۱۵۰ هزار تومان');
     await expect(page.getByTestId('me-roles')).toHaveCount(0);
@@ -133,12 +127,12 @@ test.describe('sign-in, account tab and devices', () => {
     await expect(page).toHaveURL(/\/me\/sessions$/);
     const cards = page.getByTestId('session-card');
     await expect(cards).toHaveCount(2);
-    await expect(page.getByText(fa('امنیت حساب'))).toBeVisible();
+    await expect(page.getByText(fa('امنیت حساب', false))).toBeVisible();
     const here = cards.filter({ hasText: 'اپ اندروید' });
-    await expect(here).toContainText(fa('اندروید · آخرین فعالیت همین حالا'));
-    await expect(here.getByText(fa('همین دستگاه'))).toBeVisible();
+    await expect(here).toContainText(fa('اندروید · آخرین فعالیت همین حالا', false));
+    await expect(here.getByText(fa('همین دستگاه', false))).toBeVisible();
     await expect(here.getByTestId('session-revoke')).toHaveCount(0);
-    const laptop = cards.filter({ hasText: fa('لپ‌تاپ کار') });
+    const laptop = cards.filter({ hasText: fa('لپ‌تاپ کار', false) });
     await expect(laptop).toContainText('وب');
     await page.screenshot({ path: 'test-results/screens/sessions.png' });
     await laptop.getByTestId('session-revoke').click();
@@ -154,7 +148,7 @@ test.describe('sign-in, account tab and devices', () => {
     await expect(page).toHaveURL(/\/me$/);
     await page.getByTestId('me-logout').click();
     const dialog = page.getByTestId('me-logout-confirm');
-    await expect(dialog).toContainText(fa('از این دستگاه خارج می‌شوید.'));
+    await expect(dialog).toContainText(fa('از این دستگاه خارج می‌شوید.', false));
     await dialog.getByText(fa('بی‌خیال', true)).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/me$/);
@@ -181,8 +175,8 @@ test.describe('sign-in, account tab and devices', () => {
     const code = await devCode(page);
     const wrong = code.slice(0, 4) + String((Number(code[4]) + 1) % 10);
     await page.getByTestId('otp-0').fill(wrong);
-    await expect(page.getByTestId('login-error')).toHaveText(fa('کد واردشده درست نیست.'));
-    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲'));
+    await expect(page.getByTestId('login-error')).toHaveText(fa('کد واردشده درست نیست.', false));
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲', false));
     await expect(page).toHaveURL(/\/login$/);
     // The code stays, so the button verifies again.
     await expect(page.getByTestId('login-verify')).toBeEnabled();
@@ -204,9 +198,9 @@ test.describe('sign-in, account tab and devices', () => {
     await page.clock.pauseAt(Date.now() + 500);
     await page.getByTestId('login-request').click();
     const resend = page.getByTestId('login-resend');
-    await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد پس از ۰۱:۰۰'));
+    await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد پس از ۰۱:۰۰', false));
     await page.clock.runFor(1000);
-    await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد پس از ۰۰:۵۹'));
+    await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد پس از ۰۰:۵۹', false));
     await page.clock.runFor(59_000);
     await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد', true));
     await expect(resend).toBeEnabled();
@@ -214,7 +208,9 @@ test.describe('sign-in, account tab and devices', () => {
 
     // The service still counts its own minute: it refuses with the seconds left.
     await resend.click();
-    await expect(page.getByTestId('login-error')).toHaveText(fa('کمی صبر کنید و دوباره بخواهید.'));
+    await expect(page.getByTestId('login-error')).toHaveText(
+      fa('کمی صبر کنید و دوباره بخواهید.', false),
+    );
     await expect(resend).toBeDisabled();
     const left = await countdownOf(resend);
     expect(left).not.toBeNull();
@@ -223,7 +219,7 @@ test.describe('sign-in, account tab and devices', () => {
     await page.clock.runFor(1000);
     expect(await countdownOf(resend)).toBe(left! - 1);
     // Still step 2, with the earlier answer and its development code.
-    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲'));
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲', false));
     expect(await devCode(page)).toBe(firstCode);
   });
 
@@ -243,12 +239,14 @@ test.describe('sign-in, account tab and devices', () => {
     });
     await page.getByTestId('login-phone').fill(member);
     await page.getByTestId('login-request').click();
-    await expect(page.getByTestId('login-error')).toHaveText(fa('کمی صبر کنید و دوباره بخواهید.'));
-    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲'));
+    await expect(page.getByTestId('login-error')).toHaveText(
+      fa('کمی صبر کنید و دوباره بخواهید.', false),
+    );
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲', false));
     // The countdown holds back only the resend of step 2, not this button.
     await expect(page.getByTestId('login-request')).toBeEnabled();
     await page.getByTestId('login-request').click();
-    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲'));
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲', false));
     await expect(page.getByTestId('login-error')).toHaveCount(0);
     await expect(page.getByTestId('login-resend')).toHaveText(/۰[۰۱]:[۰-۹]{2}/);
   });
@@ -282,17 +280,19 @@ test.describe('sign-in, account tab and devices', () => {
     // A number in Persian digits is sent in Latin digits, and back on step 1 it is kept.
     await field.fill('۰۹۱۲۱۱۱۱۱۱۱');
     await request.click();
-    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲'));
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲', false));
     const sent = (await standin.requests()).filter((r) => r.path === '/auth/otp/request');
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ phone: member }]);
     // The app bar's arrow goes back to step 1 with the number kept.
     await page.getByTestId('login-other-number').click();
-    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲'));
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲', false));
     await expect(field).toHaveValue('۰۹۱۲۱۱۱۱۱۱۱');
     // Asking again within the service's minute is refused, and the page stays on step 1.
     await request.click();
-    await expect(page.getByTestId('login-error')).toHaveText(fa('کمی صبر کنید و دوباره بخواهید.'));
-    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲'));
+    await expect(page.getByTestId('login-error')).toHaveText(
+      fa('کمی صبر کنید و دوباره بخواهید.', false),
+    );
+    await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۱ از ۲', false));
   });
 
   test('the next location: in-app paths as given, anything else lands on home', async ({
@@ -345,7 +345,7 @@ test.describe('sign-in, account tab and devices', () => {
     void standin;
     await signIn(page, '09129876543', '/me');
     const profile = page.getByTestId('me-profile');
-    await expect(profile).toContainText(fa('احراز نشده'));
+    await expect(profile).toContainText(fa('احراز نشده', false));
     const lines = (await profile.innerText()).split('\n').map((l) =>
       plain(l)
         .replace(/[\u2066\u2069]/g, '')

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, noLatinDigits, plain, signIn, test } from './fixtures';
+import { expect, fa, noLatinDigits, signIn, test } from './fixtures';
 
 // The barter tab in the browser build: the basket's next steps, answering offers, and the case
 // page, against the stand-in's seed member (09121111111).
@@ -33,13 +33,8 @@ async function calls(
   return (await standin.requests()).filter((r) => r.method === method && r.path.endsWith(tail));
 }
 
-/** A text as shown, whether or not the page writes zero-width non-joiners inside it. */
-const fa = (text: string): RegExp =>
-  new RegExp(
-    [...plain(text)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?'),
-  );
-
-const message = (page: Page, text: string) => page.getByText(fa(text)).filter({ visible: true });
+const message = (page: Page, text: string) =>
+  page.getByText(fa(text, false)).filter({ visible: true });
 
 test.describe('the barter bar', () => {
   test('its menu and add button open pages of the barter stack, and back returns', async ({
@@ -92,9 +87,9 @@ test.describe('asset basket', () => {
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toEqual({ auto: true });
     // Read again: the expert is named, not yet accepted, and activation is offered.
-    await expect(card.getByTestId('asset-action')).toHaveText(fa('فعال‌کردن برای تهاتر'));
+    await expect(card.getByTestId('asset-action')).toHaveText(fa('فعال‌کردن برای تهاتر', false));
     await expect(card).toContainText('کارشناس:');
-    await expect(card).toContainText(fa('کارشناس هنوز تصدی را نپذیرفته'));
+    await expect(card).toContainText(fa('کارشناس هنوز تصدی را نپذیرفته', false));
   });
 
   test('a refused activation shows the service message and the button works again', async ({
@@ -144,7 +139,7 @@ test.describe('offers', () => {
     await openTab(page, 'inbox');
     const card = matchCard(page, 'سپهر رها مدل ۱۴۰۰', '۷۱');
     await card.getByTestId('match-reject').click();
-    await expect(page.getByText(fa('چرا رد می‌کنید؟'))).toBeVisible();
+    await expect(page.getByText(fa('چرا رد می‌کنید؟', false))).toBeVisible();
     await standin.clearRequests();
     await page.getByTestId('reject-sheet-item').filter({ hasText: 'شهرش دور است' }).click();
     await expect(card.getByText('رد کردید')).toBeVisible();

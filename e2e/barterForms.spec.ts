@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { type Standin, expect, noLatinDigits, plain, signIn, test } from './fixtures';
+import { expect, fa, noLatinDigits, signIn, type Standin, test } from './fixtures';
 
 // The barter tab's forms and the board in the browser build, against the seed member
 // (09121111111): a new asset, a barter request with its audience preview, the community
 // preferences and the board's filters.
 
-/** A text as shown, whether or not the page writes zero-width non-joiners inside it. */
-const fa = (text: string): RegExp =>
-  new RegExp(
-    [...plain(text)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?'),
-  );
-
-const shown = (page: Page, text: string) => page.getByText(fa(text)).filter({ visible: true });
+const shown = (page: Page, text: string) =>
+  page.getByText(fa(text, false)).filter({ visible: true });
 
 async function calls(standin: Standin, method: string, path: string) {
   return (await standin.requests()).filter((r) => r.method === method && r.path.endsWith(path));
@@ -61,7 +56,9 @@ test.describe('new asset', () => {
     await page.getByTestId('new-asset-type-sheet-item').filter({ hasText: 'طلا و سکه' }).click();
     await page.getByTestId('new-asset-title').fill('  سکهٔ امامی، ۵ عدد  ');
     await page.getByTestId('new-asset-value').fill('۱٬۲۰۰٬۰۰۰');
-    await expect(page.getByTestId('new-asset-value-line')).toHaveText(fa('۱٫۲ میلیون تومان'));
+    await expect(page.getByTestId('new-asset-value-line')).toHaveText(
+      fa('۱٫۲ میلیون تومان', false),
+    );
     // "cash" is chosen; adding "currency" and then dropping "cash" leaves currency alone.
     await page.getByTestId('new-asset-diff-currency').click();
     await page.getByTestId('new-asset-diff-cash').click();
@@ -155,12 +152,12 @@ test.describe('barter request', () => {
     await page.getByTestId('new-request-asset-as-1').click();
     await page.getByTestId('new-request-want-currency').click();
     await expect(page.getByTestId('preview-targeted')).toHaveText(
-      fa('۳ آگهی دقیقاً با این خواسته می‌خواند'),
+      fa('۳ آگهی دقیقاً با این خواسته می‌خواند', false),
     );
     await page.waitForTimeout(3500);
     expect(await calls(standin, 'POST', '/barter/requests/preview')).toHaveLength(2);
     await expect(page.getByTestId('preview-targeted')).toHaveText(
-      fa('۳ آگهی دقیقاً با این خواسته می‌خواند'),
+      fa('۳ آگهی دقیقاً با این خواسته می‌خواند', false),
     );
   });
 
@@ -187,8 +184,8 @@ test.describe('barter request', () => {
 
     await fromMenu(page, 'board');
     const first = page.getByTestId('board-card').first();
-    await expect(first).toContainText(fa('به‌جایش خودرو'));
-    await expect(first.getByTestId('board-card-age')).toHaveText(fa('همین حالا'));
+    await expect(first).toContainText(fa('به‌جایش خودرو', false));
+    await expect(first.getByTestId('board-card-age')).toHaveText(fa('همین حالا', false));
   });
 });
 
@@ -197,7 +194,7 @@ test.describe('community preferences', () => {
     await openPage(page, 'community');
     await expect(page.getByTestId('community-from')).toHaveValue('۵۰۰۰۰۰۰۰۰');
     await expect(page.getByTestId('community-to')).toHaveValue('۱۲۰۰۰۰۰۰۰۰');
-    await expect(page.getByTestId('community-cities')).toHaveText(fa('۱ شهر انتخاب‌شده'));
+    await expect(page.getByTestId('community-cities')).toHaveText(fa('۱ شهر انتخاب‌شده', false));
     await expect(page.getByTestId('community-figures')).toBeVisible();
     await noLatinDigits(page);
     const statsBefore = (await calls(standin, 'GET', '/barter/community/stats')).length;
@@ -256,7 +253,7 @@ test.describe('barter board', () => {
       (await calls(standin, 'GET', '/barter/board')).map((r) => r.query);
     expect(await boardCalls()).toEqual(['?limit=20']);
     await expect(
-      page.getByTestId('board-card').filter({ hasText: fa('دارایی اعلام‌نشده') }),
+      page.getByTestId('board-card').filter({ hasText: fa('دارایی اعلام‌نشده', false) }),
     ).toHaveCount(1);
     await expect(page.getByTestId('board-card').filter({ hasText: ' + ' })).toHaveCount(1);
     await noLatinDigits(page);
@@ -276,7 +273,7 @@ test.describe('barter board', () => {
 
     await page.getByTestId('board-type-gold').click();
     await expect(shown(page, 'تابلو خالی است.')).toBeVisible();
-    await page.getByText(fa('ساخت درخواست تهاتر')).click();
+    await page.getByText(fa('ساخت درخواست تهاتر', false)).click();
     await expect(page.getByTestId('new-request-page')).toBeVisible();
     expect(await boardCalls()).toHaveLength(3);
   });

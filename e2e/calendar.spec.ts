@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { window } from '../standin/seed/deals';
-import { expect, noLatinDigits, plain, signIn, test, type Standin } from './fixtures';
+import { expect, fa, noLatinDigits, signIn, type Standin, test } from './fixtures';
 
 // The meetings calendar against the stand-in's seed. The member has a confirmed viewing (in two
 // days), two barter meetings (one proposed with two windows, no start; one in four days by
 // video) and two meetings of a kind without any start (a scheduled chat whose windows lack an
 // end or a start, and one on a channel the app does not know).
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = true): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
 
 const confirms = async (standin: Standin) =>
   (await standin.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/meetings/'));

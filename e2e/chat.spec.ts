@@ -1,18 +1,12 @@
-import { expect, noLatinDigits, plain, signIn, test } from './fixtures';
+import { expect, fa, noLatinDigits, plain, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The conversations inbox and a conversation, signed in as the member (09121111111), whose seed
 // holds listing and case conversations; the inspector (09123333333) has none.
 
-/** A text that matches with or without its zero-width non-joiners. */
-function fa(s: string): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(body);
-}
-
 /** A card of the inbox by a text it shows. */
 function card(page: Page, text: string) {
-  return page.getByTestId('conversation-card').filter({ hasText: fa(text) });
+  return page.getByTestId('conversation-card').filter({ hasText: fa(text, false) });
 }
 
 /** The bodies of the conversation's bubbles, oldest first, without zero-width non-joiners. */
@@ -75,7 +69,7 @@ test.describe('the inbox', () => {
     await expect(page.getByTestId('messages-chip-all')).toContainText('(۱)');
     await expect(page.getByTestId('messages-chip-listings')).toContainText('(۰)');
     await page.getByTestId('messages-chip-listings').click();
-    await expect(page.getByText(fa('چیزی با این جست‌وجو پیدا نشد.'))).toBeVisible();
+    await expect(page.getByText(fa('چیزی با این جست‌وجو پیدا نشد.', false))).toBeVisible();
     await page.getByTestId('messages-search-clear').click();
     await expect(page.getByTestId('messages-search')).toHaveValue('');
     await expect(page.getByTestId('conversation-card').first()).toBeVisible();
@@ -108,7 +102,7 @@ test.describe('a conversation', () => {
     await page.getByTestId('chat-input').fill('شمارهٔ من ۰۹۱۲۳۴۵۶۷۸۹ است');
     await page.getByTestId('chat-send').click();
 
-    await expect(page.getByTestId('message-host')).toContainText(fa('شماره‌ها پنهان شد'));
+    await expect(page.getByTestId('message-host')).toContainText(fa('شماره‌ها پنهان شد', false));
     await expect(page.getByTestId('chat-input')).toHaveValue('');
     await expect.poll(() => bubbles(page)).toEqual([...before, plain('شمارهٔ من ••• است')]);
     await expect.poll(inboxReads).toBe(readsBefore + 1);

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  fa,
   noLatinDigits,
-  plain,
-  signIn,
-  test,
   type SeenRequest,
+  signIn,
   type Standin,
+  test,
 } from './fixtures';
 
 // Timed viewings and technical inspections: booking and ordering with the gateway hand-off, and
@@ -16,12 +16,6 @@ import {
 // only the windows still ahead).
 
 const member = '09121111111';
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = true): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
 
 const calls = async (standin: Standin, method: string, path: string): Promise<SeenRequest[]> =>
   (await standin.requests()).filter((r) => r.method === method && r.path === path);

@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  fa,
   noLatinDigits,
   plain,
+  type SeenRequest,
   signIn,
   signInAs,
-  test,
-  type SeenRequest,
   type Standin,
+  test,
 } from './fixtures';
 
 // The expert console against the stand-in's seed, signed in as the seed expert; one road walks
@@ -16,12 +17,6 @@ import {
 
 const expert = '09122222222';
 const member = '09121111111';
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(body);
-}
 
 async function posts(standin: Standin, path: string | RegExp): Promise<SeenRequest[]> {
   return (await standin.requests()).filter(
@@ -67,7 +62,7 @@ test.describe('the expert console', () => {
     const cells = today.getByTestId('stat-cell');
     await expect(cells).toHaveCount(3);
     // No meeting today in the seed; three open cases of a ceiling of eight; 32 listings.
-    await expect(cells.nth(0)).toContainText(fa('نوبت‌های امروز'));
+    await expect(cells.nth(0)).toContainText(fa('نوبت‌های امروز', false));
     await expect(cells.nth(0)).toContainText('۰');
     await expect(cells.nth(0)).toContainText('نوبتی نیست');
     await expect(cells.nth(1)).toContainText('۳');
@@ -80,7 +75,9 @@ test.describe('the expert console', () => {
     expect((await queues.allInnerTexts()).map((t) => plain(t).replace(/\s+/g, ' ').trim())).toEqual(
       ['دارایی در انتظار پذیرش شما ۳', 'وقت بازدید در انتظار تأیید ۱', 'پروندهٔ راکد ۱'],
     );
-    await expect(page.getByTestId('expert-capacity-line')).toHaveText(fa('۳ از ۸ پروندهٔ هم‌زمان'));
+    await expect(page.getByTestId('expert-capacity-line')).toHaveText(
+      fa('۳ از ۸ پروندهٔ هم‌زمان', false),
+    );
     await expect(page.getByTestId('expert-capacity')).toContainText('تخصیص خودکار روشن است.');
     await expect(page.getByTestId('expert-capacity-full')).toHaveCount(0);
     await expect(page.getByTestId('expert-commission')).toContainText('۸٫۶ میلیون تومان');
@@ -97,16 +94,16 @@ test.describe('the expert console', () => {
     await signIn(page, member, '/barter');
     const card = page.getByTestId('asset-card').filter({ hasText: title });
     await card.getByTestId('asset-action').click();
-    await expect(message(page)).toContainText(fa('درخواست کارشناس ثبت شد'));
-    await expect(card.getByTestId('asset-action')).toContainText(fa('فعال‌کردن برای تهاتر'));
+    await expect(message(page)).toContainText(fa('درخواست کارشناس ثبت شد', false));
+    await expect(card.getByTestId('asset-action')).toContainText(fa('فعال‌کردن برای تهاتر', false));
 
     const expertPage = await signInAs(browser, expert, '/expert');
     await openTab(expertPage, 'assets');
     const asset = cardsOf(expertPage, 'expert-assets', 'expert-asset').filter({ hasText: title });
     await expect(asset).toContainText('در انتظار پذیرش شما');
     await asset.getByTestId('expert-asset-accept').click();
-    await expect(message(expertPage)).toContainText(fa('تصدی «' + title + '» پذیرفته شد.'));
-    await expect(asset).toContainText(fa('پذیرفته‌اید'));
+    await expect(message(expertPage)).toContainText(fa('تصدی «' + title + '» پذیرفته شد.', false));
+    await expect(asset).toContainText(fa('پذیرفته‌اید', false));
     await expect(asset.getByTestId('expert-asset-accept')).toHaveCount(0);
 
     await card.getByTestId('asset-action').click();
@@ -194,7 +191,7 @@ test.describe('the viewings tab', () => {
     await openTab(page, 'viewings');
     await standin.clearRequests();
     await confirmSecond(page, '  خیاب  ');
-    await expect(message(page)).toContainText(fa('نشانی را کامل‌تر بنویسید.'));
+    await expect(message(page)).toContainText(fa('نشانی را کامل‌تر بنویسید.', false));
     expect(await posts(standin, /\/confirm$/)).toHaveLength(0);
   });
 
@@ -210,7 +207,7 @@ test.describe('the viewings tab', () => {
     await confirmed.getByTestId('expert-viewing-complete').click();
     await page.getByTestId('expert-code-input').fill('۷۳۹۰');
     await page.getByTestId('expert-code-submit').click();
-    await expect(message(page)).toContainText(fa('بازدید انجام‌شده ثبت شد.'));
+    await expect(message(page)).toContainText(fa('بازدید انجام‌شده ثبت شد.', false));
     const sent = await posts(standin, '/expert/viewings/vw-2/complete');
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ buyerCode: '7390' }]);
   });
@@ -236,7 +233,7 @@ test.describe('the settings tab', () => {
     await page.mouse.move(box.x - 20, y, { steps: 4 });
     await page.mouse.up();
     await expect(page.getByTestId('expert-capacity-max')).toHaveText(
-      fa('حداکثر ۳۰ پروندهٔ هم‌زمان'),
+      fa('حداکثر ۳۰ پروندهٔ هم‌زمان', false),
     );
     await page.getByTestId('expert-settings-save').click();
     await expect(message(page)).toContainText('تنظیمات ذخیره شد.');
@@ -247,7 +244,9 @@ test.describe('the settings tab', () => {
       { maxActiveCases: 30, acceptsAutoAssign: true },
     ]);
     await openTab(page, 'today');
-    await expect(page.getByTestId('expert-capacity-line')).toHaveText(fa('۳ از ۳۰ پروندهٔ هم‌زمان'));
+    await expect(page.getByTestId('expert-capacity-line')).toHaveText(
+      fa('۳ از ۳۰ پروندهٔ هم‌زمان', false),
+    );
     await expect(
       page.getByTestId('expert-today-card').getByTestId('stat-cell').nth(1),
     ).toContainText('از ۳۰ ظرفیت');

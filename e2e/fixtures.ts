@@ -13,6 +13,15 @@ import {
 /** Texts are compared without zero-width non-joiners, which fonts and inputs may drop. */
 export const plain = (s: string) => s.replace(/\u200c/g, '');
 
+/**
+ * A text as shown, whether or not the page writes zero-width non-joiners inside it: an element's
+ * whole text (space around it aside), or with `whole` false, a part of it.
+ */
+export function fa(s: string, whole = true): RegExp {
+  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
+  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
+}
+
 /** A Latin digit: none may reach the screen, where every number is written in Persian digits. */
 export const latinDigit = /[0-9]/;
 

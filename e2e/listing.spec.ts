@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, noLatinDigits, openApp, plain, signIn, test, type Standin } from './fixtures';
+import { expect, fa, noLatinDigits, openApp, plain, signIn, type Standin, test } from './fixtures';
 
 // The listing page, the comparison table and the vehicle model page against the stand-in's
 // seed data. The first seed listing (l-1001) is a barter listing with an expert and one photo;
 // the first three listings of the market are l-1001, l-1002 and l-1003.
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = true): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
 
 const bookmarkCalls = async (standin: Standin) =>
   (await standin.requests())

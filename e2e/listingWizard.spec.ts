@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, plain, signIn, test, type Standin } from './fixtures';
+import { expect, fa, signIn, type Standin, test } from './fixtures';
 
 // The listing wizard against the stand-in: a whole listing from the first step to its submit,
 // with five photos, and the roads where the service says no. Signs in straight onto the wizard.
@@ -11,12 +11,6 @@ const photoFiles = ['p1.jpg', 'p2.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg'].map((f) =>
   path.join(__dirname, '..', 'standin', 'public', 'uploads', 'listings', f),
 );
 const requiredAngles = ['front_3q', 'rear_3q', 'side_left', 'interior_front', 'odometer'];
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = false): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
 
 /** No Latin digit reaches the screen. */
 async function persianDigitsOnly(part: Locator): Promise<void> {
@@ -54,7 +48,7 @@ const next = (page: Page) => page.getByTestId('wizard-next').click();
 
 async function onStep(page: Page, step: string, title: string): Promise<void> {
   await expect(page.getByTestId('wizard-step-' + step)).toBeVisible();
-  await expect(page.getByTestId('wizard-progress')).toContainText(fa(': ' + title));
+  await expect(page.getByTestId('wizard-progress')).toContainText(fa(': ' + title, false));
 }
 
 /** Draft calls the app made, as "METHOD path" with the body read. */
@@ -136,7 +130,7 @@ test.describe('the listing wizard', () => {
     await next(page);
 
     await onStep(page, 'specs', 'مشخصات');
-    await expect(page.getByTestId('wizard-draft-pill')).toHaveText(fa('پیش‌نویس ذخیره شد'));
+    await expect(page.getByTestId('wizard-draft-pill')).toHaveText(fa('پیش‌نویس ذخیره شد', false));
     await choose(page, 'wizard-gearbox', 'اتوماتیک');
     await page.getByTestId('wizard-color').fill('  نقره‌ای ');
     await page.getByTestId('wizard-insurance').fill('');
@@ -159,9 +153,9 @@ test.describe('the listing wizard', () => {
     await onStep(page, 'photos', 'عکس‌ها');
     await expect(page.locator('[data-testid^="photo-"][role="button"]')).toHaveCount(9);
     const note = page.getByTestId('wizard-photos-note');
-    await expect(note).toContainText(fa('تا حالا ۰ تا ثبت شده'));
+    await expect(note).toContainText(fa('تا حالا ۰ تا ثبت شده', false));
     for (const [i, angle] of requiredAngles.entries()) await addPhoto(page, angle, photoFiles[i]!);
-    await expect(note).toContainText(fa('هر پنج زاویهٔ لازم ثبت شد.'));
+    await expect(note).toContainText(fa('هر پنج زاویهٔ لازم ثبت شد.', false));
     await shot(page, '5-photos');
 
     const uploads = (await standin.uploads()).filter((u) => u.path.endsWith('/media'));
@@ -188,20 +182,20 @@ test.describe('the listing wizard', () => {
       'PATCH /listings/:id',
       'GET /listings/:id/readiness',
     ]);
-    await expect(page.getByTestId('wizard-ready')).toContainText(fa('آمادهٔ ثبت است'));
+    await expect(page.getByTestId('wizard-ready')).toContainText(fa('آمادهٔ ثبت است', false));
     const summary = page.getByTestId('wizard-summary');
-    await expect(summary).toContainText(fa('۸۵۰۰۰ کیلومتر'));
-    await expect(summary).toContainText(fa('۵ عکس'));
-    await expect(nextButton).toHaveText(fa('انتشار آگهی'));
+    await expect(summary).toContainText(fa('۸۵۰۰۰ کیلومتر', false));
+    await expect(summary).toContainText(fa('۵ عکس', false));
+    await expect(nextButton).toHaveText(fa('انتشار آگهی', false));
     await persianDigitsOnly(page.getByTestId('wizard-step-review'));
     await shot(page, '7-review');
     await next(page);
 
     await expect(page).toHaveURL(/\/me\/listings$/);
-    await expect(page.getByText(fa('آگهی برای بازبینی فرستاده شد.'))).toBeVisible();
-    const mine = page.getByTestId('my-listing').filter({ hasText: fa('کراس مدل ۱۴۰۱') });
+    await expect(page.getByText(fa('آگهی برای بازبینی فرستاده شد.', false))).toBeVisible();
+    const mine = page.getByTestId('my-listing').filter({ hasText: fa('کراس مدل ۱۴۰۱', false) });
     await expect(mine).toHaveCount(1);
-    await expect(mine).toContainText(fa('در انتظار بازبینی'));
+    await expect(mine).toContainText(fa('در انتظار بازبینی', false));
     await shot(page, '8-my-listings');
 
     // A new entry starts a new wizard.
@@ -290,9 +284,9 @@ test.describe('the listing wizard', () => {
 
     await onStep(page, 'review', 'بازبینی و ثبت');
     const notReady = page.getByTestId('wizard-not-ready');
-    await expect(notReady).toContainText(fa('برای انتشار این‌ها مانده'));
-    await expect(notReady).toContainText(fa('• قیمت آگهی را وارد کنید.'));
-    await expect(notReady).toContainText(fa('• دست‌کم یک عکس از خودرو بگذارید.'));
+    await expect(notReady).toContainText(fa('برای انتشار این‌ها مانده', false));
+    await expect(notReady).toContainText(fa('• قیمت آگهی را وارد کنید.', false));
+    await expect(notReady).toContainText(fa('• دست‌کم یک عکس از خودرو بگذارید.', false));
     const services = (await draftCalls(standin)).filter(
       (c) => c.call === 'PATCH /listings/:id' && JSON.stringify(c.body).includes('barterEnabled'),
     );
@@ -302,7 +296,9 @@ test.describe('the listing wizard', () => {
     await expect(page.getByTestId('wizard-next')).toBeEnabled();
     await next(page);
 
-    await expect(page.getByTestId('wizard-error')).toContainText(fa('قیمت آگهی را وارد کنید.'));
+    await expect(page.getByTestId('wizard-error')).toContainText(
+      fa('قیمت آگهی را وارد کنید.', false),
+    );
     await expect(page).toHaveURL(/\/me\/listings\/new$/);
     await expect(page.getByTestId('wizard-step-review')).toBeVisible();
     await shot(page, 'review-refused');
@@ -320,7 +316,9 @@ test.describe('the listing wizard', () => {
       message: 'ثبت آگهی الان ممکن نیست.',
     });
     await next(page);
-    await expect(page.getByTestId('wizard-error')).toContainText(fa('ثبت آگهی الان ممکن نیست.'));
+    await expect(page.getByTestId('wizard-error')).toContainText(
+      fa('ثبت آگهی الان ممکن نیست.', false),
+    );
     await expect(page.getByTestId('wizard-step-vehicle')).toBeVisible();
     await expect(page.getByTestId('wizard-draft-pill')).toHaveCount(0);
     await expect(page.getByTestId('wizard-save-exit')).toHaveCount(0);
@@ -351,7 +349,9 @@ test.describe('the listing wizard', () => {
     });
     await standin.clearRequests();
     await next(page);
-    await expect(page.getByTestId('wizard-error')).toContainText(fa('بررسی آگهی انجام نشد.'));
+    await expect(page.getByTestId('wizard-error')).toContainText(
+      fa('بررسی آگهی انجام نشد.', false),
+    );
     await expect(page.getByTestId('wizard-step-services')).toBeVisible();
 
     await next(page);

@@ -1,12 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, noLatinDigits, openApp, plain, signIn, test, type Standin } from './fixtures';
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = true): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
+import { expect, fa, noLatinDigits, openApp, plain, signIn, type Standin, test } from './fixtures';
 
 /** A button's label: the text, after the button's icon glyph (no letter or digit). */
 function buttonLabel(s: string): RegExp {

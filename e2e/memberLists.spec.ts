@@ -1,18 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, noLatinDigits, plain, signIn, test, type Standin } from './fixtures';
+import { expect, fa, noLatinDigits, signIn, type Standin, test } from './fixtures';
 
 // The member's own lists against the stand-in's seed: bookmarks, viewing history with its clear,
 // the garage and the member's listings. The member (09121111111) has four bookmarks (the third
 // without a price, the last without year and mileage), seven viewed listings (the last untimed
 // and without a price), three garage cars and listings in every review state; the expert
 // (09122222222) owns no listing.
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = true): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
 
 const calls = async (standin: Standin, method: string, path: string) =>
   (await standin.requests()).filter((r) => r.method === method && r.path === path);

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { controlOrigin, expect, openApp, plain, signIn, test, type Standin } from './fixtures';
+import { controlOrigin, expect, fa, openApp, plain, signIn, type Standin, test } from './fixtures';
 
 // The experts directory, an expert's profile, a dealership's page and the safe-deal guide,
 // against the stand-in's seed experts and dealerships.
 
 const member = '09121111111';
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = true): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
 
 /** Every number on the page is in Persian digits (Latin model codes inside titles aside). */
 async function noLatinDigits(page: Page): Promise<void> {

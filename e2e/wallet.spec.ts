@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, noLatinDigits, plain, signIn, test, type Standin } from './fixtures';
+import { expect, fa, noLatinDigits, plain, signIn, type Standin, test } from './fixtures';
 
 // The wallet, the subscription plans and the calculators of the account tab, signed in against
 // the stand-in's seed member (and the expert, whose wallet holds less).
-
-/** A pattern for a Persian text that matches with or without its zero-width non-joiners. */
-function fa(s: string, whole = true): RegExp {
-  const body = [...plain(s)].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?');
-  return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
-}
 
 async function bodiesOf(standin: Standin, method: string, path: string): Promise<unknown[]> {
   return (await standin.requests())
