@@ -37,7 +37,8 @@ const followAnswerMs = 1000;
 export function AssistantScreen() {
   const colors = useBrand();
   const theme = useKavlonTheme();
-  const notifier = useAssistantChatNotifier();
+  // The notifier's operations keep their identity for the run.
+  const { send: sendToChat, clearError } = useAssistantChatNotifier();
   const chat = useAssistantChat();
   const { messages, sending, error } = chat;
 
@@ -88,12 +89,12 @@ export function AssistantScreen() {
     async (question: string) => {
       // A chip or a starter question drops what was typed, too.
       changeText('');
-      await notifier.send(question);
+      await sendToChat(question);
       if (!mounted.current || list.current === null) return;
       followUntil.current = Date.now() + followAnswerMs;
       glideToEnd();
     },
-    [changeText, notifier, glideToEnd],
+    [changeText, sendToChat, glideToEnd],
   );
 
   const sendComposer = () => {
@@ -187,7 +188,7 @@ export function AssistantScreen() {
               <Button
                 mode="text"
                 {...theme.components.textButton}
-                onPress={() => notifier.clearError()}
+                onPress={() => clearError()}
                 testID="assistant-error-ok"
               >
                 باشه
