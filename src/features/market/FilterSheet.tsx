@@ -1,7 +1,7 @@
 // The market's filter editor. It edits a private copy of the market query and hands the copy
 // back on "نشان بده"; nothing reaches the market query while it is open, and a dismissed sheet
 // changes nothing.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { SectionTitle } from '@/widgets/ui/SectionTitle';
 
 import { RangeSlider } from './RangeSlider';
 import { Sheet, SheetDragArea } from '@/widgets/ui/BottomSheet';
+import { useAsk } from '@/widgets/ui/useAsk';
 
 /** The spans and steps of the three sliders. */
 export const yearSpan = { min: 1380, max: 1406, steps: 26 } as const;
@@ -357,59 +358,28 @@ function SwitchRow({
 // ---------------------------------------------------------------------------------------------
 // Opening the sheet.
 
-interface OpenSheet {
-  readonly query: ListingQuery;
-  readonly resolve: (query: ListingQuery | null) => void;
-  readonly id: number;
-}
-
 /**
  * The filter sheet of a screen: render `element` once; `show(query)` opens the sheet on that
- * query and resolves to the query the user applied, or to null when the sheet was dismissed.
+ * query and resolves to the query the user applied, or to undefined when the sheet was dismissed.
  */
 export function useFilterSheet(): {
   readonly element: ReactNode;
-  readonly show: (query: ListingQuery) => Promise<ListingQuery | null>;
+  readonly show: (query: ListingQuery) => Promise<ListingQuery | undefined>;
 } {
-  const [open, setOpen] = useState<OpenSheet | null>(null);
-  const openRef = useRef<OpenSheet | null>(null);
-  const counter = useRef(0);
-
-  const finish = useCallback((result: ListingQuery | null) => {
-    const current = openRef.current;
-    openRef.current = null;
-    setOpen(null);
-    current?.resolve(result);
-  }, []);
-
-  // A screen that closes with the sheet open leaves nothing waiting.
-  useEffect(() => () => finish(null), [finish]);
-
-  const show = useCallback(
-    (query: ListingQuery) =>
-      new Promise<ListingQuery | null>((resolve) => {
-        openRef.current?.resolve(null);
-        counter.current += 1;
-        const next = { query, resolve, id: counter.current };
-        openRef.current = next;
-        setOpen(next);
-      }),
-    [],
-  );
-
+  const { asking, ask, answer, dismiss } = useAsk<ListingQuery, ListingQuery>();
   const element = (
     <Sheet
-      visible={open !== null}
-      onDismiss={() => finish(null)}
+      visible={asking !== null}
+      onDismiss={dismiss}
       sizing={{ initial: 0.9, min: 0.25, max: 1 }}
       testID="filter-sheet"
     >
-      {open !== null ? (
-        <FilterSheet key={open.id} initial={open.query} onApply={(q) => finish(q)} />
+      {asking !== null ? (
+        <FilterSheet key={asking.id} initial={asking.question} onApply={answer} />
       ) : null}
     </Sheet>
   );
-  return { element, show };
+  return { element, show: ask };
 }
 
 const styles = StyleSheet.create({
