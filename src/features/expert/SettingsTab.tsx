@@ -15,7 +15,7 @@ import { toPersianDigits } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import { SwitchRow } from '@/widgets/ui/form';
-import { HourSlider } from '@/widgets/ui/HourSlider';
+import { Slider } from '@/widgets/ui/Slider';
 import { FrameScroll } from '@/shell/ScreenFrame';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -59,7 +59,7 @@ export function SettingsTab() {
               <Text variant="bodySmall" style={{ color: colors.textMuted }}>
                 {activeCasesLine(d.capacity.active)}
               </Text>
-              <HourSlider
+              <Slider
                 value={n}
                 min={sliderMin}
                 max={sliderMax}

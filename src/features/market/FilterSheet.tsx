@@ -13,8 +13,8 @@ import { formatKm, formatModelYear, formatToman, toPersianDigits } from '@/util/
 import { gearboxLabel } from '@/util/labels';
 import { Pill } from '@/widgets/ui/Pill';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { Slider } from '@/widgets/ui/Slider';
 
-import { RangeSlider } from './RangeSlider';
 import { Sheet, SheetDragArea } from '@/widgets/ui/BottomSheet';
 import { useAsk } from '@/widgets/ui/useAsk';
 
@@ -119,7 +119,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
             toPersianDigits(String(Math.round(yearHigh)))
           }
         />
-        <RangeSlider
+        <Slider
           testID="filter-years"
           low={yearLow}
           high={yearHigh}
@@ -138,7 +138,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
             formatToman(Math.round(priceHigh))
           }
         />
-        <RangeSlider
+        <Slider
           testID="filter-price"
           low={priceLow}
           high={priceHigh}
@@ -154,7 +154,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
             'کارکرد — ' + formatKm(Math.round(mileLow)) + ' تا ' + formatKm(Math.round(mileHigh))
           }
         />
-        <RangeSlider
+        <Slider
           testID="filter-mileage"
           low={mileLow}
           high={mileHigh}

@@ -19,7 +19,7 @@ import {
 } from '@/util/fa';
 
 import { Sheet } from './BottomSheet';
-import { HourSlider } from './HourSlider';
+import { Slider } from './Slider';
 import { useAsk } from './useAsk';
 
 const weekHeader = ['شنبه', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'جمعه'] as const;
@@ -189,7 +189,7 @@ function SheetBody({
           ساعت
         </Text>
         <View style={styles.slider}>
-          <HourSlider
+          <Slider
             testID="sheet-hour"
             value={hour}
             min={sheetMinHour}
