@@ -1,5 +1,5 @@
 // The app's transient messages: one message at a time, drawn by the host above every page
-// (widgets/MessageHost.tsx). Kept in the container, so a message shown just before going to
+// (shell/MessageHost.tsx). Kept in the container, so a message shown just before going to
 // another page, or from an action whose page has closed, is still seen.
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';

@@ -11,7 +11,7 @@ import { useInvalidate, useRead } from '@/state/providers';
 import { useShown } from '@/state/staff';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import { SwitchRow } from '@/widgets/ui/form';
@@ -63,7 +63,7 @@ export function SettingsTab() {
                 value={n}
                 min={sliderMin}
                 max={sliderMax}
-                label={(v) => toPersianDigits(String(v))}
+                label={(v) => formatInt(v)}
                 onChange={setCapacityOverride}
                 testID="expert-capacity-slider"
               />

@@ -26,7 +26,7 @@ import { isBookmarkedProvider, useRead } from '@/state/providers';
 import { useSignedIn } from '@/state/session';
 import { useShown } from '@/state/shown';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { formatPhone, initialsOf, toPersianDigits } from '@/util/fa';
+import { formatPhone, initialsOf, formatInt } from '@/util/fa';
 import { Pill } from '@/widgets/ui/Pill';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
@@ -218,19 +218,16 @@ export function CompareButton({ id, show }: { id: string; show: ShowMessage }) {
 
   const onPress = () => {
     if (full) {
-      show(
-        'سبد مقایسه ' +
-          toPersianDigits(String(MAX_COMPARE)) +
-          ' خودرو بیشتر نمی‌گیرد؛ یکی را بردارید.',
-        { action: toCompare('مقایسه') },
-      );
+      show('سبد مقایسه ' + formatInt(MAX_COMPARE) + ' خودرو بیشتر نمی‌گیرد؛ یکی را بردارید.', {
+        action: toCompare('مقایسه'),
+      });
       return;
     }
     const basket = compareIdsProvider.of(c);
     basket.getState().toggle(id);
     const now = basket.getState().ids;
     if (!inBasket && now.length > 1) {
-      show(toPersianDigits(String(now.length)) + ' خودرو در سبد مقایسه.', {
+      show(formatInt(now.length) + ' خودرو در سبد مقایسه.', {
         action: toCompare('مقایسه کن'),
       });
     }

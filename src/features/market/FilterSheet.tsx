@@ -9,7 +9,7 @@ import { ListingQuery } from '@/api/models/listingQuery';
 import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
 import { brandsProvider, citiesProvider, useRead } from '@/state/providers';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { formatKm, formatModelYear, formatToman, toPersianDigits } from '@/util/fa';
+import { formatKm, formatModelYear, formatToman, formatInt } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';
 import { Pill } from '@/widgets/ui/Pill';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
@@ -45,7 +45,7 @@ function modelYearText(year: number): string {
   try {
     return formatModelYear(year);
   } catch {
-    return 'مدل ' + toPersianDigits(String(year));
+    return 'مدل ' + formatInt(year);
   }
 }
 
@@ -116,7 +116,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
             'سال مدل — ' +
             modelYearText(Math.round(yearLow)) +
             ' تا ' +
-            toPersianDigits(String(Math.round(yearHigh)))
+            formatInt(Math.round(yearHigh))
           }
         />
         <Slider
@@ -124,7 +124,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
           low={yearLow}
           high={yearHigh}
           {...yearSpan}
-          label={(v) => toPersianDigits(String(Math.round(v)))}
+          label={(v) => formatInt(Math.round(v))}
           onChange={(a, b) =>
             setQ((w) => w.copyWith({ yearFrom: Math.round(a), yearTo: Math.round(b) }))
           }

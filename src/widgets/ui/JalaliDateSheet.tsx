@@ -14,7 +14,7 @@ import {
   jalaliToDateTime,
   jalaliWeekday,
   toJalali,
-  toPersianDigits,
+  formatInt,
   zonedParts,
 } from '@/util/fa';
 
@@ -52,7 +52,7 @@ export function initialSheetHour(initial: Date): number {
   return Math.min(sheetMaxHour, Math.max(sheetMinHour, zonedParts(initial).hour));
 }
 
-const hourText = (hour: number) => toPersianDigits(String(hour)) + ':۰۰';
+const hourText = (hour: number) => formatInt(hour) + ':۰۰';
 
 export interface JalaliDateSheetProps {
   readonly visible: boolean;
@@ -123,7 +123,7 @@ function SheetBody({
           variant="bodyMedium"
           style={[styles.monthName, { color: colors.text }]}
         >
-          {jalaliMonthName(shown.month) + ' ' + toPersianDigits(String(shown.year))}
+          {jalaliMonthName(shown.month) + ' ' + formatInt(shown.year)}
         </Text>
         <IconButton
           testID="sheet-next-month"
@@ -176,7 +176,7 @@ function SheetBody({
                       selected ? brandFont(700) : null,
                     ]}
                   >
-                    {toPersianDigits(String(date.day))}
+                    {formatInt(date.day)}
                   </Text>
                 </Pressable>
               </View>
