@@ -99,6 +99,45 @@ const routeRule = {
   },
 };
 
+// The shared views take their data and callbacks from the screens: they import no state and
+// reach no service (types aside). The marketplace's views may read the value models they draw;
+// the kit (widgets/ui) not even those.
+const noStateOrApi = (apiGroup) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['@/state/*', '../../state/*', '../../../state/*'],
+        allowTypeImports: true,
+        message: 'A shared view imports no state: take the data and actions from the screen.',
+      },
+      {
+        group: apiGroup,
+        allowTypeImports: true,
+        message: 'A shared view calls no service: take the data and actions from the screen.',
+      },
+    ],
+  },
+];
+const widgetsRules = [
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': noStateOrApi([
+        '@/api/*',
+        '!@/api/models',
+        '!@/api/models/**',
+      ]),
+    },
+  },
+  {
+    files: ['src/widgets/ui/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/**/__tests__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': noStateOrApi(['@/api/*']) },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -128,6 +167,7 @@ module.exports = defineConfig([
   ...boundaries,
   noGetState,
   routeRule,
+  ...widgetsRules,
   {
     // Playwright fixtures take an empty pattern and call `use`, which is not a React hook.
     files: ['e2e/**'],

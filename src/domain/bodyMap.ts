@@ -3,7 +3,7 @@
 // box 400 wide and 200 high: x runs from the car's front (left) to its rear (right), y from its
 // right side (top) to its left side (bottom). The drawing is never mirrored for right-to-left.
 import type { BrandColors, BrandRole } from '@/theme/colors';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 
 export type BodyGroup = 'front' | 'right' | 'top' | 'left' | 'rear';
 
@@ -116,7 +116,7 @@ export class BodyMapSummary {
   get label(): string {
     const pieces: string[] = [];
     const add = (count: number, words: string) => {
-      if (count > 0) pieces.push(toPersianDigits(String(count)) + words);
+      if (count > 0) pieces.push(formatInt(count) + words);
     };
     add(this.replaced, ' ناحیه تعویضی');
     add(this.painted, ' ناحیه رنگ‌شده');

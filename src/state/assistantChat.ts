@@ -1,9 +1,13 @@
+import { useMemo } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import type { UploadBytes } from '@/api/apiClient';
 import { AssistantMessage } from '@/api/models/assistant';
 
+import { useAction } from './actions';
 import { notifierProvider, useContainer } from './core';
+import { useMessages } from './messages';
 
 // The AI assistant conversation, held for the run so that it survives leaving the assistant
 // tab and so that other screens can hand the assistant a question. The first message opens a
@@ -132,4 +136,29 @@ export function useAssistantChat(): AssistantState {
 /** The conversation's notifier (send, clearError). */
 export function useAssistantChatNotifier(): AssistantChat {
   return useStore(assistantChatProvider.of(useContainer()));
+}
+
+/** What the voice button is handed: the transcription call, and the message host for its notes. */
+export interface VoiceTranscription {
+  /** Sends a recording; the heard text, or undefined when the call failed (its message shown). */
+  readonly transcribe: (recording: UploadBytes) => Promise<string | undefined>;
+  /** Shows a note: no microphone, nothing heard, a recorder that failed. */
+  readonly say: (text: string) => void;
+}
+
+export function useVoiceTranscription(): VoiceTranscription {
+  const { run } = useAction({
+    run: (api, recording: UploadBytes) => api.ai.transcribe(recording),
+  });
+  const { show } = useMessages();
+  return useMemo(
+    () => ({
+      transcribe: async (recording) => {
+        const result = await run(recording);
+        return result.ok ? result.value : undefined;
+      },
+      say: show,
+    }),
+    [run, show],
+  );
 }

@@ -1,20 +1,12 @@
 // The app's transient messages: one message at a time, drawn by the host above every page
-// (widgets/MessageHost.tsx). Kept in the container, so a message shown just before going to
+// (shell/MessageHost.tsx). Kept in the container, so a message shown just before going to
 // another page, or from an action whose page has closed, is still seen.
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { ApiException } from '@/api/apiException';
-
 import { notifierProvider, useContainer } from './core';
 
-/** The text of any failure the member did not cause in a way the service explained. */
-export const genericErrorText = 'یک جای کار ایراد داشت. دوباره تلاش کنید.';
-
-/** The text shown for a failure: the service's message, or the generic text. */
-export function errorMessageOf(error: unknown): string {
-  return error instanceof ApiException ? error.message : genericErrorText;
-}
+export { errorMessageOf, genericErrorText } from '@/util/errorText';
 
 /** How long a message stays unless told otherwise: fixed texts and the service's alike. */
 export const messageDurationMs = 4000;

@@ -1,7 +1,7 @@
 // A saved search, as the service keeps it (a flat object of market filter keys), turned into a
 // market query to run and into a one-line Persian summary for its card.
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
-import { formatKm, formatModelYear, formatMoney, toPersianDigits } from '@/util/fa';
+import { formatKm, formatModelYear, formatMoney, formatInt } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';
 
 /** The stored search object: text keys to JSON values (normally texts). */
@@ -87,7 +87,7 @@ export function describeSavedQuery(query: SavedQuery): string {
   const pieces: string[] = [];
   if (q.q !== null) pieces.push('«' + q.q + '»');
   if (q.yearFrom !== null && q.yearTo !== null) {
-    pieces.push(formatModelYear(q.yearFrom) + ' تا ' + toPersianDigits(String(q.yearTo)));
+    pieces.push(formatModelYear(q.yearFrom) + ' تا ' + formatInt(q.yearTo));
   } else if (q.yearTo !== null) {
     pieces.push(formatModelYear(q.yearTo) + ' به پایین');
   } else if (q.yearFrom !== null) {

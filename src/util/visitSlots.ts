@@ -9,7 +9,7 @@ import {
   jalaliToJdn,
   JalaliStyle,
   toJalali,
-  toPersianDigits,
+  formatInt,
   zonedParts,
   type JalaliDate,
 } from '@/util/fa';
@@ -35,8 +35,7 @@ function visitWindow(
     label,
     startHour,
     endHour,
-    title:
-      label + ' ' + toPersianDigits(String(startHour)) + ' تا ' + toPersianDigits(String(endHour)),
+    title: label + ' ' + formatInt(startHour) + ' تا ' + formatInt(endHour),
   });
 }
 

@@ -62,7 +62,7 @@ function OrdersTab() {
   const pickTime = async (order: InspectionOrder) => {
     const at = await show(scheduleStart());
     // A dismissed sheet sends nothing and says nothing.
-    if (at === null || !shown()) return;
+    if (at === undefined || !shown()) return;
     await schedule.run(order.id, at);
   };
   return (

@@ -5,7 +5,14 @@ import type { OrderedJson } from '@/api/orderedJson';
 import { dash, orDash } from '@/widgets/ui/orDash';
 import type { NoteTone } from '@/widgets/ui/NoteCard';
 import type { StatCell } from '@/widgets/ui/StatGrid';
-import { formatCount, formatMoney, formatPhone, formatToman, toPersianDigits } from '@/util/fa';
+import {
+  formatCount,
+  formatMoney,
+  formatPhone,
+  formatToman,
+  formatInt,
+  toPersianDigits,
+} from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
 
 function nonEmptyText(v: unknown): string | null {
@@ -194,7 +201,7 @@ export const subscriptionTexts = {
 };
 
 /** "پروندهٔ " and the case code in Persian digits, ungrouped. */
-export const staleCaseTitle = (code: number) => 'پروندهٔ ' + toPersianDigits(String(code));
+export const staleCaseTitle = (code: number) => 'پروندهٔ ' + formatInt(code);
 
 /** The search status lines: every entry but nested objects, as "key: value". */
 export function searchStatusLines(status: ReadonlyMap<string, unknown> | AdminRow): string {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useVoiceTranscription } from '@/state/assistantChat';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
@@ -40,6 +41,7 @@ export function AssistantComposer({
   sending,
 }: AssistantComposerProps) {
   const colors = useBrand();
+  const voice = useVoiceTranscription();
 
   // The browser's Enter sends (Shift+Enter breaks the line); devices use the keyboard's send key.
   const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -76,7 +78,7 @@ export function AssistantComposer({
           { color: colors.text, backgroundColor: colors.surface, borderRadius: cardRadius },
         ]}
       />
-      <VoiceButton tooltip="نگه دارید و حرف بزنید" onText={onVoiceText} />
+      <VoiceButton tooltip="نگه دارید و حرف بزنید" onText={onVoiceText} actions={voice} />
       <IconButton
         testID="assistant-send"
         mode="contained"

@@ -1,11 +1,12 @@
 // The counter-offer dialog: "wait for a note". `ask()` opens it and resolves with the typed text
 // when sent, or undefined when closed in any other way. The text lives only while it is open.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useKavlonTheme } from '@/theme/theme';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { useAsk } from '@/widgets/ui/useAsk';
 
 export interface CounterDialogHandle {
   readonly element: ReactNode;
@@ -13,38 +14,8 @@ export interface CounterDialogHandle {
 }
 
 export function useCounterDialog(): CounterDialogHandle {
-  const [open, setOpen] = useState(false);
-  const resolver = useRef<((text: string | undefined) => void) | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      resolver.current?.(undefined);
-      resolver.current = null;
-    };
-  }, []);
-
-  const finish = useCallback((text: string | undefined) => {
-    const resolve = resolver.current;
-    resolver.current = null;
-    if (mounted.current) setOpen(false);
-    resolve?.(text);
-  }, []);
-
-  const ask = useCallback(
-    () =>
-      new Promise<string | undefined>((resolve) => {
-        resolver.current?.(undefined);
-        resolver.current = resolve;
-        if (mounted.current) setOpen(true);
-        else resolve(undefined);
-      }),
-    [],
-  );
-
-  const element = open ? <CounterDialogView onDone={finish} /> : null;
+  const { asking, ask, answer } = useAsk<string>();
+  const element = asking ? <CounterDialogView onDone={answer} /> : null;
   return { element, ask };
 }
 

@@ -2,7 +2,7 @@
 // that the preview and the publication share, and the lines of the audience preview.
 import type { Asset } from '@/api/models/asset';
 import type { BarterPreview, BarterRequestBody, BarterWant } from '@/api/models/barterRequest';
-import { formatMoney, toPersianDigits } from '@/util/fa';
+import { formatMoney, formatInt } from '@/util/fa';
 import type { IconName } from '@/widgets/ui/icons';
 import { orDash } from '@/widgets/ui/orDash';
 
@@ -63,12 +63,12 @@ export interface PreviewLines {
 
 export function previewLines(p: BarterPreview): PreviewLines {
   return {
-    targeted: toPersianDigits(String(p.targetedCount)) + ' آگهی دقیقاً با این خواسته می‌خواند',
+    targeted: formatInt(p.targetedCount) + ' آگهی دقیقاً با این خواسته می‌خواند',
     community:
       'و ' +
-      toPersianDigits(String(p.communityMembers)) +
+      formatInt(p.communityMembers) +
       ' نفر از ' +
-      toPersianDigits(String(p.totalCommunityMembers)) +
+      formatInt(p.totalCommunityMembers) +
       ' عضو جامعهٔ تهاتر آن را می‌بینند.',
     mode: 'انتشار پیشنهادی: ' + p.suggestedPublishModeLabel,
     suggestions: p.suggestions.map((s) => '• ' + s),

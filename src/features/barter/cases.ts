@@ -1,11 +1,11 @@
 // Texts and rules of a case card in the cases list.
 import type { CaseSummary } from '@/api/models/case';
-import { formatMoney, toPersianDigits } from '@/util/fa';
+import { formatMoney, formatInt } from '@/util/fa';
 import type { BarterSidesProps } from '@/widgets/marketplace/BarterSides';
 import { orDash } from '@/widgets/ui/orDash';
 
 export function caseTitle(code: number): string {
-  return 'پروندهٔ ' + toPersianDigits(String(code));
+  return 'پروندهٔ ' + formatInt(code);
 }
 
 export function caseNetText(netDiffRials: string | null): string {

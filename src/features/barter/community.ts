@@ -5,7 +5,7 @@ import type {
   BarterPreferencesBody,
   CommunityStats,
 } from '@/api/models/community';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt, toPersianDigits } from '@/util/fa';
 import type { LabelValue } from '@/widgets/ui/form';
 
 import { typedRials } from './typedMoney';
@@ -67,12 +67,11 @@ export function preferencesBody(f: CommunityFields): BarterPreferencesBody {
 
 export function statsLines(s: CommunityStats): { total: string; matching: string } {
   return {
-    total: toPersianDigits(String(s.totalMembers)) + ' عضو در جامعهٔ تهاتر',
-    matching:
-      toPersianDigits(String(s.matchingMembers)) + ' نفرشان با ترجیح‌های فعلی شما می‌خوانند.',
+    total: formatInt(s.totalMembers) + ' عضو در جامعهٔ تهاتر',
+    matching: formatInt(s.matchingMembers) + ' نفرشان با ترجیح‌های فعلی شما می‌خوانند.',
   };
 }
 
 export function citiesPillText(count: number): string {
-  return toPersianDigits(String(count)) + ' شهر انتخاب‌شده';
+  return formatInt(count) + ' شهر انتخاب‌شده';
 }

@@ -1,6 +1,6 @@
 // Texts and rules of an offer card.
 import type { BarterMatch } from '@/api/models/barter';
-import { formatMoney, formatRelative, toPersianDigits } from '@/util/fa';
+import { formatMoney, formatRelative, formatInt } from '@/util/fa';
 import { orDash } from '@/widgets/ui/orDash';
 import type { PillTone } from '@/widgets/ui/Pill';
 
@@ -9,7 +9,7 @@ export const goodScore = 70;
 
 export function scorePill(score: number): { readonly label: string; readonly tone: PillTone } {
   return {
-    label: 'امتیاز ' + toPersianDigits(String(score)),
+    label: 'امتیاز ' + formatInt(score),
     tone: score >= goodScore ? 'ok' : 'neutral',
   };
 }

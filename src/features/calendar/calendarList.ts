@@ -2,7 +2,7 @@
 // appointment, and the texts of an entry's card.
 import type { CalendarEntry } from '@/api/models/meeting';
 import type { TimeSlot } from '@/api/models/timeSlot';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 import type { IconName } from '@/widgets/ui/icons';
 import type { PillTone } from '@/widgets/ui/Pill';
 
@@ -48,7 +48,7 @@ export function calendarItems(entries: readonly CalendarEntry[]): CalendarItem[]
 
 /** The count at a heading's end: Persian digits, no grouping. */
 export function headingCount(count: number): string {
-  return toPersianDigits(String(count)) + ' نوبت';
+  return formatInt(count) + ' نوبت';
 }
 
 export function entryTone(status: string): PillTone {

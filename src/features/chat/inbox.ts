@@ -2,7 +2,7 @@
 // texts, what a card says and where a tap on it leads. Pure, so they are tested as tables.
 import type { ConversationSummary } from '@/api/models/chat';
 import { casePath, chatPath } from '@/router/paths';
-import { normalizeFa, toPersianDigits } from '@/util/fa';
+import { normalizeFa, formatInt } from '@/util/fa';
 
 /** The kind filter of the inbox, in chip order. */
 export type InboxKind = 'all' | 'cases' | 'listings';
@@ -30,7 +30,7 @@ export function ofKind(c: ConversationSummary, kind: InboxKind): boolean {
 }
 
 function caseCodeText(c: ConversationSummary): string {
-  return toPersianDigits(String(c.caseCode ?? 0));
+  return formatInt(c.caseCode ?? 0);
 }
 
 /**
@@ -67,7 +67,7 @@ export function chipLabel(
 ): string {
   const label = inboxKinds.find((k) => k.kind === kind)?.label ?? '';
   const count = shownConversations(list, kind, search).length;
-  return label + ' (' + toPersianDigits(String(count)) + ')';
+  return label + ' (' + formatInt(count) + ')';
 }
 
 /** The title of the list area when nothing is shown. */

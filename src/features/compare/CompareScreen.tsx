@@ -22,7 +22,7 @@ import { useInvalidate } from '@/state/readHooks';
 import { cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { ThemedChip } from '@/widgets/ui/ThemedChip';
@@ -33,18 +33,16 @@ import { type CompareRow, compareRows, differingCount } from './compareRows';
 export const captionColumnWidth = 132;
 export const carColumnWidth = 148;
 
-const digits = (n: number) => toPersianDigits(String(n));
-
 /** The line above the table: how many cars, and in how many details they differ. */
 export function compareSummary(cars: number, differing: number): string {
   return differing === 0
-    ? digits(cars) + ' خودرو کنار هم؛ در مشخصه‌های جدول یکسان‌اند.'
-    : digits(cars) + ' خودرو کنار هم؛ در ' + digits(differing) + ' مشخصه با هم فرق دارند.';
+    ? formatInt(cars) + ' خودرو کنار هم؛ در مشخصه‌های جدول یکسان‌اند.'
+    : formatInt(cars) + ' خودرو کنار هم؛ در ' + formatInt(differing) + ' مشخصه با هم فرق دارند.';
 }
 
 /** The warning when some picked listings did not load. */
 export function missingWarning(missing: number): string {
-  return digits(missing) + ' آگهی از فهرست مقایسه پیدا نشد؛ شاید حذف یا فروخته شده باشد.';
+  return formatInt(missing) + ' آگهی از فهرست مقایسه پیدا نشد؛ شاید حذف یا فروخته شده باشد.';
 }
 
 /** The question handed to the assistant: every loaded title, in order. */
@@ -80,7 +78,7 @@ export function CompareScreen() {
             title="هنوز خودرویی برای مقایسه انتخاب نکرده‌اید"
             message={
               'روی هر آگهی دکمهٔ «مقایسه» هست. تا ' +
-              digits(MAX_COMPARE) +
+              formatInt(MAX_COMPARE) +
               ' خودرو انتخاب کنید و برگردید.'
             }
             actionLabel="رفتن به بازار"

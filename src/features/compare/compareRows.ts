@@ -2,7 +2,7 @@
 // each listing shows there and whether the listings differ. Pure: reads only the listings.
 import type { Listing } from '@/api/models/listing';
 import { summarizeBodyMap } from '@/domain/bodyMap';
-import { formatKm, formatModelYear, formatMoney, toPersianDigits } from '@/util/fa';
+import { formatKm, formatModelYear, formatMoney, formatInt } from '@/util/fa';
 import {
   bodyInsuranceLabel,
   bodyStatusLabel,
@@ -33,8 +33,6 @@ interface Spec {
   readonly label: string;
   readonly value: (listing: Listing) => string | null;
 }
-
-const digits = (n: number) => toPersianDigits(String(n));
 
 const nonEmpty = (s: string | null | undefined): s is string =>
   s !== null && s !== undefined && s !== '';
@@ -91,7 +89,7 @@ const specs: readonly Spec[] = [
     label: 'حجم موتور',
     value: (l) => {
       const cc = l.attrs.engineVolumeCc;
-      return cc === null ? null : digits(cc) + ' سی‌سی';
+      return cc === null ? null : formatInt(cc) + ' سی‌سی';
     },
   },
   { label: 'وضعیت بدنه', value: (l) => labelOf(l.attrs.bodyStatus, bodyStatusLabel) },
@@ -99,12 +97,12 @@ const specs: readonly Spec[] = [
     label: 'نواحی رنگ‌شده یا تعویضی',
     value: (l) => {
       const summary = summarizeBodyMap(l.attrs.bodyMap);
-      return digits(summary.painted + summary.replaced);
+      return formatInt(summary.painted + summary.replaced);
     },
   },
   { label: 'شاسی', value: (l) => chassisStatusLabel(l.attrs.chassisStatus ?? 'healthy') },
   { label: 'موتور', value: (l) => engineStatusLabel(l.attrs.engineStatus ?? 'healthy') },
-  { label: 'بیمهٔ ثالث', value: (l) => digits(l.attrs.insuranceMonthsLeft) + ' ماه' },
+  { label: 'بیمهٔ ثالث', value: (l) => formatInt(l.attrs.insuranceMonthsLeft) + ' ماه' },
   { label: 'بیمهٔ بدنه', value: (l) => bodyInsuranceLabel(l.attrs.bodyInsurance ?? 'none') },
   { label: 'سند', value: (l) => labelOf(l.attrs.documentType, documentTypeLabel) },
   { label: 'پلاک', value: (l) => plateTypeLabel(l.attrs.plateType ?? 'national') },
@@ -112,14 +110,14 @@ const specs: readonly Spec[] = [
     label: 'دست چندم',
     value: (l) => {
       const owners = l.attrs.previousOwners;
-      return owners === null ? null : digits(owners);
+      return owners === null ? null : formatInt(owners);
     },
   },
   {
     label: 'سلامت لاستیک',
     value: (l) => {
       const tire = l.attrs.tirePercent;
-      return tire === null ? null : digits(tire) + '٪';
+      return tire === null ? null : formatInt(tire) + '٪';
     },
   },
   { label: 'نوع فروشنده', value: (l) => sellerTypeLabel(l.attrs.sellerType ?? 'personal') },

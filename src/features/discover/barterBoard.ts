@@ -1,6 +1,6 @@
 // Texts of the barter board: the kind-of-asset filter and what each request card says.
 import type { BarterRequest } from '@/api/models/barterRequest';
-import { formatMoney, formatRelative, toPersianDigits } from '@/util/fa';
+import { formatMoney, formatRelative, formatInt } from '@/util/fa';
 import { orDash } from '@/widgets/ui/orDash';
 
 export interface BoardTypeChip {
@@ -34,7 +34,7 @@ export function requestCardTexts(r: BarterRequest, now: Date = new Date()): Requ
     status: r.statusLabel,
     value: offer === null ? null : 'ارزش اعلامی: ' + orDash(() => formatMoney(offer)),
     want: r.wantSummary === null ? null : 'دنبال: ' + r.wantSummary,
-    matches: r.matchCount > 0 ? toPersianDigits(String(r.matchCount)) + ' تطبیق' : null,
+    matches: r.matchCount > 0 ? formatInt(r.matchCount) + ' تطبیق' : null,
     age: created === null ? null : orDash(() => formatRelative(created, now)),
   };
 }

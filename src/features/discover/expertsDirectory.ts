@@ -4,12 +4,12 @@ import Graphemer from 'graphemer';
 
 import type { City } from '@/api/models/catalog';
 import type { ExpertProfile } from '@/api/models/profiles';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt, toPersianDigits } from '@/util/fa';
 
 /** A chip's text: the name, and the number of experts in brackets when there are any. */
 export function cityChipLabel(city: City, counts: ReadonlyMap<string, number>): string {
   const count = counts.get(city.id) ?? 0;
-  return count > 0 ? city.name + ' (' + toPersianDigits(String(count)) + ')' : city.name;
+  return count > 0 ? city.name + ' (' + formatInt(count) + ')' : city.name;
 }
 
 /**
@@ -41,12 +41,10 @@ export function expertShownName(profile: Pick<ExpertProfile, 'displayName'>): st
 
 /** The card's rating: one decimal with a full stop, out of five, and the number of reviews. */
 export function expertCardRating(rating: number, ratingCount: number): string {
-  return (
-    toPersianDigits(rating.toFixed(1)) + ' از ۵ (' + toPersianDigits(String(ratingCount)) + ' نظر)'
-  );
+  return toPersianDigits(rating.toFixed(1)) + ' از ۵ (' + formatInt(ratingCount) + ' نظر)';
 }
 
 /** The card's responsiveness pill, or null for 0 (the card hides it). */
 export function expertCardResponsiveness(pct: number): string | null {
-  return pct > 0 ? 'پاسخگویی ' + toPersianDigits(String(pct)) + '٪' : null;
+  return pct > 0 ? 'پاسخگویی ' + formatInt(pct) + '٪' : null;
 }

@@ -10,11 +10,11 @@ import { useInvalidate, useRead } from '@/state/readHooks';
 import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import { SwitchRow } from '@/widgets/ui/form';
-import { HourSlider } from '@/widgets/ui/HourSlider';
+import { Slider } from '@/widgets/ui/Slider';
 import { FrameScroll } from '@/shell/ScreenFrame';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -58,11 +58,11 @@ export function SettingsTab() {
               <Text variant="bodySmall" style={{ color: colors.textMuted }}>
                 {activeCasesLine(d.capacity.active)}
               </Text>
-              <HourSlider
+              <Slider
                 value={n}
                 min={sliderMin}
                 max={sliderMax}
-                label={(v) => toPersianDigits(String(v))}
+                label={(v) => formatInt(v)}
                 onChange={setCapacityOverride}
                 testID="expert-capacity-slider"
               />

@@ -12,7 +12,7 @@ import {
   formatTime,
   JalaliStyle,
   toLatinDigits,
-  toPersianDigits,
+  formatInt,
 } from '@/util/fa';
 import type { NoteTone } from '@/widgets/ui/NoteCard';
 import { orDash } from '@/widgets/ui/orDash';
@@ -236,7 +236,6 @@ export const sliderMax = 30;
 export const sliderPosition = (n: number) => Math.min(sliderMax, Math.max(sliderMin, n));
 
 export const activeCasesLine = (active: number) =>
-  'الان ' + toPersianDigits(String(active)) + ' پروندهٔ فعال دارید.';
+  'الان ' + formatInt(active) + ' پروندهٔ فعال دارید.';
 
-export const maxCasesLine = (n: number) =>
-  'حداکثر ' + toPersianDigits(String(n)) + ' پروندهٔ هم‌زمان';
+export const maxCasesLine = (n: number) => 'حداکثر ' + formatInt(n) + ' پروندهٔ هم‌زمان';

@@ -25,7 +25,7 @@ import { useRead } from '@/state/readHooks';
 import { useSignedIn } from '@/state/session';
 import { useShown } from '@/state/shown';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { formatPhone, initialsOf, toPersianDigits } from '@/util/fa';
+import { formatPhone, initialsOf, formatInt } from '@/util/fa';
 import { Pill } from '@/widgets/ui/Pill';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
@@ -212,17 +212,14 @@ export function CompareButton({ id, show }: { id: string; show: ShowMessage }) {
 
   const onPress = () => {
     if (full) {
-      show(
-        'سبد مقایسه ' +
-          toPersianDigits(String(MAX_COMPARE)) +
-          ' خودرو بیشتر نمی‌گیرد؛ یکی را بردارید.',
-        { action: toCompare('مقایسه') },
-      );
+      show('سبد مقایسه ' + formatInt(MAX_COMPARE) + ' خودرو بیشتر نمی‌گیرد؛ یکی را بردارید.', {
+        action: toCompare('مقایسه'),
+      });
       return;
     }
     const now = toggle(id);
     if (!inBasket && now.length > 1) {
-      show(toPersianDigits(String(now.length)) + ' خودرو در سبد مقایسه.', {
+      show(formatInt(now.length) + ' خودرو در سبد مقایسه.', {
         action: toCompare('مقایسه کن'),
       });
     }

@@ -3,7 +3,7 @@
 // assistant. Plain functions of the listing, so the page's texts can be checked without drawing.
 import type { Listing } from '@/api/models/listing';
 import type { BrandRole } from '@/theme/colors';
-import { formatKm, formatMoney, formatRelative, toPersianDigits } from '@/util/fa';
+import { formatKm, formatMoney, formatRelative, formatInt } from '@/util/fa';
 import {
   bodyInsuranceLabel,
   bodyStatusLabel,
@@ -20,13 +20,11 @@ import type { IconName } from '@/widgets/ui/icons';
 import { dash, orDash } from '@/widgets/ui/orDash';
 import type { PillTone } from '@/widgets/ui/Pill';
 
-const digits = (n: number) => toPersianDigits(String(n));
-
 /** City, listing number and how long ago it was published, joined by " · ". */
 export function headlineMeta(listing: Listing, now: Date = new Date()): string {
   const parts: string[] = [];
   if (listing.city !== null) parts.push(listing.city.name);
-  parts.push('کد ' + digits(listing.code));
+  parts.push('کد ' + formatInt(listing.code));
   const published = listing.publishedAt;
   if (published !== null) parts.push(orDash(() => formatRelative(published, now)));
   return parts.join(' · ');
@@ -96,7 +94,7 @@ export function specRows(listing: Listing): SpecRowText[] {
   const months = a.insuranceMonthsLeft;
   const owners = a.previousOwners;
   return [
-    { label: 'سال مدل', value: year === null ? dash : digits(year) },
+    { label: 'سال مدل', value: year === null ? dash : formatInt(year) },
     { label: 'کارکرد', value: km === null ? dash : orDash(() => formatKm(km)) },
     { label: 'گیربکس', value: gearboxLabel(a.gearbox) },
     { label: 'سوخت', value: fuelLabel(a.fuel) },
@@ -105,10 +103,10 @@ export function specRows(listing: Listing): SpecRowText[] {
     { label: 'موتور', value: engineStatusLabel(a.engineStatus) },
     { label: 'شاسی', value: chassisStatusLabel(a.chassisStatus) },
     { label: 'سند', value: documentTypeLabel(a.documentType) },
-    { label: 'بیمهٔ شخص ثالث', value: months !== 0 ? digits(months) + ' ماه' : 'ندارد' },
+    { label: 'بیمهٔ شخص ثالث', value: months !== 0 ? formatInt(months) + ' ماه' : 'ندارد' },
     { label: 'بیمهٔ بدنه', value: bodyInsuranceLabel(a.bodyInsurance) },
     { label: 'فروشنده', value: sellerTypeLabel(a.sellerType) },
-    { label: 'تعداد مالک قبلی', value: owners === null ? dash : digits(owners) },
+    { label: 'تعداد مالک قبلی', value: owners === null ? dash : formatInt(owners) },
   ];
 }
 
@@ -126,7 +124,7 @@ export function listingQuestion(listing: Listing): string {
 
 /** The gallery's indicator: "i از n" in Persian digits (i counts from one). */
 export function galleryIndicator(index: number, count: number): string {
-  return digits(index + 1) + ' از ' + digits(count);
+  return formatInt(index + 1) + ' از ' + formatInt(count);
 }
 
 /**

@@ -6,7 +6,7 @@ import type { VehiclePhotoReading } from '@/api/models/ai';
 import type { ListingReadiness } from '@/api/models/listingDraft';
 import type { ListingMedia } from '@/api/models/listing';
 import { genericErrorText } from '@/state/messages';
-import { formatToman, tomanToRials, toPersianDigits } from '@/util/fa';
+import { formatToman, tomanToRials, formatInt, toPersianDigits } from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
 import type { LabelValue } from '@/widgets/ui/form';
 
@@ -187,7 +187,7 @@ export const modelYears: readonly number[] = Array.from({ length: 35 }, (_, i) =
 
 /** The model years as dropdown items, shown in Persian digits. */
 export const modelYearItems: readonly LabelValue[] = modelYears.map((y) => ({
-  label: toPersianDigits(String(y)),
+  label: formatInt(y),
   value: String(y),
 }));
 
@@ -257,10 +257,7 @@ export function requiredPhotosNote(photos: PhotoMap): {
     ? { done: true, body: 'هر پنج زاویهٔ لازم ثبت شد.' }
     : {
         done: false,
-        body:
-          'برای انتشار، این پنج زاویه لازم است. تا حالا ' +
-          toPersianDigits(String(n)) +
-          ' تا ثبت شده.',
+        body: 'برای انتشار، این پنج زاویه لازم است. تا حالا ' + formatInt(n) + ' تا ثبت شده.',
       };
 }
 
@@ -327,7 +324,7 @@ export function readinessNote(
 
 /** The model year in Persian digits, or "—". */
 export function reviewYear(year: number | null): string {
-  return year === null ? '—' : toPersianDigits(String(year));
+  return year === null ? '—' : formatInt(year);
 }
 
 /** The typed mileage in Persian digits (no grouping) and " کیلومتر", or "—". */
@@ -342,5 +339,5 @@ export function reviewPrice(price: string): string {
 }
 
 export function reviewPhotoCount(photos: PhotoMap): string {
-  return toPersianDigits(String(Object.keys(photos).length)) + ' عکس';
+  return formatInt(Object.keys(photos).length) + ' عکس';
 }

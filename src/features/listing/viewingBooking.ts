@@ -1,6 +1,6 @@
 // Texts and rules of the viewing booking form, apart from the view.
 import type { ViewingRequest } from '@/state/deals';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 import type { VisitSlot } from '@/util/visitSlots';
 
 export const viewingTexts = {
@@ -34,5 +34,5 @@ export function viewingRequest(note: string, slots: readonly VisitSlot[]): Viewi
 /** The refund line under the fee, when the quote gives a refund period. */
 export function refundLine(hours: number | null): string | null {
   if (hours === null) return null;
-  return 'تا ' + toPersianDigits(String(hours)) + ' ساعت پیش از وقت، لغو کنید کل مبلغ برمی‌گردد.';
+  return 'تا ' + formatInt(hours) + ' ساعت پیش از وقت، لغو کنید کل مبلغ برمی‌گردد.';
 }

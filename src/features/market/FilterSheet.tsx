@@ -1,7 +1,7 @@
 // The market's filter editor. It edits a private copy of the market query and hands the copy
 // back on "نشان بده"; nothing reaches the market query while it is open, and a dismissed sheet
 // changes nothing.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
@@ -10,13 +10,14 @@ import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
 import { brandsProvider, citiesProvider } from '@/state/catalogue';
 import { useRead } from '@/state/readHooks';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { formatKm, formatModelYear, formatToman, toPersianDigits } from '@/util/fa';
+import { formatKm, formatModelYear, formatToman, formatInt } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';
 import { Pill } from '@/widgets/ui/Pill';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
+import { Slider } from '@/widgets/ui/Slider';
 
-import { RangeSlider } from './RangeSlider';
 import { Sheet, SheetDragArea } from '@/widgets/ui/BottomSheet';
+import { useAsk } from '@/widgets/ui/useAsk';
 
 /** The spans and steps of the three sliders. */
 export const yearSpan = { min: 1380, max: 1406, steps: 26 } as const;
@@ -45,7 +46,7 @@ function modelYearText(year: number): string {
   try {
     return formatModelYear(year);
   } catch {
-    return 'مدل ' + toPersianDigits(String(year));
+    return 'مدل ' + formatInt(year);
   }
 }
 
@@ -116,15 +117,15 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
             'سال مدل — ' +
             modelYearText(Math.round(yearLow)) +
             ' تا ' +
-            toPersianDigits(String(Math.round(yearHigh)))
+            formatInt(Math.round(yearHigh))
           }
         />
-        <RangeSlider
+        <Slider
           testID="filter-years"
           low={yearLow}
           high={yearHigh}
           {...yearSpan}
-          label={(v) => toPersianDigits(String(Math.round(v)))}
+          label={(v) => formatInt(Math.round(v))}
           onChange={(a, b) =>
             setQ((w) => w.copyWith({ yearFrom: Math.round(a), yearTo: Math.round(b) }))
           }
@@ -138,7 +139,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
             formatToman(Math.round(priceHigh))
           }
         />
-        <RangeSlider
+        <Slider
           testID="filter-price"
           low={priceLow}
           high={priceHigh}
@@ -154,7 +155,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
             'کارکرد — ' + formatKm(Math.round(mileLow)) + ' تا ' + formatKm(Math.round(mileHigh))
           }
         />
-        <RangeSlider
+        <Slider
           testID="filter-mileage"
           low={mileLow}
           high={mileHigh}
@@ -358,59 +359,28 @@ function SwitchRow({
 // ---------------------------------------------------------------------------------------------
 // Opening the sheet.
 
-interface OpenSheet {
-  readonly query: ListingQuery;
-  readonly resolve: (query: ListingQuery | null) => void;
-  readonly id: number;
-}
-
 /**
  * The filter sheet of a screen: render `element` once; `show(query)` opens the sheet on that
- * query and resolves to the query the user applied, or to null when the sheet was dismissed.
+ * query and resolves to the query the user applied, or to undefined when the sheet was dismissed.
  */
 export function useFilterSheet(): {
   readonly element: ReactNode;
-  readonly show: (query: ListingQuery) => Promise<ListingQuery | null>;
+  readonly show: (query: ListingQuery) => Promise<ListingQuery | undefined>;
 } {
-  const [open, setOpen] = useState<OpenSheet | null>(null);
-  const openRef = useRef<OpenSheet | null>(null);
-  const counter = useRef(0);
-
-  const finish = useCallback((result: ListingQuery | null) => {
-    const current = openRef.current;
-    openRef.current = null;
-    setOpen(null);
-    current?.resolve(result);
-  }, []);
-
-  // A screen that closes with the sheet open leaves nothing waiting.
-  useEffect(() => () => finish(null), [finish]);
-
-  const show = useCallback(
-    (query: ListingQuery) =>
-      new Promise<ListingQuery | null>((resolve) => {
-        openRef.current?.resolve(null);
-        counter.current += 1;
-        const next = { query, resolve, id: counter.current };
-        openRef.current = next;
-        setOpen(next);
-      }),
-    [],
-  );
-
+  const { asking, ask, answer, dismiss } = useAsk<ListingQuery, ListingQuery>();
   const element = (
     <Sheet
-      visible={open !== null}
-      onDismiss={() => finish(null)}
+      visible={asking !== null}
+      onDismiss={dismiss}
       sizing={{ initial: 0.9, min: 0.25, max: 1 }}
       testID="filter-sheet"
     >
-      {open !== null ? (
-        <FilterSheet key={open.id} initial={open.query} onApply={(q) => finish(q)} />
+      {asking !== null ? (
+        <FilterSheet key={asking.id} initial={asking.question} onApply={answer} />
       ) : null}
     </Sheet>
   );
-  return { element, show };
+  return { element, show: ask };
 }
 
 const styles = StyleSheet.create({

@@ -76,7 +76,7 @@ export function MarketScreen() {
 
   const openFilter = async () => {
     const applied = await filterSheet.show(market.current());
-    if (applied !== null) setQuery(applied);
+    if (applied !== undefined) setQuery(applied);
   };
 
   const pickSort = (sort: ListingSort) => {

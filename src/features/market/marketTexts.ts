@@ -3,7 +3,7 @@ import type { Listing } from '@/api/models/listing';
 import { ListingQuery } from '@/api/models/listingQuery';
 import { MAX_COMPARE } from '@/state/compare';
 import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 
 /** The pause in typing after which the search box's text is searched. */
 export const searchDebounceMs = 400;
@@ -33,23 +33,18 @@ export function querySearching(current: ListingQuery, text: string): ListingQuer
 
 /** The filter button's label: "فیلتر", or with the number of active groups. */
 export function filterLabel(activeCount: number): string {
-  return activeCount > 0 ? 'فیلتر (' + toPersianDigits(String(activeCount)) + ')' : 'فیلتر';
+  return activeCount > 0 ? 'فیلتر (' + formatInt(activeCount) + ')' : 'فیلتر';
 }
 
 /** The muted count beside the list's title: inspected ones when there are any, else all. */
 export function headerCount(items: readonly Listing[]): string {
   const inspected = items.filter((l) => l.inspected).length;
   return inspected > 0
-    ? toPersianDigits(String(inspected)) + ' خودروی کارشناسی‌شده'
-    : toPersianDigits(String(items.length)) + ' خودرو';
+    ? formatInt(inspected) + ' خودروی کارشناسی‌شده'
+    : formatInt(items.length) + ' خودرو';
 }
 
 /** The compare bar's note: how many of the allowed cars are picked. */
 export function compareCountText(count: number): string {
-  return (
-    toPersianDigits(String(count)) +
-    ' از ' +
-    toPersianDigits(String(MAX_COMPARE)) +
-    ' خودرو انتخاب شده'
-  );
+  return formatInt(count) + ' از ' + formatInt(MAX_COMPARE) + ' خودرو انتخاب شده';
 }

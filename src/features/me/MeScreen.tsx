@@ -2,7 +2,6 @@
 // roles open, links to the member's pages, the theme picker and sign-out. The page keeps no
 // state of its own beyond its sign-out dialog: it watches the profile, wallet and theme mode.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, RadioButton, Text } from 'react-native-paper';
 
@@ -27,6 +26,7 @@ import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { useAsk } from '@/widgets/ui/useAsk';
 import { useShown } from '@/state/shown';
 
 interface PageLink {
@@ -77,27 +77,13 @@ export function MeScreen() {
   const colors = useBrand();
   const invalidate = useInvalidate();
   const me = useRead(meProvider);
-  const [confirming, setConfirming] = useState(false);
-  const answer = useRef<((yes: boolean) => void) | null>(null);
+  const question = useAsk<true>();
   const signOut = useSignOut();
   const shown = useShown();
 
-  const confirmLogout = () =>
-    new Promise<boolean>((resolve) => {
-      answer.current = resolve;
-      setConfirming(true);
-    });
-
-  const onAnswer = (yes: boolean) => {
-    setConfirming(false);
-    const resolve = answer.current;
-    answer.current = null;
-    resolve?.(yes);
-  };
-
   /** Asks, then signs this device out; it always ends signed out on the home tab. */
   const logout = async () => {
-    if (!(await confirmLogout())) return;
+    if ((await question.ask()) === undefined) return;
     // The move home comes with the sign-out, so the guard judges "/home", not this page.
     await signOut.run(() => {
       if (shown()) go(homeLocation);
@@ -134,7 +120,7 @@ export function MeScreen() {
         </Text>
       </View>
       <View style={styles.page}>{body}</View>
-      <ConfirmLogout visible={confirming} onAnswer={onAnswer} />
+      <ConfirmLogout visible={question.asking !== null} onAnswer={question.answer} />
     </ScreenFrame>
   );
 }
@@ -316,7 +302,7 @@ function ConfirmLogout({
   onAnswer,
 }: {
   visible: boolean;
-  onAnswer: (yes: boolean) => void;
+  onAnswer: (yes: true | undefined) => void;
 }) {
   return (
     <AnswerDialog
@@ -324,7 +310,7 @@ function ConfirmLogout({
       title="خروج از حساب"
       yesLabel="خروج"
       onYes={() => onAnswer(true)}
-      onNo={() => onAnswer(false)}
+      onNo={() => onAnswer(undefined)}
       testID="me-logout-confirm"
       noTestID="me-logout-cancel"
       yesTestID="me-logout-yes"

@@ -2,7 +2,7 @@
 // transactions. A top-up hands the member to the payment gateway in the browser; the page
 // follows no payment: the member comes back and pulls the page to see the new balance.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -24,6 +24,7 @@ import { StatGrid } from '@/widgets/ui/StatGrid';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ThemedChip } from '@/widgets/ui/ThemedChip';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { useAsk } from '@/widgets/ui/useAsk';
 
 import { startsTopUp, topUpPresets, transactionLine, walletCells } from './walletTexts';
 
@@ -144,37 +145,15 @@ function TransactionCard({ tx }: { tx: WalletTransaction }) {
 
 /**
  * The top-up dialog, waited for: `ask()` resolves to the chosen amount in toman (a preset chip,
- * or the digits of the field), or null when cancelled or without digits.
+ * or the digits of the field), or undefined when cancelled or without digits.
  */
 function useAmountDialog() {
-  const [open, setOpen] = useState<{ id: number } | null>(null);
-  const answer = useRef<((amount: bigint | null) => void) | null>(null);
-  const opened = useRef(0);
-
-  const close = useCallback((amount: bigint | null) => {
-    const resolve = answer.current;
-    answer.current = null;
-    setOpen(null);
-    resolve?.(amount);
-  }, []);
-
-  const ask = useCallback(
-    () =>
-      new Promise<bigint | null>((resolve) => {
-        // A dialog still open is answered with no amount before the next one shows.
-        answer.current?.(null);
-        answer.current = resolve;
-        opened.current += 1;
-        setOpen({ id: opened.current });
-      }),
-    [],
-  );
-
-  const element = open !== null ? <AmountDialog key={open.id} onClose={close} /> : null;
+  const { asking, ask, answer } = useAsk<bigint>();
+  const element = asking !== null ? <AmountDialog key={asking.id} onClose={answer} /> : null;
   return { ask, element };
 }
 
-function AmountDialog({ onClose }: { onClose: (amount: bigint | null) => void }) {
+function AmountDialog({ onClose }: { onClose: (amount: bigint | undefined) => void }) {
   // The field's text lives with one showing of the dialog only.
   const [text, setText] = useState('');
   const done = onClose;
@@ -182,8 +161,8 @@ function AmountDialog({ onClose }: { onClose: (amount: bigint | null) => void })
     <AnswerDialog
       title="افزایش موجودی"
       yesLabel="رفتن به درگاه"
-      onYes={() => done(parseDigits(text))}
-      onNo={() => done(null)}
+      onYes={() => done(parseDigits(text) ?? undefined)}
+      onNo={() => done(undefined)}
       contentStyle={styles.dialogBody}
       testID="wallet-topup-dialog"
       noTestID="wallet-topup-cancel"

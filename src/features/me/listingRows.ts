@@ -9,7 +9,7 @@ import {
   formatModelYear,
   formatMoney,
   formatRelative,
-  toPersianDigits,
+  formatInt,
 } from '@/util/fa';
 import { listingStatusLabel } from '@/util/labels';
 import { orDash } from '@/widgets/ui/orDash';
@@ -75,7 +75,7 @@ export function listingStatusText(status: string): string {
 }
 
 export function viewCountText(count: number): string {
-  return 'بازدید: ' + toPersianDigits(String(count));
+  return 'بازدید: ' + formatInt(count);
 }
 
 /** The expiry line: only for a published listing with an expiry. */

@@ -57,6 +57,6 @@ export const topUpPresets: readonly { readonly toman: bigint; readonly label: st
 ].map((toman) => ({ toman, label: formatCompactInteger(toman, tomanUnits) + ' ' + 'تومان' }));
 
 /** Whether a dialog answer starts a payment: only an amount above zero does. */
-export function startsTopUp(amount: bigint | null | undefined): amount is bigint {
-  return amount !== null && amount !== undefined && amount > 0n;
+export function startsTopUp(amount: bigint | undefined): amount is bigint {
+  return amount !== undefined && amount > 0n;
 }

@@ -3,7 +3,7 @@
 // links open. Plain functions, checked without drawing.
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt, toPersianDigits } from '@/util/fa';
 import { fuelLabel, gearboxLabel } from '@/util/labels';
 import { dash } from '@/widgets/ui/orDash';
 
@@ -90,7 +90,7 @@ export function specValue(key: string, value: unknown): string {
 /** The model's production years, when both ends are known. */
 export function productionYears(yearFrom: number | null, yearTo: number | null): string | null {
   if (yearFrom === null || yearTo === null) return null;
-  return 'تولید ' + toPersianDigits(String(yearFrom)) + ' تا ' + toPersianDigits(String(yearTo));
+  return 'تولید ' + formatInt(yearFrom) + ' تا ' + formatInt(yearTo);
 }
 
 /**

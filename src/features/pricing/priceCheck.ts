@@ -1,7 +1,7 @@
 // The price check's request and figures, kept apart from the view.
 import type { VehicleModelSummary } from '@/api/models/catalog';
 import type { PriceTrendPoint } from '@/api/models/pricing';
-import { formatMoney, formatNumber, toLatinDigits, toPersianDigits } from '@/util/fa';
+import { formatMoney, formatNumber, toLatinDigits, formatInt } from '@/util/fa';
 import { orDash } from '@/widgets/ui/orDash';
 
 /** Years offered for a model: newest first, from its last year (1405) to its first (1380). */
@@ -63,7 +63,7 @@ export function trendSummary(points: readonly PriceTrendPoint[]): string {
     ' تا ' +
     orDash(() => formatMoney(last.midRials)) +
     ' در ' +
-    toPersianDigits(String(points.length)) +
+    formatInt(points.length) +
     ' ماه'
   );
 }

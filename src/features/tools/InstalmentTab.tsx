@@ -18,7 +18,7 @@ import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatToman } from '@/util/fa';
 import { FieldLabel } from '@/widgets/ui/FieldLabel';
 import { LabeledDropdown } from '@/widgets/ui/form';
-import { HourSlider } from '@/widgets/ui/HourSlider';
+import { Slider } from '@/widgets/ui/Slider';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameScroll } from '@/shell/ScreenFrame';
@@ -149,7 +149,7 @@ export function InstalmentTab() {
           </View>
           <Pill label={rateLabel(rate)} tone="primary" />
         </View>
-        <HourSlider
+        <Slider
           value={rate}
           min={minRate}
           max={maxRate}

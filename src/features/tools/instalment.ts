@@ -2,7 +2,7 @@
 // annuity formula in double precision. A car from the member's barter basket may count towards
 // the down payment at its system value (or, without one, the value the member declared).
 import type { Asset } from '@/api/models/asset';
-import { formatToman, rialsToToman, toPersianDigits } from '@/util/fa';
+import { formatToman, rialsToToman, formatInt } from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
 
 /** The instalment counts offered. */
@@ -140,16 +140,16 @@ export function instalment(input: InstalmentInput): InstalmentFigures {
 
 /** "۲۴ ماه" */
 export function monthsLabel(months: number): string {
-  return toPersianDigits(String(months)) + ' ماه';
+  return formatInt(months) + ' ماه';
 }
 
 /** The rate in whole percent: "۲۳٪". */
 export function rateLabel(rate: number): string {
-  return toPersianDigits(String(roundHalfAway(rate))) + '٪';
+  return formatInt(roundHalfAway(rate)) + '٪';
 }
 
 export function downPctLabel(pct: number): string {
-  return toPersianDigits(String(pct)) + '٪ مبلغ کل';
+  return formatInt(pct) + '٪ مبلغ کل';
 }
 
 export interface ResultLines {
@@ -181,7 +181,7 @@ export function resultLines(f: InstalmentFigures, months: number): ResultLines {
       ? []
       : [
           ['مبلغ کل تسهیلات (وام)', formatToman(f.loan)],
-          ['کل سود تسهیلات (' + toPersianDigits(String(months)) + ' ماه)', formatToman(f.interest)],
+          ['کل سود تسهیلات (' + formatInt(months) + ' ماه)', formatToman(f.interest)],
           ['مجموع بازپرداخت (اصل + سود)', formatToman(f.total)],
         ],
   };
@@ -206,7 +206,7 @@ export function assistantQuestion(f: InstalmentFigures, months: number): string 
     ' با پیش‌پرداخت ' +
     formatToman(f.down + f.credit) +
     ' و ' +
-    toPersianDigits(String(months)) +
+    formatInt(months) +
     ' قسط، قسط ماهانه حدود ' +
     formatToman(f.monthly) +
     ' درمی‌آید. ' +

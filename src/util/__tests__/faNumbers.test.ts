@@ -2,6 +2,7 @@ import {
   FormatFaErrorCode,
   formatCompactInteger,
   formatCount,
+  formatInt,
   formatInteger,
   formatKm,
   formatModelYear,
@@ -240,6 +241,27 @@ describe('compact amounts', () => {
     expect(raised(() => formatMoney('12.5')).code).toBe(FormatFaErrorCode.invalidInteger);
     expect(raised(() => formatKm(1.5)).code).toBe(FormatFaErrorCode.invalidInteger);
   });
+});
+
+describe('formatInt', () => {
+  it.each<[number | bigint, string]>([
+    [0, '۰'],
+    [-0, '۰'],
+    [1403, '۱۴۰۳'], // a year: never grouped
+    [-12, '−۱۲'],
+    [Number.MAX_SAFE_INTEGER, '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۱'],
+    [1e21, '۱' + '۰'.repeat(21)], // whole but past the safe range: every digit, no exponent
+    [-(10n ** 30n), '−۱' + '۰'.repeat(30)],
+  ])('%p is %j', (input, out) => {
+    expect(formatInt(input)).toBe(out);
+  });
+
+  it.each([1.5, -0.25, Number.NaN, Number.POSITIVE_INFINITY])(
+    'refuses %p with invalid_integer',
+    (input) => {
+      expect(raised(() => formatInt(input)).code).toBe(FormatFaErrorCode.invalidInteger);
+    },
+  );
 });
 
 describe('formatModelYear', () => {

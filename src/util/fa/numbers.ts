@@ -175,6 +175,20 @@ export function formatInteger(value: bigint): string {
   return negative ? minusSign + digits : digits;
 }
 
+/**
+ * A whole number in Persian digits, ungrouped: years, counts, hours, codes (۱۴۰۳, −۲). Anything
+ * but a whole number (a fraction, NaN, an infinity) raises `FormatFaError` (`invalid_integer`).
+ */
+export function formatInt(value: number | bigint): string {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    const digits = persianOfAscii(String(Math.abs(value)));
+    return value < 0 ? minusSign + digits : digits;
+  }
+  const n = toBigInt(value);
+  const digits = persianOfAscii((n < 0n ? -n : n).toString());
+  return n < 0n ? minusSign + digits : digits;
+}
+
 /** Division to the nearest whole, halves going up: (2n + d) divided by 2d, d positive. */
 export function roundedDiv(n: bigint, d: bigint): bigint {
   if (d <= 0n) throw new RangeError('roundedDiv needs a positive divisor');

@@ -15,7 +15,7 @@ import {
   jdnToJalali,
 } from './jalali';
 import { persianPad2, persianSmall } from './digitTables';
-import { toPersianDigits } from './numbers';
+import { formatInt, toPersianDigits } from './numbers';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
@@ -165,13 +165,9 @@ function jalaliText(d: JalaliDate, style: JalaliStyle): string {
     case JalaliStyle.monthDay:
       return small(d.day, false) + ' ' + jalaliMonthName(d.month);
     case JalaliStyle.long:
-      return (
-        small(d.day, false) + ' ' + jalaliMonthName(d.month) + ' ' + toPersianDigits(String(d.year))
-      );
+      return small(d.day, false) + ' ' + jalaliMonthName(d.month) + ' ' + formatInt(d.year);
     default:
-      return (
-        toPersianDigits(String(d.year)) + '/' + small(d.month, true) + '/' + small(d.day, true)
-      );
+      return formatInt(d.year) + '/' + small(d.month, true) + '/' + small(d.day, true);
   }
 }
 
@@ -260,6 +256,6 @@ export function formatRelative(instant: Date, now: Date = new Date()): string {
       unit = 'سال';
     }
   }
-  const count = toPersianDigits(String(n));
+  const count = formatInt(n);
   return past ? `${count} ${unit} پیش` : `تا ${count} ${unit} دیگر`;
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useBrand } from '@/theme/theme';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 
 import type { NoteTone } from '../ui/NoteCard';
 import { StatusDot } from '../ui/StatusDot';
@@ -62,10 +62,7 @@ export function CaseProgress({ status, statusLabel }: CaseProgressProps) {
         </Text>
         {ended ? null : (
           <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-            {'مرحلهٔ ' +
-              toPersianDigits(String(stage)) +
-              ' از ' +
-              toPersianDigits(String(caseStageCount))}
+            {'مرحلهٔ ' + formatInt(stage) + ' از ' + formatInt(caseStageCount)}
           </Text>
         )}
       </View>

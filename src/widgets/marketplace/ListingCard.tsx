@@ -6,7 +6,7 @@ import { Listing } from '@/api/models/listing';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { formatKm, formatModelYear, formatMoney, toPersianDigits } from '@/util/fa';
+import { formatKm, formatModelYear, formatMoney, formatInt } from '@/util/fa';
 import { bodyStatusShort, chassisStatusLabel, colorLabel } from '@/util/labels';
 
 import { dash, orDash } from '../ui/orDash';
@@ -39,7 +39,7 @@ export function listingCondition(listing: Listing): string[] {
   const chassis = attrs.chassisStatus;
   if (chassis !== null) parts.push('شاسی: ' + chassisStatusLabel(chassis));
   const months = attrs.insuranceMonthsLeft;
-  if (months > 0) parts.push('بیمه ' + toPersianDigits(String(months)) + ' ماه');
+  if (months > 0) parts.push('بیمه ' + formatInt(months) + ' ماه');
   if (listing.city) parts.push(listing.city.name);
   return parts;
 }

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AsyncValue } from '@/state/asyncValue';
-import { errorMessageOf } from '@/state/messages';
+import { errorMessageOf } from '@/util/errorText';
 import { toggleChosenSlot, visitDays, type VisitSlot } from '@/util/visitSlots';
 
 import { NoteCard } from '../ui/NoteCard';

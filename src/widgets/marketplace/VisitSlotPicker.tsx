@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 import {
   containsSlot,
   dayLabel,
@@ -46,7 +46,7 @@ export function VisitSlotPicker({ days, dayIndex, chosen, onDay, onToggle }: Vis
           <FieldGroupTitle text="بازهٔ مراجعه" />
         </View>
         <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-          {toPersianDigits(String(chosen.length)) + ' از ۳'}
+          {formatInt(chosen.length) + ' از ۳'}
         </Text>
       </View>
       <Text variant="bodySmall" style={{ color: colors.textMuted }}>

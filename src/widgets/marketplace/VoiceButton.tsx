@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Tooltip } from 'react-native-paper';
 
-import { useMessages } from '@/state/messages';
-import { useContainer } from '@/state/container';
+import type { UploadBytes } from '@/api/apiClient';
 import { useBrand } from '@/theme/theme';
+import { errorMessageOf } from '@/util/errorText';
 import { normalizeFa } from '@/util/fa';
 
-import { errorMessageOf } from '../ui/ErrorState';
 import { deleteRecording, readRecording, useVoiceRecorder } from './voice/recorder';
 
 /** A recording shorter than this many bytes holds no speech worth sending. */
@@ -18,21 +17,29 @@ export const noPermissionText = 'برای ضبط صدا، اجازهٔ میکر�
 export const tooShortText = 'چیزی شنیده نشد. دکمه را نگه دارید و بعد حرف بزنید.';
 export const emptyTranscriptText = 'چیزی شنیده نشد. دوباره بگویید یا تایپ کنید.';
 
+/** The owner's actions the button runs. */
+export interface VoiceActions {
+  /** Sends a recording; the heard text, or undefined when it failed (the action told why). */
+  readonly transcribe: (recording: UploadBytes) => Promise<string | undefined>;
+  /** Shows a short note to the member. */
+  readonly say: (text: string) => void;
+}
+
 export interface VoiceButtonProps {
   /** The recognised text, in Persian digits and letters. */
   readonly onText: (text: string) => void;
+  readonly actions: VoiceActions;
   /** Tooltip and screen-reader label. */
   readonly tooltip: string;
 }
 
 /**
- * Hold to speak, release to send: records the microphone into a temporary file, sends it for
- * transcription and hands the text to the owner. The file is removed whatever the outcome.
+ * Hold to speak, release to send: records the microphone into a temporary file, hands it to the
+ * owner's transcription action and the heard text to `onText`. The file is removed whatever the
+ * outcome.
  */
-export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
+export function VoiceButton({ onText, actions, tooltip }: VoiceButtonProps) {
   const colors = useBrand();
-  const { api } = useContainer();
-  const message = useMessages();
   const [recording, setRecording] = useState(false);
   const [uploading, setUploading] = useState(false);
   // The same flags for the async steps, which must see the latest values.
@@ -43,9 +50,11 @@ export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
   // The file being written, when the platform names it before the recording ends.
   const startedUri = useRef<string | null>(null);
   const onTextRef = useRef(onText);
+  const actionsRef = useRef(actions);
 
   useEffect(() => {
     onTextRef.current = onText;
+    actionsRef.current = actions;
     recorderRef.current = recorder;
   });
 
@@ -71,7 +80,7 @@ export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
   }, []);
 
   const say = (text: string) => {
-    if (mounted.current) message.show(text);
+    if (mounted.current) actionsRef.current.say(text);
   };
 
   const start = async () => {
@@ -117,10 +126,11 @@ export function VoiceButton({ onText, tooltip }: VoiceButtonProps) {
         say(tooShortText);
         return;
       }
-      const text = await api.ai.transcribe(recorded.body);
+      const text = await actionsRef.current.transcribe(recorded.body);
       discard();
+      // A failed call has been told by the action.
+      if (text === undefined || !mounted.current) return;
       const trimmed = text.trim();
-      if (!mounted.current) return;
       if (trimmed === '') say(emptyTranscriptText);
       else onTextRef.current(normalizeFa(trimmed));
     } catch (e) {

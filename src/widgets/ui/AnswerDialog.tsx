@@ -1,5 +1,6 @@
 // The app's dialog that asks: a title, its content, "بی‌خیال" (no) and a filled button (yes).
-// Closing it any other way (back, a tap outside) counts as no.
+// Closing it any other way (back, a tap outside) counts as no. A dialog waited for is opened
+// with `useAsk`: yes answers the question, no dismisses it (undefined).
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';

@@ -1,7 +1,7 @@
 // "Wait for a choice": a bottom sheet listing items, whose `choose` resolves with the item the
 // member tapped, or undefined when the sheet was dismissed. Render `element` once in the view.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 
 import { Sheet } from './BottomSheet';
 import { orDash } from './orDash';
+import { useAsk } from './useAsk';
 
 export interface ChoiceRequest<T> {
   readonly title: string;
@@ -20,11 +21,6 @@ export interface ChoiceRequest<T> {
   readonly testID?: string;
 }
 
-interface Pending {
-  readonly request: ChoiceRequest<unknown>;
-  readonly resolve: (item: unknown) => void;
-}
-
 export interface ChoiceHandle {
   readonly element: ReactNode;
   /** Opens the sheet; a choice already open is closed as dismissed. */
@@ -32,41 +28,14 @@ export interface ChoiceHandle {
 }
 
 export function useChoice(): ChoiceHandle {
-  const [pending, setPending] = useState<Pending | null>(null);
-  const current = useRef<Pending | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      current.current?.resolve(undefined);
-      current.current = null;
-    };
-  }, []);
-
-  const finish = useCallback((item: unknown) => {
-    const p = current.current;
-    current.current = null;
-    if (mounted.current) setPending(null);
-    p?.resolve(item);
-  }, []);
-
-  const choose = useCallback(<T,>(request: ChoiceRequest<T>): Promise<T | undefined> => {
-    current.current?.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
-      const p: Pending = {
-        request: request as ChoiceRequest<unknown>,
-        resolve: resolve as (item: unknown) => void,
-      };
-      current.current = p;
-      if (mounted.current) setPending(p);
-      else resolve(undefined);
-    });
-  }, []);
-
-  const element = pending ? (
-    <ChoiceSheetView request={pending.request} onDone={finish} key="choice-sheet" />
+  const { asking, ask, answer } = useAsk<unknown, ChoiceRequest<unknown>>();
+  const choose = useCallback(
+    <T,>(request: ChoiceRequest<T>) =>
+      ask(request as ChoiceRequest<unknown>) as Promise<T | undefined>,
+    [ask],
+  );
+  const element = asking ? (
+    <ChoiceSheetView request={asking.question} onDone={answer} key="choice-sheet" />
   ) : null;
   return { element, choose };
 }

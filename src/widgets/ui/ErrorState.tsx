@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { ApiException } from '@/api/apiException';
-import { errorMessageOf, genericErrorText } from '@/state/messages';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { errorMessageOf, genericErrorText, requestIdOf } from '@/util/errorText';
 
 export { errorMessageOf, genericErrorText };
 
@@ -17,7 +16,7 @@ export interface ErrorStateProps {
 export function ErrorState({ error, onRetry }: ErrorStateProps) {
   const colors = useBrand();
   const { outlinedButton } = useKavlonTheme().components;
-  const requestId = error instanceof ApiException ? error.requestId : undefined;
+  const requestId = requestIdOf(error);
   return (
     <View style={styles.column}>
       <MaterialIcons name="error-outline" size={40} color={colors.danger} />

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
@@ -15,11 +14,13 @@ import {
   jalaliToDateTime,
   jalaliWeekday,
   toJalali,
-  toPersianDigits,
+  formatInt,
   zonedParts,
 } from '@/util/fa';
 
-import { HourSlider } from './HourSlider';
+import { Sheet } from './BottomSheet';
+import { Slider } from './Slider';
+import { useAsk } from './useAsk';
 
 const weekHeader = ['شنبه', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'جمعه'] as const;
 export const sheetMinHour = 8;
@@ -51,7 +52,7 @@ export function initialSheetHour(initial: Date): number {
   return Math.min(sheetMaxHour, Math.max(sheetMinHour, zonedParts(initial).hour));
 }
 
-const hourText = (hour: number) => toPersianDigits(String(hour)) + ':۰۰';
+const hourText = (hour: number) => formatInt(hour) + ':۰۰';
 
 export interface JalaliDateSheetProps {
   readonly visible: boolean;
@@ -71,45 +72,10 @@ export function JalaliDateSheet({
   onConfirm,
   onDismiss,
 }: JalaliDateSheetProps) {
-  const colors = useBrand();
-  const { bottomSheet } = useKavlonTheme().components;
-  const insets = useContext(SafeAreaInsetsContext);
-  // Dragging the sheet down by its handle closes it.
-  const dragStart = useRef<number | null>(null);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.modal}>
-        <Pressable
-          testID="sheet-backdrop"
-          style={styles.backdrop}
-          onPress={onDismiss}
-          accessibilityLabel="بستن"
-        />
-        <View
-          style={[
-            styles.sheet,
-            bottomSheet.style,
-            { backgroundColor: colors.surface, paddingBottom: 16 + (insets?.bottom ?? 0) },
-          ]}
-        >
-          <View
-            style={styles.handleArea}
-            onStartShouldSetResponder={() => true}
-            onResponderGrant={(e) => {
-              dragStart.current = e.nativeEvent.pageY;
-            }}
-            onResponderRelease={(e) => {
-              const start = dragStart.current;
-              dragStart.current = null;
-              if (start !== null && e.nativeEvent.pageY - start > 80) onDismiss();
-            }}
-          >
-            <View style={[styles.handle, { backgroundColor: colors.border }]} />
-          </View>
-          {visible ? <SheetBody title={title} initial={initial} onConfirm={onConfirm} /> : null}
-        </View>
-      </View>
-    </Modal>
+    <Sheet visible={visible} onDismiss={onDismiss}>
+      {visible ? <SheetBody title={title} initial={initial} onConfirm={onConfirm} /> : null}
+    </Sheet>
   );
 }
 
@@ -157,7 +123,7 @@ function SheetBody({
           variant="bodyMedium"
           style={[styles.monthName, { color: colors.text }]}
         >
-          {jalaliMonthName(shown.month) + ' ' + toPersianDigits(String(shown.year))}
+          {jalaliMonthName(shown.month) + ' ' + formatInt(shown.year)}
         </Text>
         <IconButton
           testID="sheet-next-month"
@@ -210,7 +176,7 @@ function SheetBody({
                       selected ? brandFont(700) : null,
                     ]}
                   >
-                    {toPersianDigits(String(date.day))}
+                    {formatInt(date.day)}
                   </Text>
                 </Pressable>
               </View>
@@ -223,7 +189,7 @@ function SheetBody({
           ساعت
         </Text>
         <View style={styles.slider}>
-          <HourSlider
+          <Slider
             testID="sheet-hour"
             value={hour}
             min={sheetMinHour}
@@ -250,55 +216,27 @@ function SheetBody({
 
 /**
  * The sheet as a pending result: render `sheet` once, call `show(initial)` and await the
- * chosen instant, or null when the sheet was dismissed.
+ * chosen instant, or undefined when the sheet was dismissed.
  */
 export function useJalaliDateSheet(title?: string): {
   readonly sheet: ReactNode;
-  readonly show: (initial: Date) => Promise<Date | null>;
+  readonly show: (initial: Date) => Promise<Date | undefined>;
 } {
-  const [open, setOpen] = useState<{ initial: Date; resolve: (d: Date | null) => void } | null>(
-    null,
-  );
-  const show = useCallback(
-    (initial: Date) =>
-      new Promise<Date | null>((resolve) => {
-        setOpen((prev) => {
-          prev?.resolve(null);
-          return { initial, resolve };
-        });
-      }),
-    [],
-  );
-  const close = (result: Date | null) => {
-    open?.resolve(result);
-    setOpen(null);
-  };
+  const { asking, ask, answer, dismiss } = useAsk<Date, Date>();
   const sheet = (
     <JalaliDateSheet
-      visible={open !== null}
+      visible={asking !== null}
       title={title}
-      initial={open?.initial ?? new Date()}
-      onConfirm={(d) => close(d)}
-      onDismiss={() => close(null)}
+      initial={asking?.question ?? new Date()}
+      onConfirm={answer}
+      onDismiss={dismiss}
     />
   );
-  return { sheet, show };
+  return { sheet, show: ask };
 }
 
 const styles = StyleSheet.create({
-  modal: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: 'rgba(0,0,0,0.32)',
-  },
-  sheet: { maxHeight: '92%' },
-  handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 32, height: 4, borderRadius: 2 },
-  body: { paddingHorizontal: 16, paddingBottom: 0, alignItems: 'stretch' },
+  body: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'stretch' },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   monthName: { flex: 1, textAlign: 'center', ...brandFont(700) },
   gridRow: { flexDirection: 'row' },

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { errorMessageOf } from '@/state/messages';
+import { errorMessageOf } from '@/util/errorText';
 import type { ListPage } from '@/state/pagedList';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 
 /** current ÷ total as a whole percentage, halves away from zero. */
 export function stepPercent(current: number, total: number): number {
@@ -21,15 +21,14 @@ export interface StepProgressProps {
 export function StepProgress({ current, total, title }: StepProgressProps) {
   const colors = useBrand();
   const steps = Math.max(1, total);
-  const fa = (n: number) => toPersianDigits(String(n));
   return (
     <View style={styles.column}>
       <View style={styles.row}>
         <Text variant="labelLarge" style={[styles.title, { color: colors.primary }]}>
-          {'مرحله ' + fa(current) + ' از ' + fa(steps) + ': ' + title}
+          {'مرحله ' + formatInt(current) + ' از ' + formatInt(steps) + ': ' + title}
         </Text>
         <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-          {fa(stepPercent(current, steps)) + '٪ تکمیل'}
+          {formatInt(stepPercent(current, steps)) + '٪ تکمیل'}
         </Text>
       </View>
       <View style={styles.bars}>

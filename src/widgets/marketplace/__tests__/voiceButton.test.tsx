@@ -3,10 +3,17 @@ import type { ReactElement } from 'react';
 
 import { ApiException } from '@/api/apiException';
 
-import { VoiceButton, emptyTranscriptText, noPermissionText, tooShortText } from '../VoiceButton';
-import { genericErrorText } from '../../ui/ErrorState';
+import {
+  VoiceButton,
+  emptyTranscriptText,
+  noPermissionText,
+  tooShortText,
+  type VoiceButtonProps,
+} from '../VoiceButton';
 import { makeContainer } from '@/testing/container';
+import { useVoiceTranscription } from '@/state/assistantChat';
 import { renderWith } from '@/testing';
+import { genericErrorText } from '@/util/errorText';
 
 // The device seam, replaced: a recorder that "records" a file of a chosen size.
 const mockDevice = {
@@ -60,6 +67,11 @@ jest.mock('../voice/recorder', () => {
 // The facade, replaced: only the transcription call is used.
 const transcribe = jest.fn<Promise<string>, [unknown]>();
 
+// The button as the assistant wires it: the transcription action and the message host of state.
+function Wired(props: Omit<VoiceButtonProps, 'actions'>) {
+  return <VoiceButton {...props} actions={useVoiceTranscription()} />;
+}
+
 function renderButton(ui: ReactElement) {
   const container = makeContainer({ ai: { transcribe: (body: unknown) => transcribe(body) } });
   return renderWith(container, ui);
@@ -96,7 +108,7 @@ describe('VoiceButton', () => {
   it('sends a recording, hands over the normalised text and deletes the file', async () => {
     transcribe.mockResolvedValue('  پژو 206 مدل 1398 يك  ');
     const onText = jest.fn();
-    renderButton(<VoiceButton onText={onText} tooltip="نگه دارید و حرف بزنید" />);
+    renderButton(<Wired onText={onText} tooltip="نگه دارید و حرف بزنید" />);
     await act(async () => {
       fireEvent(button(), 'longPress');
     });
@@ -119,7 +131,7 @@ describe('VoiceButton', () => {
     mockDevice.size = size;
     transcribe.mockResolvedValue('سلام');
     const onText = jest.fn();
-    renderButton(<VoiceButton onText={onText} tooltip="t" />);
+    renderButton(<Wired onText={onText} tooltip="t" />);
     await holdAndRelease();
     expect(transcribe).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(onText).toHaveBeenCalledTimes(sent ? 1 : 0);
@@ -139,7 +151,7 @@ describe('VoiceButton', () => {
     async (_name, error, text) => {
       transcribe.mockRejectedValue(error());
       const onText = jest.fn();
-      renderButton(<VoiceButton onText={onText} tooltip="t" />);
+      renderButton(<Wired onText={onText} tooltip="t" />);
       await holdAndRelease();
       expect(shown(text)).not.toBeNull();
       expect(onText).not.toHaveBeenCalled();
@@ -151,7 +163,7 @@ describe('VoiceButton', () => {
   it('treats a blank transcript as nothing heard', async () => {
     transcribe.mockResolvedValue('   ');
     const onText = jest.fn();
-    renderButton(<VoiceButton onText={onText} tooltip="t" />);
+    renderButton(<Wired onText={onText} tooltip="t" />);
     await holdAndRelease();
     expect(shown(emptyTranscriptText)).not.toBeNull();
     expect(onText).not.toHaveBeenCalled();
@@ -160,7 +172,7 @@ describe('VoiceButton', () => {
 
   it('asks for the microphone and records nothing without it', async () => {
     mockDevice.granted = false;
-    renderButton(<VoiceButton onText={jest.fn()} tooltip="t" />);
+    renderButton(<Wired onText={jest.fn()} tooltip="t" />);
     await holdAndRelease();
     expect(shown(noPermissionText)).not.toBeNull();
     expect(mockDevice.started).toBe(0);
@@ -168,7 +180,7 @@ describe('VoiceButton', () => {
   });
 
   it('a short tap with nothing recording does nothing', async () => {
-    renderButton(<VoiceButton onText={jest.fn()} tooltip="t" />);
+    renderButton(<Wired onText={jest.fn()} tooltip="t" />);
     await act(async () => {
       fireEvent(button(), 'pressOut');
     });
@@ -182,7 +194,7 @@ describe('VoiceButton', () => {
     mockDevice.startGate = new Promise((resolve) => (open = resolve));
     transcribe.mockResolvedValue('سلام');
     const onText = jest.fn();
-    renderButton(<VoiceButton onText={onText} tooltip="t" />);
+    renderButton(<Wired onText={onText} tooltip="t" />);
     await act(async () => {
       fireEvent(button(), 'longPress');
       fireEvent(button(), 'pressOut');
@@ -206,7 +218,7 @@ describe('VoiceButton', () => {
     'closing while recording drops the recording and its file (%s)',
     async (_name, addressAtStart, failStop) => {
       mockDevice.addressAtStart = addressAtStart;
-      renderButton(<VoiceButton onText={jest.fn()} tooltip="t" />);
+      renderButton(<Wired onText={jest.fn()} tooltip="t" />);
       await act(async () => {
         fireEvent(button(), 'longPress');
       });
@@ -222,7 +234,7 @@ describe('VoiceButton', () => {
 
   it('deletes a file named at the start even when stopping fails', async () => {
     mockDevice.addressAtStart = true;
-    renderButton(<VoiceButton onText={jest.fn()} tooltip="t" />);
+    renderButton(<Wired onText={jest.fn()} tooltip="t" />);
     await act(async () => {
       fireEvent(button(), 'longPress');
     });
@@ -239,7 +251,7 @@ describe('VoiceButton', () => {
     let answer!: (t: string) => void;
     transcribe.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const onText = jest.fn();
-    renderButton(<VoiceButton onText={onText} tooltip="t" />);
+    renderButton(<Wired onText={onText} tooltip="t" />);
     await holdAndRelease();
     expect(screen.getByTestId('voice-uploading')).toBeTruthy();
     screen.unmount();
@@ -251,7 +263,7 @@ describe('VoiceButton', () => {
   });
 
   it('is announced as a button with its tooltip', () => {
-    renderButton(<VoiceButton onText={jest.fn()} tooltip="نگه دارید و حرف بزنید" />);
+    renderButton(<Wired onText={jest.fn()} tooltip="نگه دارید و حرف بزنید" />);
     expect(screen.getByRole('button', { name: 'نگه دارید و حرف بزنید' })).toBeTruthy();
   });
 });

@@ -109,7 +109,7 @@ describe('JalaliDateSheet', () => {
 });
 
 describe('useJalaliDateSheet', () => {
-  function Host({ onResult }: { onResult: (d: Date | null) => void }) {
+  function Host({ onResult }: { onResult: (d: Date | undefined) => void }) {
     const { sheet, show } = useJalaliDateSheet();
     return (
       <>
@@ -121,7 +121,7 @@ describe('useJalaliDateSheet', () => {
     );
   }
 
-  it('resolves with the instant on confirm and with null on dismissal', async () => {
+  it('resolves with the instant on confirm and with undefined on dismissal', async () => {
     const onResult = jest.fn();
     renderThemed(<Host onResult={onResult} />);
     fireEvent.press(screen.getByTestId('open'));
@@ -133,6 +133,6 @@ describe('useJalaliDateSheet', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('sheet-backdrop'));
     });
-    expect(onResult).toHaveBeenLastCalledWith(null);
+    expect(onResult).toHaveBeenLastCalledWith(undefined);
   });
 });

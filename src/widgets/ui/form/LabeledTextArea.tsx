@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { toPersianDigits } from '@/util/fa';
+import { formatInt } from '@/util/fa';
 
 import { FieldLabel } from '../FieldLabel';
 import { fieldStyles } from './fieldStyles';
@@ -26,7 +26,7 @@ export interface LabeledTextAreaProps {
 
 /** The counter's text: characters typed, of the limit, in Persian digits. */
 export function counterText(length: number, maxLength: number): string {
-  return toPersianDigits(String(length) + ' / ' + String(maxLength));
+  return formatInt(length) + ' / ' + formatInt(maxLength);
 }
 
 export function LabeledTextArea({
