@@ -84,6 +84,32 @@ test.describe('the wallet', () => {
     await expect(page.getByTestId('me-profile')).toBeVisible();
   });
 
+  test('back from the gateway after paying, the wallet shows the new balance without a pull', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, '09121111111', '/me/wallet');
+    const balance = page.getByTestId('stat-cell').nth(0);
+    await expect(balance).toContainText('۳٫۸ میلیون');
+    await page.getByTestId('wallet-topup').click();
+    const gateway = page.context().waitForEvent('page');
+    await page.getByTestId('wallet-topup-preset-1000000').click();
+    const popup = await gateway;
+    await popup.waitForLoadState();
+    await popup.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(popup.getByText(fa('پرداخت انجام شد'))).toBeVisible();
+    await standin.clearRequests();
+    // Nothing is read while the member is away at the gateway.
+    await expect(balance).toContainText('۳٫۸ میلیون');
+
+    await popup.close();
+    await page.bringToFront();
+    await expect(balance).toContainText('۴٫۸ میلیون');
+    const reads = (await standin.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    expect(reads.filter((p) => p === '/me/wallet')).toHaveLength(1);
+    await expect(page.getByTestId('wallet-transaction').first()).toContainText('۱ میلیون');
+  });
+
   test('a preset chip sends ten times its toman at once', async ({ page, standin }) => {
     await signIn(page, '09121111111', '/me/wallet');
     await page.getByTestId('wallet-topup').click();
