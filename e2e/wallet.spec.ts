@@ -104,6 +104,9 @@ test.describe('the wallet', () => {
 
     await popup.close();
     await page.bringToFront();
+    // Headless Chromium keeps every page focused and visible, so bringing the app's page to the
+    // front sends none of the events a browser sends then: send the focus event it would.
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await expect(balance).toContainText('۴٫۸ میلیون');
     const reads = (await standin.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
     expect(reads.filter((p) => p === '/me/wallet')).toHaveLength(1);
