@@ -77,6 +77,7 @@ function AppraisalDialog({
         <LabeledNumberField
           label="ارزش"
           suffix="تومان"
+          money
           value={value}
           onChangeText={setValue}
           autoFocus

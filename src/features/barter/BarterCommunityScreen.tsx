@@ -91,6 +91,7 @@ function CommunityPage() {
                       <LabeledNumberField
                         label="از"
                         suffix="تومان"
+                        money
                         value={form.from}
                         onChangeText={(from) => set((f) => ({ ...f, from }))}
                         testID="community-from"
@@ -100,6 +101,7 @@ function CommunityPage() {
                       <LabeledNumberField
                         label="تا"
                         suffix="تومان"
+                        money
                         value={form.to}
                         onChangeText={(to) => set((f) => ({ ...f, to }))}
                         testID="community-to"

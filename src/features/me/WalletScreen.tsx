@@ -199,6 +199,7 @@ function AmountDialog({ onClose }: { onClose: (amount: bigint | null) => void })
         value={text}
         onChangeText={setText}
         suffix="تومان"
+        money
         autoFocus
         testID="wallet-topup-amount"
       />
