@@ -213,7 +213,7 @@ test.describe('community preferences', () => {
   test('saved untouched sends the stored bounds and no city ids', async ({ page, standin }) => {
     await openPage(page, 'community');
     await expect(page.getByTestId('community-from')).toHaveValue('۵۰۰٬۰۰۰٬۰۰۰');
-    await expect(page.getByTestId('community-to')).toHaveValue('۱۲۰۰۰۰۰۰۰۰');
+    await expect(page.getByTestId('community-to')).toHaveValue('۱٬۲۰۰٬۰۰۰٬۰۰۰');
     await expect(page.getByTestId('community-cities')).toHaveText(fa('۱ شهر انتخاب‌شده'));
     await expect(page.getByTestId('community-figures')).toBeVisible();
     await noLatinDigits(page);
