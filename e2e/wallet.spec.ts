@@ -198,27 +198,47 @@ test.describe('subscription plans', () => {
     );
   });
 
-  test('one tap buys a plan; the plan, the quota and the wallet are read again', async ({
+  test('one tap renews the plan; the plan, the quota and the wallet are read again', async ({
     page,
     standin,
   }) => {
     await signIn(page, '09121111111', '/me');
     await expect(page.getByTestId('me-wallet-balance')).toHaveText('۳٫۸ میلیون تومان');
     await page.getByText('اشتراک', { exact: true }).click();
-    const silver = page.getByTestId('plan-card').first();
-    await expect(silver).toContainText(fa('نقره‌ای', false));
+    await expect(page.getByTestId('subscription-current')).toContainText('۱۸ روز مانده');
+    const gold = page.getByTestId('plan-card').nth(1);
+    await expect(gold).toContainText(fa('طلایی', false));
     await standin.clearRequests();
-    await silver.getByTestId('plan-buy').click();
-    await expect(page.getByText(fa('طرح «نقره‌ای» فعال شد.'))).toBeVisible();
-    expect(await bodiesOf(standin, 'POST', '/me/subscription')).toEqual([{ planCode: 'silver' }]);
+    await gold.getByTestId('plan-buy').click();
+    await expect(page.getByText(fa('طرح «طلایی» فعال شد.'))).toBeVisible();
+    expect(await bodiesOf(standin, 'POST', '/me/subscription')).toEqual([{ planCode: 'gold' }]);
     const reads = async () =>
       (await standin.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
     await expect
       .poll(reads)
       .toEqual(expect.arrayContaining(['/me/subscription', '/me/listing-quota', '/me/wallet']));
     expect(await reads()).not.toContain('/subscription-plans');
+    // The renewal continues from the end of the current period.
+    await expect(page.getByTestId('subscription-current')).toContainText('۴۸ روز مانده');
     await page.getByTestId('page-back').click();
-    await expect(page.getByTestId('me-wallet-balance')).toHaveText('۳٫۵ میلیون تومان');
+    await expect(page.getByTestId('me-wallet-balance')).toHaveText('۳٫۱ میلیون تومان');
+  });
+
+  test('another plan while one is active is refused in the service’s words', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, '09121111111', '/me/subscription');
+    const silver = page.getByTestId('plan-card').first();
+    await expect(silver).toContainText(fa('نقره‌ای', false));
+    await silver.getByTestId('plan-buy').click();
+    await expect(
+      page.getByText(
+        fa('اشتراک «طلایی» هنوز فعال است؛ تا پایانش فقط همین طرح را می‌شود تمدید کرد.'),
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('subscription-current')).toContainText(fa('طلایی', false));
+    expect(await bodiesOf(standin, 'POST', '/me/subscription')).toEqual([{ planCode: 'silver' }]);
   });
 
   test('a plan the wallet cannot pay for shows the service’s refusal', async ({
