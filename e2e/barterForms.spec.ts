@@ -55,7 +55,24 @@ test.describe('new asset', () => {
     await page.getByTestId('new-asset-type').click();
     await page.getByTestId('new-asset-type-sheet-item').filter({ hasText: 'طلا و سکه' }).click();
     await page.getByTestId('new-asset-title').fill('  سکهٔ امامی، ۵ عدد  ');
-    await page.getByTestId('new-asset-value').fill('۱٬۲۰۰٬۰۰۰');
+    // Latin digits show in Persian, grouped; the caret stays after the digit it followed.
+    const value = page.getByTestId('new-asset-value');
+    await value.pressSequentially('465000000');
+    await expect(value).toHaveValue('۴۶۵٬۰۰۰٬۰۰۰');
+    const caretAt = (n: number) =>
+      value.evaluate((el, at) => (el as HTMLInputElement).setSelectionRange(at, at), n);
+    await caretAt(1);
+    await page.keyboard.type('2');
+    await expect(value).toHaveValue('۴٬۲۶۵٬۰۰۰٬۰۰۰');
+    await page.keyboard.press('Backspace');
+    await expect(value).toHaveValue('۴۶۵٬۰۰۰٬۰۰۰');
+    // A backspace over a separator takes the digit before it, and the caret stays there.
+    await caretAt(4);
+    await page.keyboard.press('Backspace');
+    await expect(value).toHaveValue('۴۶٬۰۰۰٬۰۰۰');
+    await page.keyboard.type('7');
+    await expect(value).toHaveValue('۴۶۷٬۰۰۰٬۰۰۰');
+    await value.fill('۱٬۲۰۰٬۰۰۰');
     await expect(page.getByTestId('new-asset-value-line')).toHaveText(
       fa('۱٫۲ میلیون تومان', false),
     );
@@ -192,8 +209,8 @@ test.describe('barter request', () => {
 test.describe('community preferences', () => {
   test('saved untouched sends the stored bounds and no city ids', async ({ page, standin }) => {
     await openPage(page, 'community');
-    await expect(page.getByTestId('community-from')).toHaveValue('۵۰۰۰۰۰۰۰۰');
-    await expect(page.getByTestId('community-to')).toHaveValue('۱۲۰۰۰۰۰۰۰۰');
+    await expect(page.getByTestId('community-from')).toHaveValue('۵۰۰٬۰۰۰٬۰۰۰');
+    await expect(page.getByTestId('community-to')).toHaveValue('۱٬۲۰۰٬۰۰۰٬۰۰۰');
     await expect(page.getByTestId('community-cities')).toHaveText(fa('۱ شهر انتخاب‌شده', false));
     await expect(page.getByTestId('community-figures')).toBeVisible();
     await noLatinDigits(page);

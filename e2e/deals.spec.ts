@@ -123,9 +123,9 @@ test.describe('viewing booking', () => {
     await expect(page.getByTestId('message-host')).toContainText(
       fa('درخواست ثبت شد. پس از پرداخت، کارشناس یکی از بازه‌ها را قطعی می‌کند.', false),
     );
-    // The new viewing is read with the list: the seed's five and this one.
+    // The new viewing is read with the list: the seed's five and this one, newest first.
     await expect(page.getByTestId('viewing-card')).toHaveCount(6);
-    await expect(page.getByTestId('viewing-card').last()).toContainText(
+    await expect(page.getByTestId('viewing-card').first()).toContainText(
       fa('در انتظار پرداخت', false),
     );
   });

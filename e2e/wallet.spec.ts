@@ -78,6 +78,35 @@ test.describe('the wallet', () => {
     await expect(page.getByTestId('me-profile')).toBeVisible();
   });
 
+  test('back from the gateway after paying, the wallet shows the new balance without a pull', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, '09121111111', '/me/wallet');
+    const balance = page.getByTestId('stat-cell').nth(0);
+    await expect(balance).toContainText('۳٫۸ میلیون');
+    await page.getByTestId('wallet-topup').click();
+    const gateway = page.context().waitForEvent('page');
+    await page.getByTestId('wallet-topup-preset-1000000').click();
+    const popup = await gateway;
+    await popup.waitForLoadState();
+    await popup.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(popup.getByText(fa('پرداخت انجام شد'))).toBeVisible();
+    await standin.clearRequests();
+    // Nothing is read while the member is away at the gateway.
+    await expect(balance).toContainText('۳٫۸ میلیون');
+
+    await popup.close();
+    await page.bringToFront();
+    // Headless Chromium keeps every page focused and visible, so bringing the app's page to the
+    // front sends none of the events a browser sends then: send the focus event it would.
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect(balance).toContainText('۴٫۸ میلیون');
+    const reads = (await standin.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    expect(reads.filter((p) => p === '/me/wallet')).toHaveLength(1);
+    await expect(page.getByTestId('wallet-transaction').first()).toContainText('۱ میلیون');
+  });
+
   test('a preset chip sends ten times its toman at once', async ({ page, standin }) => {
     await signIn(page, '09121111111', '/me/wallet');
     await page.getByTestId('wallet-topup').click();
@@ -163,27 +192,47 @@ test.describe('subscription plans', () => {
     );
   });
 
-  test('one tap buys a plan; the plan, the quota and the wallet are read again', async ({
+  test('one tap renews the plan; the plan, the quota and the wallet are read again', async ({
     page,
     standin,
   }) => {
     await signIn(page, '09121111111', '/me');
     await expect(page.getByTestId('me-wallet-balance')).toHaveText('۳٫۸ میلیون تومان');
     await page.getByText('اشتراک', { exact: true }).click();
-    const silver = page.getByTestId('plan-card').first();
-    await expect(silver).toContainText(fa('نقره‌ای', false));
+    await expect(page.getByTestId('subscription-current')).toContainText('۱۸ روز مانده');
+    const gold = page.getByTestId('plan-card').nth(1);
+    await expect(gold).toContainText(fa('طلایی', false));
     await standin.clearRequests();
-    await silver.getByTestId('plan-buy').click();
-    await expect(page.getByText(fa('طرح «نقره‌ای» فعال شد.'))).toBeVisible();
-    expect(await bodiesOf(standin, 'POST', '/me/subscription')).toEqual([{ planCode: 'silver' }]);
+    await gold.getByTestId('plan-buy').click();
+    await expect(page.getByText(fa('طرح «طلایی» فعال شد.'))).toBeVisible();
+    expect(await bodiesOf(standin, 'POST', '/me/subscription')).toEqual([{ planCode: 'gold' }]);
     const reads = async () =>
       (await standin.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
     await expect
       .poll(reads)
       .toEqual(expect.arrayContaining(['/me/subscription', '/me/listing-quota', '/me/wallet']));
     expect(await reads()).not.toContain('/subscription-plans');
+    // The renewal continues from the end of the current period.
+    await expect(page.getByTestId('subscription-current')).toContainText('۴۸ روز مانده');
     await page.getByTestId('page-back').click();
-    await expect(page.getByTestId('me-wallet-balance')).toHaveText('۳٫۵ میلیون تومان');
+    await expect(page.getByTestId('me-wallet-balance')).toHaveText('۳٫۱ میلیون تومان');
+  });
+
+  test('another plan while one is active is refused in the service’s words', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, '09121111111', '/me/subscription');
+    const silver = page.getByTestId('plan-card').first();
+    await expect(silver).toContainText(fa('نقره‌ای', false));
+    await silver.getByTestId('plan-buy').click();
+    await expect(
+      page.getByText(
+        fa('اشتراک «طلایی» هنوز فعال است؛ تا پایانش فقط همین طرح را می‌شود تمدید کرد.'),
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('subscription-current')).toContainText(fa('طلایی', false));
+    expect(await bodiesOf(standin, 'POST', '/me/subscription')).toEqual([{ planCode: 'silver' }]);
   });
 
   test('a plan the wallet cannot pay for shows the service’s refusal', async ({

@@ -25,11 +25,6 @@ const abs = (c: Context<Env>, u: string | null) =>
 
 export const cityName = (id: string) => seedCities.find((x) => x.id === id)?.name ?? null;
 
-export function negate(rials: string): string {
-  if (rials === '0') return rials;
-  return rials.startsWith('-') ? rials.slice(1) : `-${rials}`;
-}
-
 export function partyExpert(
   state: StandinState,
   expertId: string | null,
@@ -141,10 +136,21 @@ const assetsOf = (state: StandinState, ids: string[]) => {
   return ids.flatMap((id) => all.filter((a) => a.id === id));
 };
 
-/** Net difference for the viewer: for party B the sign turns; others see party A's view. */
-function netFor(k: CaseRec, role: string | null): string {
-  const net = (BigInt(k.grossDiffRials) - BigInt(k.transferCostsRials)).toString();
-  return role === 'party_b' ? negate(net) : net;
+const sideValue = (state: StandinState, ids: string[]) =>
+  assetsOf(state, ids).reduce((sum, a) => sum + BigInt(valueOf(a)), 0n);
+
+/**
+ * A case's difference for the viewer, from the values its side lists show: the gross is the
+ * other side's value less the viewer's own (positive: the viewer pays it; negative: the viewer
+ * receives it). The paying side also bears the transfer costs, so its net is the gross with the
+ * costs added; the receiving side nets the gross. Anyone without a side sees party A's view.
+ */
+function moneyFor(state: StandinState, k: CaseRec, role: string | null) {
+  const mineIsB = role === 'party_b';
+  const gross =
+    sideValue(state, mineIsB ? k.sideA : k.sideB) - sideValue(state, mineIsB ? k.sideB : k.sideA);
+  const net = gross > 0n ? gross + BigInt(k.transferCostsRials) : gross;
+  return { gross: gross.toString(), net: net.toString() };
 }
 
 export function caseSummary(c: Context<Env>, state: StandinState, k: CaseRec, role: string | null) {
@@ -154,7 +160,7 @@ export function caseSummary(c: Context<Env>, state: StandinState, k: CaseRec, ro
     type: 'barter',
     status: k.status,
     statusLabel: caseStatusLabels[k.status] ?? k.status,
-    netDiffRials: netFor(k, role),
+    netDiffRials: moneyFor(state, k, role).net,
     myRole: role ?? 'observer',
     sideA: assetsOf(state, k.sideA).map((a) => sideItem(c, a)),
     sideB: assetsOf(state, k.sideB).map((a) => sideItem(c, a)),
@@ -167,7 +173,7 @@ export function caseDetail(c: Context<Env>, state: StandinState, k: CaseRec, rol
   const mineIsB = role === 'party_b';
   const [mySide, otherSide] = mineIsB ? [k.sideB, k.sideA] : [k.sideA, k.sideB];
   const [myExpert, otherExpert] = mineIsB ? [k.expertB, k.expertA] : [k.expertA, k.expertB];
-  const gross = mineIsB ? negate(k.grossDiffRials) : k.grossDiffRials;
+  const money = moneyFor(state, k, role);
   const [myCard, otherCard] = mineIsB
     ? [k.expertCards?.b, k.expertCards?.a]
     : [k.expertCards?.a, k.expertCards?.b];
@@ -178,9 +184,9 @@ export function caseDetail(c: Context<Env>, state: StandinState, k: CaseRec, rol
     status: k.status,
     statusLabel: caseStatusLabels[k.status] ?? k.status,
     myRole: role,
-    grossDiffRials: gross,
+    grossDiffRials: money.gross,
     transferCostsRials: k.transferCostsRials,
-    netDiffRials: netFor(k, role),
+    netDiffRials: money.net,
     mySide: assetsOf(state, mySide).map((a) => sideItem(c, a)),
     otherSide: assetsOf(state, otherSide).map((a) => sideItem(c, a)),
     myExpert: myCard ?? partyExpert(state, myExpert, myExpert ? k.createdAt : null),

@@ -52,3 +52,8 @@ export function page<T>(items: readonly T[], cursor: string | undefined, limit: 
     start + size < items.length ? Buffer.from(String(start + size)).toString('base64url') : null;
   return { items: slice, nextCursor: next };
 }
+
+/** A member's own records as a real service lists them: the newest first (stable for ties). */
+export function newestFirst<T extends { createdAt: string }>(items: readonly T[]): T[] {
+  return [...items].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}

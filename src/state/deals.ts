@@ -17,6 +17,7 @@ import { useAction } from './actions';
 import { type Container, useContainer } from './core';
 import { errorMessageOf, genericErrorText, useMessages } from './messages';
 import type { Invalidatable } from './readProvider';
+import { markPaymentHandedOff } from './paymentReturn';
 import { useShown } from './shown';
 import { keyedProvider, readProvider, textKey } from './readProvider';
 
@@ -93,6 +94,7 @@ export async function orderAndPay<I>(
       return { kind: 'failed', message: genericErrorText, orderId };
     }
     const opened = await openInBrowser(start.redirectUrl);
+    if (opened) markPaymentHandedOff(c);
     def.list.invalidate(c);
     return opened ? { kind: 'opened', orderId } : { kind: 'notOpened', orderId };
   } catch (error) {

@@ -1,11 +1,13 @@
 // The wallet and its transactions (reads), and its one write: a top-up through the external
 // payment gateway. The service starts the payment and names the gateway page; the app opens it
-// in the browser and follows nothing further: the member comes back and pulls the wallet to see
-// what the service settled.
+// in the browser and follows nothing further: when the member comes back to the app, the wallet
+// is read again (paymentReturn.ts).
 import { tomanToRials } from '@/util/fa';
 import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
 
 import { useAction } from './actions';
+import { useContainer } from './core';
+import { markPaymentHandedOff } from './paymentReturn';
 import { readProvider } from './readProvider';
 
 export const walletProvider = readProvider({
@@ -42,15 +44,19 @@ let topUpCalls = 0;
  * own: the page has no busy state, so a second one may start while the first is on its way.
  */
 export function useTopUp() {
+  const c = useContainer();
   return useAction({
     run: async (api, toman: bigint) => {
       const started = await api.payments.start('wallet_topup', {
         amountRials: tomanToRials(toman).toString(),
       });
       if (!isWebAddress(started.redirectUrl)) throw new NotAGatewayAddress();
-      return openInBrowser(started.redirectUrl);
+      const opened = await openInBrowser(started.redirectUrl);
+      if (opened) markPaymentHandedOff(c);
+      return opened;
     },
-    // Nothing is stale yet: the payment settles at the gateway, after the member left the app.
+    // Nothing is stale yet: the payment settles at the gateway, after the member left the app;
+    // the return from there reads the wallet again.
     success: (opened, _toman) => (opened ? topUpOpenedText : gatewayNotOpenedText),
     key: (_toman) => String((topUpCalls += 1)),
   });

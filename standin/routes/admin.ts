@@ -242,17 +242,20 @@ export function registerAdmin(api: Hono<Env>, state: StandinState): void {
   api.get('/admin/commissions', (c) => {
     const user = gate(c);
     if (user instanceof Response) return user;
+    // The commissions still owed: a settled one has nothing left to settle.
     return c.json(
-      barterOf(state).commissions.map((x) => ({
-        id: x.id,
-        caseCode: x.caseCode,
-        expertName: nameOf(state, x.expertId),
-        amountRials: x.amountRials,
-        netRials: x.netRials,
-        note: x.note,
-        status: x.status,
-        statusLabel: commissionStatusLabels[x.status] ?? x.status,
-      })),
+      barterOf(state)
+        .commissions.filter((x) => x.status !== 'settled')
+        .map((x) => ({
+          id: x.id,
+          caseCode: x.caseCode,
+          expertName: nameOf(state, x.expertId),
+          amountRials: x.amountRials,
+          netRials: x.netRials,
+          note: x.note,
+          status: x.status,
+          statusLabel: commissionStatusLabels[x.status] ?? x.status,
+        })),
     );
   });
 

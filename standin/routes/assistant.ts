@@ -9,7 +9,9 @@ import { token } from '../state';
 // The AI assistant, played by a few rules over the seed listings: it reads a budget, a make,
 // a gearbox and the wish to swap from the question, and answers with a text, up to three
 // listings (each with a reason and a weak point), quick replies and action buttons. A thread
-// remembers what was asked, so "cheaper" or "automatic only" narrow the last search.
+// remembers what was asked, so "cheaper" or "automatic only" narrow the last search. A request
+// to compare named cars (the compare page's hand-off) is answered about those cars alone and
+// leaves the remembered search as it was: their makes do not narrow later questions.
 
 interface Wish {
   maxRials: bigint | null;
@@ -143,6 +145,49 @@ function matching(state: StandinState, w: Wish): WireListing[] {
 
 const chips = (labels: string[]) => labels.map((label) => ({ label, value: label }));
 
+/** How far under its market middle a listing is priced, in thousandths (higher is better). */
+function bargainOf(l: WireListing): bigint {
+  const price = l.priceRials ? BigInt(l.priceRials) : null;
+  const mid = typeof l.marketMidRials === 'string' ? BigInt(l.marketMidRials) : null;
+  return price !== null && mid !== null && mid > 0n ? ((mid - price) * 1000n) / mid : -1000n;
+}
+
+/** The answer to "compare these cars", about the published listings the question names. */
+function comparison(
+  c: Context<Env>,
+  state: StandinState,
+  thread: ThreadRec,
+  text: string,
+): Answer | null {
+  const seen = new Set<string>();
+  const named = state.listings.filter((l) => {
+    if (l.status !== 'published' || seen.has(l.title)) return false;
+    if (!text.includes(latinDigits(l.title))) return false;
+    seen.add(l.title);
+    return true;
+  });
+  if (named.length === 0) return null;
+  const ranked = [...named].sort((a, b) => {
+    const d = bargainOf(b) - bargainOf(a);
+    return d === 0n ? a.mileageKm - b.mileageKm : d > 0n ? 1 : -1;
+  });
+  const best = ranked[0]!;
+  thread.lastPrices = named.flatMap((l) => (l.priceRials ? [BigInt(l.priceRials)] : []));
+  const content =
+    named.length === 1
+      ? `«${best.title}» را پیدا کردم: ${reasonOf(best)} ولی ${weaknessOf(best)}`
+      : `از این ${fa(named.length)} خودرو، «${best.title}» برای خرید بهتر است: ${reasonOf(best)} نقطهٔ ضعفش: ${weaknessOf(best)}`;
+  return {
+    content,
+    suggestions: ranked.slice(0, 3).map((l) => suggestion(c, l)),
+    chips: chips(['ارزان‌تر هم هست؟', 'زیر ۸۰۰ میلیون چی بخرم؟']),
+    actions: [
+      { kind: 'view_listing', label: 'دیدن آگهی پیشنهادی', listingId: best.id },
+      { kind: 'compare', label: 'مقایسه', href: '/compare' },
+    ],
+  };
+}
+
 function answer(c: Context<Env>, state: StandinState, thread: ThreadRec, raw: string): Answer {
   const text = latinDigits(raw);
   thread.turns += 1;
@@ -172,6 +217,10 @@ function answer(c: Context<Env>, state: StandinState, thread: ThreadRec, raw: st
       chips: chips(['زیر ۸۰۰ میلیون چی بخرم؟']),
       actions: [{ kind: 'open_search', label: 'قیمت روز', href: '/price-check' }],
     };
+  }
+  if (/مقایسه/.test(text)) {
+    const compared = comparison(c, state, thread, text);
+    if (compared) return compared;
   }
   updateWish(thread, text);
   const found = matching(state, thread.wish);

@@ -74,7 +74,6 @@ export function registerBarter(api: Hono<Env>, state: StandinState): void {
       sideB: offered.map((a) => a.id),
       expertA: mine.expertId,
       expertB: offered[0]?.expertId ?? null,
-      grossDiffRials: m.diffForMeRials,
       transferCostsRials: '60000000',
       timeline: [
         { id: `ev-${data.next}`, type: 'case_opened', actorRole: 'party_a', createdAt: now },

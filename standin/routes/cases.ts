@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { caseDetail, caseSummary, roleIn, wireAppraisal } from '../barterWire';
-import { apiError, type Env } from '../http';
+import { apiError, newestFirst, type Env } from '../http';
 import { signedIn } from '../roles';
 import { barterOf, type CaseRec } from '../seed/barter';
 import type { StandinState } from '../state';
@@ -41,7 +41,7 @@ export function registerCases(api: Hono<Env>, state: StandinState): void {
   api.get('/cases', (c) => {
     const user = signedIn(c, state);
     if (user instanceof Response) return user;
-    const mine = barterOf(state).cases.flatMap((k) => {
+    const mine = newestFirst(barterOf(state).cases).flatMap((k) => {
       const role = roleIn(k, user);
       // Admins see every case in their console, not in their own list.
       return role && role !== 'operator' ? [caseSummary(c, state, k, role)] : [];

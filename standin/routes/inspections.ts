@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { apiError, jsonBody, type Env } from '../http';
+import { apiError, jsonBody, newestFirst, type Env } from '../http';
 import { invalid, signedIn } from '../roles';
 import {
   dealsOf,
@@ -90,9 +90,9 @@ export function registerInspections(api: Hono<Env>, state: StandinState): void {
     const user = signedIn(c, state);
     if (user instanceof Response) return user;
     return c.json(
-      dealsOf(state)
-        .inspections.filter((o) => o.memberId === user.id)
-        .map((o) => wireInspection(state, o)),
+      newestFirst(dealsOf(state).inspections.filter((o) => o.memberId === user.id)).map((o) =>
+        wireInspection(state, o),
+      ),
     );
   });
 }

@@ -164,17 +164,31 @@ export function registerSubscription(api: Hono<Env>, state: StandinState): void 
     if (available < price) {
       return apiError(c, 409, 'insufficient_funds', 'موجودی کیف پول برای این طرح کافی نیست.');
     }
+    // While a plan is active only that plan is sold again, as a renewal: the bought plan is
+    // always the current one afterwards.
+    const current = currentOf(state, user.id);
+    if (current && current.plan.code !== plan.code) {
+      return apiError(
+        c,
+        409,
+        'conflict',
+        `اشتراک «${current.plan.name}» هنوز فعال است؛ تا پایانش فقط همین طرح را می‌شود تمدید کرد.`,
+      );
+    }
     addWalletEntry(state, user.id, 'subscription', -price, `طرح ${plan.name}`);
     const list = d.held.get(user.id) ?? [];
-    // A renewal continues from the end of the current period, so no day is lost.
-    const current = currentOf(state, user.id);
-    const start = current ? current.held.endsAt : Date.now();
-    list.push({
-      id: `sub-${list.length + 10}-${user.id}`,
-      planCode,
-      startsAt: current ? start : start - 1,
-      endsAt: start + plan.periodDays * DAY,
-    });
+    if (current) {
+      // A renewal continues from the end of the current period, so no day is lost.
+      current.held.endsAt += plan.periodDays * DAY;
+    } else {
+      const now = Date.now();
+      list.push({
+        id: `sub-${list.length + 10}-${user.id}`,
+        planCode,
+        startsAt: now - 1,
+        endsAt: now + plan.periodDays * DAY,
+      });
+    }
     d.held.set(user.id, list);
     return c.json(view(state, user.id));
   });

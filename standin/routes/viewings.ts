@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import { apiError, jsonBody, type Env } from '../http';
+import { apiError, jsonBody, newestFirst, type Env } from '../http';
 import { invalid, isoInstant, signedIn } from '../roles';
 import {
   dealsOf,
@@ -118,9 +118,11 @@ export function registerViewings(api: Hono<Env>, state: StandinState): void {
     if (user instanceof Response) return user;
     const status = c.req.query('status');
     return c.json(
-      dealsOf(state)
-        .viewings.filter((v) => v.buyerId === user.id && (!status || v.status === status))
-        .map((v) => wireViewing(c, state, v, true)),
+      newestFirst(
+        dealsOf(state).viewings.filter(
+          (v) => v.buyerId === user.id && (!status || v.status === status),
+        ),
+      ).map((v) => wireViewing(c, state, v, true)),
     );
   });
 }

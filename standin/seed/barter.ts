@@ -51,8 +51,7 @@ export interface CaseRec {
   sideB: string[];
   expertA: string | null;
   expertB: string | null;
-  /** Signed, for party A. */
-  grossDiffRials: string;
+  /** The difference itself follows from the sides' values (see barterWire.ts). */
   transferCostsRials: string;
   timeline: { id: string; type: string; actorRole: string; createdAt: string }[];
   meetingDeadline: string | null;
@@ -453,7 +452,6 @@ export function barterOf(state: StandinState): Barter {
         sideB: ['ot-1'],
         expertA: 'u-expert',
         expertB: null,
-        grossDiffRials: '-5400000000',
         transferCostsRials: '120000000',
         timeline: [
           event('ev-1', 'case_opened', 'party_a', -72),
@@ -478,7 +476,6 @@ export function barterOf(state: StandinState): Barter {
         sideB: ['as-5'],
         expertA: 'u-expert',
         expertB: 'u-expert',
-        grossDiffRials: '10400000000',
         transferCostsRials: '180000000',
         timeline: [
           event('ev-4', 'case_opened', 'party_a', -240),
@@ -511,7 +508,6 @@ export function barterOf(state: StandinState): Barter {
         sideB: ['ot-7'],
         expertA: null,
         expertB: 'u-expert',
-        grossDiffRials: '300000000',
         transferCostsRials: '40000000',
         timeline: [event('ev-7', 'case_opened', 'party_a', -24 * 16)],
         meetingDeadline: at(-24 * 9),
@@ -613,7 +609,6 @@ export function barterOf(state: StandinState): Barter {
         sideB: ['ot-32'],
         expertA: null,
         expertB: null,
-        grossDiffRials: '1600000000',
         transferCostsRials: '50000000',
         timeline: [event('ev-31', 'case_opened', 'party_a', -24 * 40)],
         meetingDeadline: null,
@@ -635,7 +630,6 @@ export function barterOf(state: StandinState): Barter {
         sideB: [],
         expertA: null,
         expertB: null,
-        grossDiffRials: '0',
         transferCostsRials: '0',
         timeline: [],
         meetingDeadline: null,

@@ -183,7 +183,7 @@ export function dealsOf(state: StandinState): Deals {
         note: null,
         meeting: null,
         buyerCode: '1157',
-        createdAt: ago(2),
+        createdAt: ago(40),
       },
       {
         id: 'vw-4',
@@ -312,7 +312,7 @@ export function dealsOf(state: StandinState): Deals {
         note: null,
         scheduledAt: null,
         averageScore: null,
-        createdAt: ago(12),
+        createdAt: ago(32),
       },
       {
         id: 'io-6',
@@ -328,7 +328,7 @@ export function dealsOf(state: StandinState): Deals {
         note: null,
         scheduledAt: window(-4, 9).start,
         averageScore: 7.25,
-        createdAt: ago(120),
+        createdAt: ago(44),
       },
       {
         id: 'io-7',

@@ -163,8 +163,8 @@ describe('cases', () => {
     expect(cases.map((k) => [k.code, k.myRole])).toEqual([
       [1203, 'party_a'],
       [1217, 'party_b'],
-      [1225, 'observer'],
       [1231, 'observer'],
+      [1225, 'observer'],
     ]);
   });
 
@@ -173,9 +173,10 @@ describe('cases', () => {
     expect(k).toMatchObject({
       code: 1203,
       myRole: 'party_a',
-      grossDiffRials: '-5400000000',
+      // The other side's 940 million less the member's 430: the member pays it, and the costs.
+      grossDiffRials: '5100000000',
       transferCostsRials: '120000000',
-      netDiffRials: '-5520000000',
+      netDiffRials: '5220000000',
       otherExpert: null,
       conversationId: 'cv-case-1',
       incomplete: true,

@@ -94,11 +94,12 @@ describe('subscription and garage', () => {
   });
 
   it('buys a plan with exactly the plan code', async () => {
-    const after = await member.api.subscription.purchase('silver');
+    const after = await member.api.subscription.purchase('gold');
     const seen = lastSeen(standin, 'POST', '/me/subscription');
-    expect(bodyOf(seen)).toEqual({ planCode: 'silver' });
-    // A renewal starts after the current period: the current plan stays.
+    expect(bodyOf(seen)).toEqual({ planCode: 'gold' });
+    // A renewal continues the current plan from the end of its period.
     expect(after.current?.plan.code).toBe('gold');
+    expect(after.current?.daysLeft).toBe(48);
   });
 
   it('a member without a plan has the free quota, and a purchase without funds fails', async () => {

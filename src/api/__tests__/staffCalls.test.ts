@@ -201,7 +201,8 @@ describe('admin console', () => {
 
     expect((await api.admin.reports()).find((r) => r.id === 'rp-1')?.status).toBe('resolved');
     expect(await api.admin.verifications()).toEqual([]);
-    expect((await api.admin.commissions())[0]?.status).toBe('settled');
+    // Only commissions still owed are listed: the one settled is gone.
+    expect(await api.admin.commissions()).toEqual([]);
     const users = await api.admin.users();
     expect(users.find((u) => u.id === 'u-cand-2')?.roles).toEqual(['inspector']);
   });

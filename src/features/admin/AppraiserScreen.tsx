@@ -76,6 +76,7 @@ function AppraisalDialog({
         <LabeledNumberField
           label="ارزش"
           suffix="تومان"
+          money
           value={value}
           onChangeText={setValue}
           autoFocus

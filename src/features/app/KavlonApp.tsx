@@ -16,6 +16,7 @@ import {
   useThemeTransition,
 } from '@/theme/theme';
 import { isDarkMode, useThemeMode } from '@/theme/themeMode';
+import { usePaymentReturns } from '@/state/paymentReturn';
 import { MessageHost } from '@/shell/MessageHost';
 import { SplashGate } from '@/shell/Splash';
 
@@ -29,6 +30,8 @@ export function KavlonApp({ children }: { children?: ReactNode }) {
   const light = useMemo(() => buildLightTheme(), []);
   const dark = useMemo(() => buildDarkTheme(), []);
   const theme = useThemeTransition(isDarkMode(mode, scheme) ? dark : light);
+  // Back from the payment gateway, what the payment changed is read again.
+  usePaymentReturns();
   return (
     <PaperProvider theme={theme}>
       <PageWrapper>{children}</PageWrapper>

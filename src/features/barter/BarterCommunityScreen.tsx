@@ -94,6 +94,7 @@ function CommunityPage() {
                       <LabeledNumberField
                         label="از"
                         suffix="تومان"
+                        money
                         value={form.from}
                         onChangeText={(from) => set((f) => ({ ...f, from }))}
                         testID="community-from"
@@ -103,6 +104,7 @@ function CommunityPage() {
                       <LabeledNumberField
                         label="تا"
                         suffix="تومان"
+                        money
                         value={form.to}
                         onChangeText={(to) => set((f) => ({ ...f, to }))}
                         testID="community-to"

@@ -114,6 +114,7 @@ function NewAssetForm() {
           <LabeledNumberField
             label="ارزشی که خودتان اعلام می‌کنید"
             suffix="تومان"
+            money
             hint="اگر نمی‌دانید خالی بگذارید؛ بعداً ارزش‌گذاری می‌گیرید."
             value={fields.value}
             onChangeText={(t) => set('value', t)}

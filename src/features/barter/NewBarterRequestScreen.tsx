@@ -148,6 +148,7 @@ function RequestForm() {
             <LabeledNumberField
               label="حداکثر نقدی که سر می‌دهم"
               suffix="تومان"
+              money
               hint="خالی یعنی حاضر نیستید پول اضافه بدهید."
               value={maxPay}
               onChangeText={setMaxPay}

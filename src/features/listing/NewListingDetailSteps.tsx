@@ -165,6 +165,7 @@ export function PriceStep({ fields, set }: StepProps) {
           label="قیمت"
           required
           suffix="تومان"
+          money
           hint="به تومان بنویسید، نه ریال."
           value={fields.price}
           onChangeText={(t) => set('price', t)}

@@ -17,6 +17,7 @@ export interface PickedPhoto {
   release(): void;
 }
 
+/** The one JPEG compression a photo goes through, when it is re-encoded below. */
 export const jpegQuality = 0.88;
 
 /** The picture could not be read (a format the platform cannot decode, a camera refused, ...). */
@@ -37,7 +38,8 @@ export async function pickPhoto(
   const options: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
-    quality: jpegQuality,
+    // Full quality: the re-encode below compresses once, so the picture is not compressed twice.
+    quality: 1,
     exif: false,
   };
   let picked: ImagePicker.ImagePickerResult;

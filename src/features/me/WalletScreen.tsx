@@ -173,6 +173,7 @@ function AmountDialog({ onClose }: { onClose: (amount: bigint | undefined) => vo
         value={text}
         onChangeText={setText}
         suffix="تومان"
+        money
         autoFocus
         testID="wallet-topup-amount"
       />

@@ -23,6 +23,7 @@ import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatModelYear } from '@/util/fa';
 import { ErrorState } from '@/widgets/ui/ErrorState';
 import { FieldLabel } from '@/widgets/ui/FieldLabel';
+import { useNumberInput } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { PickerTile, useVehiclePickers } from '@/widgets/marketplace/VehiclePickers';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
@@ -47,6 +48,14 @@ export function PriceCheckScreen() {
   const [mileage, setMileage] = useState('');
   const [result, setResult] = useState<PriceSuggestion | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const mileageInput = useNumberInput(
+    mileage,
+    (text) => {
+      setMileage(text);
+      setResult(null);
+    },
+    false,
+  );
   const suggest = usePriceSuggestion();
   const busy = suggest.busy;
   const pickers = useVehiclePickers('price-chooser');
@@ -158,11 +167,7 @@ export function PriceCheckScreen() {
           >
             <TextInput
               testID="price-mileage"
-              value={mileage}
-              onChangeText={(text) => {
-                setMileage(text);
-                setResult(null);
-              }}
+              {...mileageInput}
               keyboardType="number-pad"
               inputMode="numeric"
               autoCorrect={false}

@@ -17,7 +17,7 @@ import { brandFont } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatToman } from '@/util/fa';
 import { FieldLabel } from '@/widgets/ui/FieldLabel';
-import { LabeledDropdown } from '@/widgets/ui/form';
+import { LabeledDropdown, useNumberInput } from '@/widgets/ui/form';
 import { Slider } from '@/widgets/ui/Slider';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
@@ -54,6 +54,7 @@ export function InstalmentTab() {
   const assets = useRead(assetsProvider);
   const [priceText, setPriceText] = useState(initialPriceText);
   const [downText, setDownText] = useState(initialDownText);
+  const downInput = useNumberInput(downText, setDownText, true);
   const [months, setMonths] = useState<number>(initialMonths);
   const [rate, setRate] = useState<number>(initialRate);
   const [assetId, setAssetId] = useState<string | undefined>(undefined);
@@ -95,8 +96,7 @@ export function InstalmentTab() {
         >
           <TextInput
             testID="instalment-down"
-            value={downText}
-            onChangeText={setDownText}
+            {...downInput}
             keyboardType="number-pad"
             inputMode="numeric"
             accessibilityLabel="مبلغ پیش‌پرداخت"

@@ -81,6 +81,7 @@ export function AmountCard({
         value={value}
         onChangeText={onChangeText}
         suffix="تومان"
+        money
         required
         testID={testID}
       />

@@ -1,6 +1,7 @@
 // The app's modal bottom sheet: as tall as its content (a list of choices), or draggable (a filter
 // editor between a quarter and the full height, opening at nine tenths). Both close when
-// dragged away, tapped outside or closed with back.
+// dragged away, tapped outside or closed with back. While the keyboard is shown the sheet rises
+// above it, so a field in any sheet and the buttons under it stay in view.
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
@@ -14,6 +15,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrand, useKavlonTheme } from '@/theme/theme';
+
+import { useKeyboardHeight } from './keyboardHeight';
 
 /** Heights of a draggable sheet, as fractions of the room inside the safe area. */
 export interface SheetSizing {
@@ -33,12 +36,16 @@ export interface SheetProps {
 
 /** A drag ending this far (in px) below where it started closes a sheet of fixed height. */
 const closeDrag = 80;
+/** Room kept between the sheet's content and the top of the keyboard. */
+const aboveKeyboard = 16;
 
 export function Sheet({ visible, onDismiss, sizing, children, testID }: SheetProps) {
   const colors = useBrand();
   const { bottomSheet } = useKavlonTheme().components;
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const bottomInset = keyboard > 0 ? keyboard + aboveKeyboard : insets.bottom;
   const room = Math.max(1, windowHeight - insets.top);
   const [fraction, setFraction] = useState(sizing?.initial ?? 1);
   // Where the current drag started: the finger's page position and the sheet's height then.
@@ -92,7 +99,7 @@ export function Sheet({ visible, onDismiss, sizing, children, testID }: SheetPro
           style={[
             styles.sheet,
             bottomSheet.style,
-            { backgroundColor: colors.surface, paddingBottom: insets.bottom, maxHeight: room },
+            { backgroundColor: colors.surface, paddingBottom: bottomInset, maxHeight: room },
             sized,
           ]}
         >

@@ -297,7 +297,7 @@ describe('community preferences', () => {
   it('seeds once: a save reads again but leaves the form as typed', async () => {
     let answer = stored();
     const { savePreferences, stats, prefs, message } = setup(async () => answer);
-    expect((await screen.findByTestId('community-from')).props.value).toBe('۵۰۰۰۰۰');
+    expect((await screen.findByTestId('community-from')).props.value).toBe('۵۰۰٬۰۰۰');
     expect(screen.getByTestId('community-to').props.value).toBe('');
     expect(plain(screen.getByText(/شهر انتخاب/).props.children)).toBe(plain('۳ شهر انتخاب‌شده'));
     expect(selected('community-type-vehicle')).toBe(true);
@@ -316,7 +316,7 @@ describe('community preferences', () => {
     expect(plain(message() ?? '')).toBe(plain('ترجیح‌های شما ذخیره شد.'));
     await waitFor(() => expect(prefs).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(stats).toHaveBeenCalledTimes(2));
-    expect(screen.getByTestId('community-from').props.value).toBe('۵۰۰۰۰۰');
+    expect(screen.getByTestId('community-from').props.value).toBe('۵۰۰٬۰۰۰');
     expect(screen.getByTestId('community-to').props.value).toBe('۹۰۰');
     expect(selected('community-type-parts')).toBe(true);
     expect(selected('community-type-gold')).toBe(false);

@@ -73,7 +73,8 @@ describe('picking a photo', () => {
     expect(photo).not.toBeNull();
     expect(photo!.name).toMatch(/^photo-\d+\.jpg$/);
     const asked = (source === 'camera' ? camera : library).mock.calls[0]![0];
-    expect(asked).toMatchObject({ mediaTypes: ['images'], quality: 0.88 });
+    // Picked at full quality and compressed once, by the re-encode.
+    expect(asked).toMatchObject({ mediaTypes: ['images'], quality: 1 });
     const resizes = [...first.context.resize.mock.calls, ...second.context.resize.mock.calls];
     expect(resizes).toEqual(resizedTo === null ? [] : [[{ width: resizedTo }]]);
     const saved = pickedWidth <= 0 ? second.image : first.image;

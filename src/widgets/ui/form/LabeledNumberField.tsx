@@ -1,5 +1,6 @@
-// A labelled single-line number input with its unit after it. It filters nothing: the screen
-// owns the text and reads it with parseDigits.
+// A labelled single-line number input with its unit after it. Whatever script the digits are
+// typed in, it shows them in Persian (money grouped in thousands with "٬") and hands that text
+// to the screen, which owns it and reads it with parseDigits: the value read is the one typed.
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,12 +9,15 @@ import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/t
 
 import { FieldLabel } from '../FieldLabel';
 import { fieldStyles } from './fieldStyles';
+import { useNumberInput } from './useNumberInput';
 
 export interface LabeledNumberFieldProps {
   readonly label: string;
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   readonly suffix?: string;
+  /** A sum of money: its digits are grouped in thousands. */
+  readonly money?: boolean;
   readonly required?: boolean;
   readonly hint?: string;
   readonly placeholder?: string;
@@ -29,6 +33,7 @@ export function LabeledNumberField({
   value,
   onChangeText,
   suffix,
+  money = false,
   required = false,
   hint,
   placeholder,
@@ -40,6 +45,7 @@ export function LabeledNumberField({
   const colors = useBrand();
   const theme = useKavlonTheme();
   const [focused, setFocused] = useState(false);
+  const number = useNumberInput(value, onChangeText, money);
   return (
     <View style={fieldStyles.column}>
       <FieldLabel text={label} required={required} hint={hint} />
@@ -55,8 +61,7 @@ export function LabeledNumberField({
         <TextInput
           ref={inputRef}
           testID={testID}
-          value={value}
-          onChangeText={onChangeText}
+          {...number}
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder={placeholder}

@@ -2,6 +2,7 @@
 // views: the screen owns every value and is told of changes through callbacks.
 export { LabeledDropdown, type LabeledDropdownProps } from './LabeledDropdown';
 export { LabeledNumberField, type LabeledNumberFieldProps } from './LabeledNumberField';
+export { useNumberInput, type NumberInputProps } from './useNumberInput';
 export { PhotoSlot, type PhotoSlotProps } from './PhotoSlot';
 export { ReviewRow, type ReviewRowProps } from './ReviewRow';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
