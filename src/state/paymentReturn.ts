@@ -12,8 +12,12 @@ import { listingQuotaProvider, mySubscriptionProvider } from './subscription';
 import { walletProvider, walletTransactionsProvider } from './wallet';
 import type { Invalidatable } from './readProvider';
 
-/** What a payment at the gateway changes: the wallet, the plan and its quota, the paid orders. */
-export const paidReads: readonly Invalidatable[] = [
+/**
+ * What a payment at the gateway changes: the wallet, the plan and its quota, the paid orders.
+ * Listed when asked: the wallet and the orders mark their hand-offs here, so at load time this
+ * module may be read before theirs.
+ */
+export const paidReads = (): readonly Invalidatable[] => [
   walletProvider,
   walletTransactionsProvider,
   mySubscriptionProvider,
@@ -68,7 +72,7 @@ export function cameBack(c: Container, now: number = Date.now()): boolean {
   }
   // The member's reads are gone once signed out; the next sign-in reads afresh anyway.
   if (!c.signedIn.getState().value) return false;
-  for (const read of paidReads) read.invalidate(c);
+  for (const read of paidReads()) read.invalidate(c);
   return true;
 }
 

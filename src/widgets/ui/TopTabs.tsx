@@ -39,6 +39,18 @@ export interface TopTabsProps {
 // Without this the browser takes a horizontal swipe for a history gesture.
 const webPager = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
 
+// A page's own vertical scroller sits between the pager and the swipe, and its horizontal
+// overscroll would still reach the page and go back in history: the page never overscrolls
+// sideways (no element of the app scrolls the page itself horizontally).
+function keepSwipesInThePage(): void {
+  if (typeof document === 'undefined' || document.getElementById('kavlon-no-swipe-back')) return;
+  const style = document.createElement('style');
+  style.id = 'kavlon-no-swipe-back';
+  style.textContent = 'html, body { overscroll-behavior-x: none; }';
+  document.head.appendChild(style);
+}
+if (Platform.OS === 'web') keepSwipesInThePage();
+
 export function TopTabs({
   tabs,
   renderTab,
