@@ -18,7 +18,13 @@ function fingerprint(apiUrl) {
     }
   };
   walk('src');
-  for (const f of ['app.config.ts', 'package-lock.json', 'babel.config.js', 'public/index.html']) {
+  for (const f of [
+    'app.config.ts',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+    'public/index.html',
+  ]) {
     if (existsSync(f)) hash.update(readFileSync(f));
   }
   return hash.digest('hex');

@@ -4,13 +4,14 @@
 // family with a normal weight: on Android a bold weight on a font loaded at run time falls back
 // to the system font, and in the browser it would be emboldened a second time. In the browser
 // the family names carry the fallbacks Tahoma and Segoe UI. Digits are tabular everywhere.
-import {
-  Vazirmatn_400Regular,
-  Vazirmatn_500Medium,
-  Vazirmatn_700Bold,
-  Vazirmatn_800ExtraBold,
-  Vazirmatn_900Black,
-} from '@expo-google-fonts/vazirmatn';
+//
+// The weights come from their own entry files: the package's index would bring every weight it
+// has (nine font files) into the build, though only these five are drawn.
+import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
+import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
+import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
+import { Vazirmatn_800ExtraBold } from '@expo-google-fonts/vazirmatn/800ExtraBold';
+import { Vazirmatn_900Black } from '@expo-google-fonts/vazirmatn/900Black';
 import { Platform, type TextStyle } from 'react-native';
 
 import { webTextAlign } from './rtlWeb';

@@ -8,7 +8,6 @@
 import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configErrorMessage, configErrorTitle } from './configError';
@@ -69,13 +68,13 @@ function StartedApp({ fontsReady, children }: { fontsReady: boolean; children?: 
   // shown only once the sign-in state is known.
   if (container === null || !fontsReady) return <View style={styles.waiting} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerProvider container={container}>
           <KavlonApp>{children}</KavlonApp>
         </ContainerProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

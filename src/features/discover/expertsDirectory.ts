@@ -1,6 +1,6 @@
 // The experts directory's rules, apart from its views: chip labels, which city is selected,
 // the avatar letter and the texts of an expert card.
-import Graphemer from 'graphemer';
+import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
 import type { City } from '@/api/models/catalog';
 import type { ExpertProfile } from '@/api/models/profiles';
@@ -29,8 +29,8 @@ export function selectedCityId(
 
 /** The first user-perceived character of a text (a whole grapheme cluster), "" for "". */
 export function firstCharacter(text: string): string {
-  if (text.length === 0) return '';
-  return text.slice(0, Graphemer.nextBreak(text, 0));
+  const [first = ''] = splitGraphemes(text);
+  return first;
 }
 
 /** The name a card shows: the expert's own, or "کارشناس" when there is none (or it is blank). */
