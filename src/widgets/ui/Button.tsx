@@ -102,7 +102,11 @@ export function buttonLook(
   theme: KavlonTheme,
   variant: ButtonVariant,
   tone: ButtonTone,
-  options: { readonly toneOutline?: boolean; readonly onTint?: boolean; readonly inline?: boolean } = {},
+  options: {
+    readonly toneOutline?: boolean;
+    readonly onTint?: boolean;
+    readonly inline?: boolean;
+  } = {},
 ): ButtonLook {
   const c = theme.brand;
   const { filledButton, outlinedButton, textButton } = theme.components;
@@ -140,7 +144,12 @@ export function buttonLook(
       };
     }
     case 'text':
-      return { mode: modes.text, textColor: ink, style: undefined, labelStyle: textButton.labelStyle };
+      return {
+        mode: modes.text,
+        textColor: ink,
+        style: undefined,
+        labelStyle: textButton.labelStyle,
+      };
   }
 }
 

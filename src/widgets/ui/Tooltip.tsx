@@ -9,10 +9,7 @@ import { Tooltip as PaperTooltip } from 'react-native-paper';
 function usePageLeaves(): number {
   const navigation = useContext(NavigationContext);
   const [leaves, setLeaves] = useState(0);
-  useEffect(
-    () => navigation?.addListener('blur', () => setLeaves((n) => n + 1)),
-    [navigation],
-  );
+  useEffect(() => navigation?.addListener('blur', () => setLeaves((n) => n + 1)), [navigation]);
   return leaves;
 }
 

@@ -127,7 +127,9 @@ export function TextField({
   const failed = error !== undefined && error !== null && error !== '';
   const line = type.lineHeight;
   const change =
-    maxLength === undefined ? onChangeText : (text: string) => onChangeText(text.slice(0, maxLength));
+    maxLength === undefined
+      ? onChangeText
+      : (text: string) => onChangeText(text.slice(0, maxLength));
   const field = (
     <View
       style={[
