@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { brandFont } from '@/theme/fonts';
@@ -19,7 +18,9 @@ import {
   zonedParts,
 } from '@/util/fa';
 
+import { Button } from './Button';
 import { HourSlider } from './HourSlider';
+import { IconButton } from './IconButton';
 
 const weekHeader = ['شنبه', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'جمعه'] as const;
 export const sheetMinHour = 8;
@@ -123,7 +124,6 @@ function SheetBody({
   onConfirm: (d: Date) => void;
 }) {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   const [today] = useState(() => toJalali(new Date()));
   const [picked, setPicked] = useState(() => toJalali(initial));
   const [shown, setShown] = useState(() => ({ year: picked.year, month: picked.month }));
@@ -146,10 +146,9 @@ function SheetBody({
       <View style={styles.monthRow}>
         <IconButton
           testID="sheet-prev-month"
-          icon={({ size, color }) => (
-            <MaterialIcons name="chevron-right" size={size} color={color} />
-          )}
-          accessibilityLabel="ماه قبل"
+          icon="chevron-right"
+          tone="muted"
+          label="ماه قبل"
           onPress={() => setShown((s) => shiftMonth(s.year, s.month, -1))}
         />
         <Text
@@ -161,10 +160,9 @@ function SheetBody({
         </Text>
         <IconButton
           testID="sheet-next-month"
-          icon={({ size, color }) => (
-            <MaterialIcons name="chevron-left" size={size} color={color} />
-          )}
-          accessibilityLabel="ماه بعد"
+          icon="chevron-left"
+          tone="muted"
+          label="ماه بعد"
           onPress={() => setShown((s) => shiftMonth(s.year, s.month, 1))}
         />
       </View>
@@ -237,9 +235,7 @@ function SheetBody({
         </Text>
       </View>
       <Button
-        mode="contained"
-        {...filledButton}
-        style={[filledButton.style, styles.confirm]}
+        style={styles.confirm}
         onPress={() => onConfirm(jalaliToDateTime(picked, hour))}
       >
         {'ثبت ' + formatJalali(picked, { style: JalaliStyle.long }) + '، ' + hourText(hour)}
