@@ -4,7 +4,6 @@
 // uploaded one by one as they are picked; a camera photo can be read to suggest the brand.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Tooltip } from 'react-native-paper';
 
 import type { VehiclePhotoReading } from '@/api/models/ai';
 import type { ListingReadiness } from '@/api/models/listingDraft';
@@ -21,7 +20,9 @@ import {
 import { errorMessageOf } from '@/state/messages';
 import { brandsProvider, useReadOnce } from '@/state/providers';
 import { useShown } from '@/state/shown';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
+import { Button } from '@/widgets/ui/Button';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
@@ -59,7 +60,6 @@ export function NewListingScreen() {
 
 function ListingWizard() {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   const shown = useShown();
   const readOnce = useReadOnce();
   const draftStep = useDraftStep();
@@ -265,9 +265,7 @@ function ListingWizard() {
       <StickyActions
         primary={
           <Button
-            mode="contained"
-            {...filledButton}
-            icon="arrow-left"
+            kitIcon="arrow-left"
             loading={busy}
             disabled={!canGoOn}
             onPress={() => void next()}
@@ -278,16 +276,14 @@ function ListingWizard() {
         }
         secondary={
           listingId !== null ? (
-            <Tooltip title="ذخیره و بیرون رفتن">
-              <IconButton
-                mode="outlined"
-                icon="bookmark-outline"
-                iconColor={colors.primary}
-                accessibilityLabel="ذخیره و بیرون رفتن"
-                onPress={() => backOr(paths.myListings)}
-                testID="wizard-save-exit"
-              />
-            </Tooltip>
+            <IconButton
+              variant="outlined"
+              icon="bookmark-outline"
+              tone="primary"
+              label="ذخیره و بیرون رفتن"
+              onPress={() => backOr(paths.myListings)}
+              testID="wizard-save-exit"
+            />
           ) : undefined
         }
       />

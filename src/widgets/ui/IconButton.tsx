@@ -25,6 +25,7 @@ export interface IconButtonProps {
   /** The glyph points along the reading direction: mirrored right to left. */
   readonly mirrored?: boolean;
   readonly size?: number;
+  /** A toggle's state, told to a screen reader (the glyph and tone show it on screen). */
   readonly selected?: boolean;
   readonly disabled?: boolean;
   /** Busy: a spinner replaces the glyph and the button takes no press. */
@@ -80,7 +81,6 @@ export function IconButton({
       containerColor={filled ? toneColor(c, tone) : undefined}
       iconColor={ink}
       size={size}
-      selected={selected}
       icon={({ size: glyph, color }) =>
         loading ? (
           <ActivityIndicator
