@@ -1,9 +1,8 @@
 // The admins' console: nine swipeable tabs. The page checks no role: every tab reads an admin
 // endpoint, and the service's refusal shows like any other failed read.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
 import { push } from '@/router/navigation';
@@ -12,11 +11,14 @@ import { useApproveListing, useRejectListing } from '@/state/admin';
 import { adminModerationProvider, adminOverviewProvider } from '@/state/memberProviders';
 import { useInvalidate, useRead } from '@/state/providers';
 import { useShown } from '@/state/staff';
-import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatMoney, toPersianDigits } from '@/util/fa';
 import { listingStatusLabel } from '@/util/labels';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
+import { IconButton } from '@/widgets/ui/IconButton';
+import { TextField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
@@ -163,7 +165,6 @@ function ModerationCard({
   readonly onReject: () => void;
 }) {
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   return (
     <SurfaceCard testID="moderation-card">
       <View style={styles.column}>
@@ -188,10 +189,9 @@ function ModerationCard({
               style={styles.fill}
             />
             <Button
-              mode="outlined"
-              textColor={outlinedButton.textColor}
-              labelStyle={outlinedButton.labelStyle}
-              icon={({ color }) => <MaterialIcons name="close" size={18} color={color} />}
+              variant="outlined"
+              inline
+              icon="close"
               onPress={onReject}
               testID="moderation-reject"
               style={styles.fill}
@@ -199,10 +199,9 @@ function ModerationCard({
               رد
             </Button>
             <IconButton
-              icon={({ color, size }) => (
-                <MaterialIcons name="open-in-new" size={size} color={color} />
-              )}
-              accessibilityLabel="دیدن آگهی"
+              icon="open-in-new"
+              tone="muted"
+              label="دیدن آگهی"
               onPress={() => push(listingPath(listing.id))}
               testID="moderation-open"
             />
@@ -215,8 +214,6 @@ function ModerationCard({
 
 /** Asks for the reason of a rejection: the typed text trimmed, or null for no answer. */
 function RejectDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) => void }) {
-  const colors = useBrand();
-  const theme = useKavlonTheme();
   const [text, setText] = useState('');
   return (
     <AnswerDialog
@@ -227,21 +224,15 @@ function RejectDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) 
       testID="reject-dialog"
       yesTestID="reject-confirm"
     >
-      <TextInput
+      <TextField
         value={text}
         onChangeText={setText}
         autoFocus
         multiline
-        numberOfLines={3}
         placeholder="چه چیزی باید اصلاح شود؟"
-        placeholderTextColor={colors.textSubtle}
         accessibilityLabel="دلیل رد"
         testID="reject-reason"
-        style={[
-          typeStyle(theme, 'bodyLarge'),
-          styles.reason,
-          { color: colors.text, borderColor: colors.border },
-        ]}
+        inputStyle={styles.reason}
       />
     </AnswerDialog>
   );
@@ -260,13 +251,5 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 12,
   },
-  reason: {
-    minHeight: 64,
-    maxHeight: 120,
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: 10,
-    textAlign: 'right',
-    textAlignVertical: 'top',
-  },
+  reason: { minHeight: 64, maxHeight: 120 },
 });
