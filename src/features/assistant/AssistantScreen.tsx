@@ -14,11 +14,12 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { assistantChatProvider, useAssistantChat } from '@/state/assistantChat';
 import { useContainer } from '@/state/core';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { Button } from '@/widgets/ui/Button';
 import { errorMessageOf } from '@/widgets/ui/ErrorState';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -186,8 +187,7 @@ export function AssistantScreen() {
                 {errorMessageOf(error)}
               </Text>
               <Button
-                mode="text"
-                {...theme.components.textButton}
+                variant="text"
                 onPress={() => assistantChatProvider.of(container).getState().clearError()}
                 testID="assistant-error-ok"
               >

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
 import { askAssistantAbout } from '@/router/askAssistantAbout';
@@ -21,9 +21,10 @@ import {
 import { useContainer } from '@/state/core';
 import { cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
@@ -57,7 +58,6 @@ export function comparisonQuestion(listings: readonly Listing[]): string {
 
 export function CompareScreen() {
   const c = useContainer();
-  const { textButton } = useKavlonTheme().components;
   const ids = useCompareIds();
   const listings = useCompareListings();
   const clear = () => compareIdsProvider.of(c).getState().clear();
@@ -67,7 +67,7 @@ export function CompareScreen() {
       title="مقایسه"
       actions={
         ids.length > 0 ? (
-          <Button mode="text" {...textButton} onPress={clear} testID="compare-clear">
+          <Button variant="text" onPress={clear} testID="compare-clear">
             پاک‌کردن
           </Button>
         ) : undefined
@@ -101,7 +101,6 @@ export function CompareScreen() {
 function Table({ listings, asked }: { listings: readonly Listing[]; asked: number }) {
   const c = useContainer();
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   const [onlyDiff, setOnlyDiff] = useState(false);
 
   if (listings.length === 0) {
@@ -118,7 +117,6 @@ function Table({ listings, asked }: { listings: readonly Listing[]; asked: numbe
   const k = differingCount(all);
   const rows = onlyDiff ? all.filter((row) => row.differs) : all;
   const missing = asked - listings.length;
-  const ink = colors.onTertiarySoft;
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="compare-page">
@@ -151,14 +149,11 @@ function Table({ listings, asked }: { listings: readonly Listing[]; asked: numbe
       ) : null}
       <View style={[styles.inset, styles.mt12]}>
         <Button
-          mode="outlined"
-          {...outlinedButton}
-          textColor={ink}
-          labelStyle={[outlinedButton.labelStyle, { color: ink }]}
+          variant="outlined"
+          tone="tertiary"
+          onTint
           contentStyle={styles.askContent}
-          icon={({ size, color }) => (
-            <MaterialIcons name="auto-awesome" size={size} color={color} />
-          )}
+          icon="auto-awesome"
           onPress={() => askAssistantAbout(c, comparisonQuestion(listings))}
           testID="compare-ask-assistant"
         >

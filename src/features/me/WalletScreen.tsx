@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { WalletTransaction } from '@/api/models/me';
 import { paths } from '@/router/paths';
@@ -16,9 +16,10 @@ import {
 } from '@/state/providers';
 import { useTopUp } from '@/state/wallet';
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { parseDigits } from '@/util/parseDigits';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { LabeledNumberField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
@@ -102,9 +103,8 @@ export function WalletScreen() {
 }
 
 function WalletButton({ onPress }: { onPress: () => void }) {
-  const { filledButton } = useKavlonTheme().components;
   return (
-    <Button mode="contained" icon="plus" {...filledButton} onPress={onPress} testID="wallet-topup">
+    <Button kitIcon="plus" onPress={onPress} testID="wallet-topup">
       افزایش موجودی
     </Button>
   );

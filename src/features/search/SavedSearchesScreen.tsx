@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import type { SavedSearch } from '@/api/models/savedSearch';
 import { go } from '@/router/navigation';
@@ -13,11 +13,13 @@ import { marketFilterProvider } from '@/state/marketSearch';
 import { savedSearchesProvider, useInvalidate, useRead } from '@/state/providers';
 import { useSavedSearchChange } from '@/state/savedSearchActions';
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
 import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { ErrorState } from '@/widgets/ui/ErrorState';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -133,7 +135,6 @@ interface SavedCardProps {
 
 function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   return (
     <SurfaceCard testID="saved-card">
       <View style={styles.titleRow}>
@@ -142,11 +143,9 @@ function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) 
         </Text>
         <IconButton
           testID="saved-delete"
-          icon={({ size, color }) => (
-            <MaterialIcons name="delete-outline" size={size} color={color} />
-          )}
-          iconColor={colors.danger}
-          accessibilityLabel="حذف جست‌وجو"
+          icon="delete-outline"
+          tone="danger"
+          label="حذف جست‌وجو"
           disabled={onDelete === undefined}
           onPress={onDelete}
         />
@@ -178,10 +177,8 @@ function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) 
         </Text>
       ) : null}
       <Button
-        mode="contained"
-        {...filledButton}
-        style={[filledButton.style, styles.run]}
-        icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
+        style={styles.run}
+        icon="search"
         disabled={busy}
         onPress={onRun}
         testID="saved-run"
