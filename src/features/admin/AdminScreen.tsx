@@ -229,6 +229,7 @@ function RejectDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) 
         onChangeText={setText}
         autoFocus
         multiline
+        numberOfLines={3}
         placeholder="چه چیزی باید اصلاح شود؟"
         accessibilityLabel="دلیل رد"
         testID="reject-reason"

@@ -94,6 +94,7 @@ function AppraisalDialog({
           value={note}
           onChangeText={setNote}
           multiline
+          numberOfLines={3}
           testID="appraisal-note"
           inputStyle={styles.note}
           style={styles.noteField}

@@ -38,6 +38,7 @@ export function LabeledTextArea({
       multiline
       minLines={minLines}
       maxLines={maxLines}
+      numberOfLines={minLines}
       required={required}
       hint={hint}
       editable={editable}

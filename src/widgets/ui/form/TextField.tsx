@@ -55,6 +55,8 @@ export interface TextFieldProps extends InputProps {
   readonly multiline?: boolean;
   readonly minLines?: number;
   readonly maxLines?: number;
+  /** Several lines: the platform's line count of the input (no limit by default). */
+  readonly numberOfLines?: number;
   /** The field stops taking text at this length. */
   readonly maxLength?: number;
   /** With `maxLength`: "typed / limit" under the field. */
@@ -102,6 +104,7 @@ export function TextField({
   multiline = false,
   minLines = 2,
   maxLines = 4,
+  numberOfLines,
   maxLength,
   counter = false,
   suffix,
@@ -157,7 +160,7 @@ export function TextField({
         placeholder={placeholder}
         placeholderTextColor={colors.textSubtle}
         multiline={multiline}
-        numberOfLines={multiline ? minLines : undefined}
+        numberOfLines={multiline ? numberOfLines : undefined}
         textAlignVertical={multiline ? 'top' : undefined}
         maxLength={maxLength}
         editable={editable}
