@@ -3,14 +3,15 @@
 // changes nothing.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import { ListingQuery } from '@/api/models/listingQuery';
 import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
 import { brandsProvider, citiesProvider, useRead } from '@/state/providers';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatKm, formatModelYear, formatToman, toPersianDigits } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';
+import { Button } from '@/widgets/ui/Button';
 import { Pill } from '@/widgets/ui/Pill';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
 
@@ -70,7 +71,6 @@ export interface FilterSheetProps {
 /** The sheet's content: header, scrolling choices and the apply button. */
 export function FilterSheet({ initial, onApply }: FilterSheetProps) {
   const colors = useBrand();
-  const { filledButton, textButton } = useKavlonTheme().components;
   const [q, setQ] = useState(initial);
 
   const yearLow = q.yearFrom ?? yearSpan.min;
@@ -88,9 +88,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
             فیلتر
           </Text>
           <Button
-            mode="text"
-            textColor={textButton.textColor}
-            labelStyle={textButton.labelStyle}
+            variant="text"
             onPress={() => setQ((w) => clearedQuery(w))}
             testID="filter-clear"
           >
@@ -195,7 +193,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
         />
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: colors.border }]}>
-        <Button mode="contained" {...filledButton} onPress={() => onApply(q)} testID="filter-apply">
+        <Button onPress={() => onApply(q)} testID="filter-apply">
           نشان بده
         </Button>
       </View>
