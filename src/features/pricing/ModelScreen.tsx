@@ -3,7 +3,7 @@
 // market. Reached by its address alone (for example from an assistant action).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { VehicleModelDetail } from '@/api/models/catalog';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -12,8 +12,9 @@ import { listingPath, paths } from '@/router/paths';
 import { type Container, useContainer } from '@/state/core';
 import { marketFilterProvider } from '@/state/marketSearch';
 import { barterOpportunitiesProvider, useRead, vehicleModelProvider } from '@/state/providers';
+import { Button } from '@/widgets/ui/Button';
 import type { IconName } from '@/widgets/ui/icons';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import { ListingCard } from '@/widgets/marketplace/ListingCard';
@@ -108,7 +109,6 @@ function ModelBody({ id, model }: { id: string; model: VehicleModelDetail }) {
 /** Up to three barter listings of the model; nothing at all while loading, on failure or none. */
 function BarterOpportunities({ id }: { id: string }) {
   const c = useContainer();
-  const { textButton } = useKavlonTheme().components;
   const found = useRead(barterOpportunitiesProvider(id));
   if (found.kind !== 'data' || found.value.length === 0) return null;
   return (
@@ -118,8 +118,7 @@ function BarterOpportunities({ id }: { id: string }) {
         title="فرصت‌های تهاتر این تیپ"
         trailing={
           <Button
-            mode="text"
-            {...textButton}
+            variant="text"
             onPress={() => openMarket(c, id, true)}
             testID="model-barter-all"
           >
