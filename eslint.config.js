@@ -54,6 +54,36 @@ const boundaries = features.flatMap((own) => [
     },
   },
 ]);
+// Screens are composed from the kit: a feature never draws or restyles the control kit's
+// buttons, icon buttons, text inputs or tooltips itself (`@/widgets/ui`: Button, IconButton,
+// TextField, SearchField, Tooltip).
+const kitMessage =
+  'Compose screens from the kit in src/widgets/ui (Button, IconButton, TextField, SearchField).';
+const kitRule = {
+  files: ['src/features/**/*.{ts,tsx}'],
+  // The wizard's mileage field still draws its own input (it filters and shows digits itself).
+  ignores: ['src/features/**/__tests__/**', 'src/features/listing/NewListingVehicleStep.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name=/^(Button|IconButton|TextInput|Tooltip)$/]",
+        message: kitMessage,
+      },
+      {
+        selector:
+          "ImportDeclaration[source.value='react-native'][importKind='value'] > ImportSpecifier[imported.name='TextInput'][importKind='value']",
+        message: kitMessage,
+      },
+      {
+        selector:
+          'MemberExpression[property.name=/^(filledButton|outlinedButton|textButton|textField)$/], Property[key.name=/^(filledButton|outlinedButton|textButton|textField)$/]',
+        message: kitMessage,
+      },
+    ],
+  },
+};
 const routeRule = {
   files: ['src/app/**/*.{ts,tsx}'],
   rules: {
@@ -98,6 +128,7 @@ module.exports = defineConfig([
   },
   { rules: { 'no-console': 'error' } },
   ...boundaries,
+  kitRule,
   routeRule,
   {
     // Playwright fixtures take an empty pattern and call `use`, which is not a React hook.

@@ -11,7 +11,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';

@@ -57,12 +57,7 @@ export function LoginCodeStep({
         >
           {formatPhone(phone)}
         </Text>
-        <Button
-          variant="text"
-          disabled={busy}
-          onPress={onEditNumber}
-          testID="login-edit-number"
-        >
+        <Button variant="text" disabled={busy} onPress={onEditNumber} testID="login-edit-number">
           {/* The icon sits inside the label: the kit's own icon slot is clipped right to left. */}
           <MaterialIcons name="edit" size={16} />
           {' ویرایش شماره'}

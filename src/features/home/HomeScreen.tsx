@@ -162,11 +162,7 @@ export function HomeScreen() {
           ) : (
             <>
               <KavlonWordmark size={32} />
-              <Button
-                variant="text"
-                onPress={() => go(paths.login)}
-                testID="home-login"
-              >
+              <Button variant="text" onPress={() => go(paths.login)} testID="home-login">
                 ورود
               </Button>
             </>
@@ -252,11 +248,7 @@ export function HomeScreen() {
             <SectionTitle
               title="تازه‌ترین آگهی‌ها"
               trailing={
-                <Button
-                  variant="text"
-                  onPress={() => go(paths.market)}
-                  testID="home-all-market"
-                >
+                <Button variant="text" onPress={() => go(paths.market)} testID="home-all-market">
                   همهٔ بازار
                 </Button>
               }

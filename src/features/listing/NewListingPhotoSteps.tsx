@@ -49,12 +49,7 @@ export function PhotoPrefillCard({
       <Text variant="bodySmall" style={{ color: colors.onTertiarySoft }}>
         یک عکس از نمای جلوی خودرو بگیرید؛ برند، تیپ و رنگ پیشنهاد می‌شود.
       </Text>
-      <Button
-        kitIcon="camera"
-        disabled={busy}
-        onPress={onTake}
-        testID="prefill-take"
-      >
+      <Button kitIcon="camera" disabled={busy} onPress={onTake} testID="prefill-take">
         گرفتن عکس
       </Button>
       {reading !== null ? (

@@ -87,11 +87,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
           <Text variant="headlineMedium" style={[styles.headerTitle, { color: colors.text }]}>
             فیلتر
           </Text>
-          <Button
-            variant="text"
-            onPress={() => setQ((w) => clearedQuery(w))}
-            testID="filter-clear"
-          >
+          <Button variant="text" onPress={() => setQ((w) => clearedQuery(w))} testID="filter-clear">
             پاک کردن همه
           </Button>
         </View>

@@ -180,13 +180,7 @@ function MemberPage({ me, onLogout }: { me: Me; onLogout: () => void }) {
         <SectionTitle title="نمایش" />
         <ThemePicker />
       </View>
-      <Button
-        variant="outlined"
-        tone="danger"
-        icon="logout"
-        onPress={onLogout}
-        testID="me-logout"
-      >
+      <Button variant="outlined" tone="danger" icon="logout" onPress={onLogout} testID="me-logout">
         خروج از حساب
       </Button>
     </ScrollView>

@@ -113,12 +113,7 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
         {session.current ? (
           <Pill label="همین دستگاه" tone="ok" />
         ) : (
-          <Button
-            variant="text"
-            tone="danger"
-            onPress={onRevoke}
-            testID="session-revoke"
-          >
+          <Button variant="text" tone="danger" onPress={onRevoke} testID="session-revoke">
             خروج
           </Button>
         )}

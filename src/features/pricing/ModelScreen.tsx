@@ -117,11 +117,7 @@ function BarterOpportunities({ id }: { id: string }) {
       <SectionTitle
         title="فرصت‌های تهاتر این تیپ"
         trailing={
-          <Button
-            variant="text"
-            onPress={() => openMarket(c, id, true)}
-            testID="model-barter-all"
-          >
+          <Button variant="text" onPress={() => openMarket(c, id, true)} testID="model-barter-all">
             همه
           </Button>
         }

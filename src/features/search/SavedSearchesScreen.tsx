@@ -176,13 +176,7 @@ function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) 
           {'آخرین اعلان: ' + formatRelative(search.lastNotifiedAt)}
         </Text>
       ) : null}
-      <Button
-        style={styles.run}
-        icon="search"
-        disabled={busy}
-        onPress={onRun}
-        testID="saved-run"
-      >
+      <Button style={styles.run} icon="search" disabled={busy} onPress={onRun} testID="saved-run">
         اجرای این جست‌وجو
       </Button>
     </SurfaceCard>

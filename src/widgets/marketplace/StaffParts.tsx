@@ -30,14 +30,7 @@ export function TonalButton({
   readonly style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Button
-      variant="tonal"
-      inline
-      icon={icon}
-      onPress={onPress}
-      testID={testID}
-      style={style}
-    >
+    <Button variant="tonal" inline icon={icon} onPress={onPress} testID={testID} style={style}>
       {label}
     </Button>
   );

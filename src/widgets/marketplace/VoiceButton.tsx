@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Tooltip } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useMessages } from '@/state/messages';
 import { useContainer } from '@/state/container';
@@ -9,6 +9,7 @@ import { useBrand } from '@/theme/theme';
 import { normalizeFa } from '@/util/fa';
 
 import { errorMessageOf } from '../ui/ErrorState';
+import { Tooltip } from '../ui/Tooltip';
 import { deleteRecording, readRecording, useVoiceRecorder } from './voice/recorder';
 
 /** A recording shorter than this many bytes holds no speech worth sending. */

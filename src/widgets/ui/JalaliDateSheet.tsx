@@ -234,10 +234,7 @@ function SheetBody({
           {hourText(hour)}
         </Text>
       </View>
-      <Button
-        style={styles.confirm}
-        onPress={() => onConfirm(jalaliToDateTime(picked, hour))}
-      >
+      <Button style={styles.confirm} onPress={() => onConfirm(jalaliToDateTime(picked, hour))}>
         {'ثبت ' + formatJalali(picked, { style: JalaliStyle.long }) + '، ' + hourText(hour)}
       </Button>
     </ScrollView>
