@@ -70,18 +70,44 @@ const boundaries = features.flatMap((own) => [
 ]);
 // Nor does a screen read a store behind its hooks' back (tests may look into the state they set up).
 const noGetState = {
-  files: ['src/features/**/*.{ts,tsx}'],
-  ignores: ['src/features/**/__tests__/**'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      {
-        selector: "CallExpression[callee.property.name='getState']",
-        message: 'A feature reaches state only through hooks: use the area hooks in src/state.',
-      },
-    ],
-  },
+  selector: "CallExpression[callee.property.name='getState']",
+  message: 'A feature reaches state only through hooks: use the area hooks in src/state.',
 };
+// Screens are composed from the kit: a feature never draws or restyles the control kit's
+// buttons, icon buttons, text inputs or tooltips itself (`@/widgets/ui`: Button, IconButton,
+// TextField, SearchField, Tooltip).
+const kitMessage =
+  'Compose screens from the kit in src/widgets/ui (Button, IconButton, TextField, SearchField).';
+const kitSyntax = [
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name=/^(Button|IconButton|TextInput|Tooltip)$/]",
+    message: kitMessage,
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native'][importKind='value'] > ImportSpecifier[imported.name='TextInput'][importKind='value']",
+    message: kitMessage,
+  },
+  {
+    selector:
+      'MemberExpression[property.name=/^(filledButton|outlinedButton|textButton|textField)$/], Property[key.name=/^(filledButton|outlinedButton|textButton|textField)$/]',
+    message: kitMessage,
+  },
+];
+// One `no-restricted-syntax` per file (a later block would replace an earlier one's list).
+const featureSyntax = [
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/features/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', noGetState, ...kitSyntax] },
+  },
+  {
+    // The wizard's mileage field still draws its own input (it filters and shows digits itself).
+    files: ['src/features/listing/NewListingVehicleStep.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noGetState] },
+  },
+];
 const routeRule = {
   files: ['src/app/**/*.{ts,tsx}'],
   rules: {
@@ -165,7 +191,7 @@ module.exports = defineConfig([
   },
   { rules: { 'no-console': 'error' } },
   ...boundaries,
-  noGetState,
+  ...featureSyntax,
   routeRule,
   ...widgetsRules,
   {

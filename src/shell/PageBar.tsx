@@ -1,14 +1,14 @@
 // The app bar of a page: a back arrow, the title and the page's own actions at the end. Without
 // a page to go back to (an address opened directly) the arrow goes to `fallback`, so the page is
 // never a dead end; pages inside a tab may hide the arrow then instead.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { backOr, canGoBack } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useKavlonTheme } from '@/theme/theme';
+import { IconButton } from '@/widgets/ui/IconButton';
 
 export interface PageBarProps {
   readonly title: string;
@@ -35,11 +35,8 @@ export function PageBar({
     <View style={[styles.bar, { backgroundColor: appBar.backgroundColor }]} testID="page-bar">
       {showBack ? (
         <IconButton
-          icon={({ size, color }) => (
-            <MaterialIcons name="arrow-forward" size={size} color={color} />
-          )}
-          iconColor={appBar.color}
-          accessibilityLabel="بازگشت"
+          icon="arrow-forward"
+          label="بازگشت"
           onPress={() => backOr(fallback)}
           testID="page-back"
         />

@@ -1,9 +1,8 @@
 // The admins' console: nine swipeable tabs. The page checks no role: every tab reads an admin
 // endpoint, and the service's refusal shows like any other failed read.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
 import { push } from '@/router/navigation';
@@ -16,11 +15,14 @@ import {
 } from '@/state/admin';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { useShown } from '@/state/shown';
-import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatMoney, toPersianDigits } from '@/util/fa';
 import { listingStatusLabel } from '@/util/labels';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
+import { IconButton } from '@/widgets/ui/IconButton';
+import { TextField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
@@ -167,7 +169,6 @@ function ModerationCard({
   readonly onReject: () => void;
 }) {
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   return (
     <SurfaceCard testID="moderation-card">
       <View style={styles.column}>
@@ -192,10 +193,9 @@ function ModerationCard({
               style={styles.fill}
             />
             <Button
-              mode="outlined"
-              textColor={outlinedButton.textColor}
-              labelStyle={outlinedButton.labelStyle}
-              icon={({ color }) => <MaterialIcons name="close" size={18} color={color} />}
+              variant="outlined"
+              inline
+              icon="close"
               onPress={onReject}
               testID="moderation-reject"
               style={styles.fill}
@@ -203,10 +203,9 @@ function ModerationCard({
               رد
             </Button>
             <IconButton
-              icon={({ color, size }) => (
-                <MaterialIcons name="open-in-new" size={size} color={color} />
-              )}
-              accessibilityLabel="دیدن آگهی"
+              icon="open-in-new"
+              tone="muted"
+              label="دیدن آگهی"
               onPress={() => push(listingPath(listing.id))}
               testID="moderation-open"
             />
@@ -219,8 +218,6 @@ function ModerationCard({
 
 /** Asks for the reason of a rejection: the typed text trimmed, or null for no answer. */
 function RejectDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) => void }) {
-  const colors = useBrand();
-  const theme = useKavlonTheme();
   const [text, setText] = useState('');
   return (
     <AnswerDialog
@@ -231,21 +228,16 @@ function RejectDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) 
       testID="reject-dialog"
       yesTestID="reject-confirm"
     >
-      <TextInput
+      <TextField
         value={text}
         onChangeText={setText}
         autoFocus
         multiline
         numberOfLines={3}
         placeholder="چه چیزی باید اصلاح شود؟"
-        placeholderTextColor={colors.textSubtle}
         accessibilityLabel="دلیل رد"
         testID="reject-reason"
-        style={[
-          typeStyle(theme, 'bodyLarge'),
-          styles.reason,
-          { color: colors.text, borderColor: colors.border },
-        ]}
+        inputStyle={styles.reason}
       />
     </AnswerDialog>
   );
@@ -264,13 +256,5 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 12,
   },
-  reason: {
-    minHeight: 64,
-    maxHeight: 120,
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: 10,
-    textAlign: 'right',
-    textAlignVertical: 'top',
-  },
+  reason: { minHeight: 64, maxHeight: 120 },
 });

@@ -1,14 +1,13 @@
 // The official appraiser's panel: the appraisals waiting for a final value, each entered once,
 // with a note, after a warning that it cannot be taken back.
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appraiserQueueProvider, useFinalizeAppraisal } from '@/state/admin';
 import { useShown } from '@/state/shown';
-import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { LabeledNumberField } from '@/widgets/ui/form';
-import { FieldLabel } from '@/widgets/ui/FieldLabel';
+import { useBrand } from '@/theme/theme';
+import { LabeledNumberField, TextField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
@@ -58,7 +57,6 @@ function AppraisalDialog({
   readonly onAnswer: (answer: { value: string; note: string } | null) => void;
 }) {
   const colors = useBrand();
-  const theme = useKavlonTheme();
   const [value, setValue] = useState('');
   const [note, setNote] = useState('');
   const preview = tomanPreview(value);
@@ -91,22 +89,16 @@ function AppraisalDialog({
             {preview}
           </Text>
         ) : null}
-        <View style={styles.noteField}>
-          <FieldLabel text="توضیح" />
-          <TextInput
-            value={note}
-            onChangeText={setNote}
-            multiline
-            numberOfLines={3}
-            accessibilityLabel="توضیح"
-            testID="appraisal-note"
-            style={[
-              typeStyle(theme, 'bodyLarge'),
-              styles.note,
-              { color: colors.text, borderColor: colors.border },
-            ]}
-          />
-        </View>
+        <TextField
+          label="توضیح"
+          value={note}
+          onChangeText={setNote}
+          multiline
+          numberOfLines={3}
+          testID="appraisal-note"
+          inputStyle={styles.note}
+          style={styles.noteField}
+        />
         <View style={styles.warning}>
           <NoteCard
             tone="warn"
@@ -122,15 +114,7 @@ function AppraisalDialog({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   preview: { marginTop: 8 },
-  noteField: { marginTop: 12, gap: 6 },
-  note: {
-    minHeight: 56,
-    maxHeight: 112,
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: 10,
-    textAlign: 'right',
-    textAlignVertical: 'top',
-  },
+  noteField: { marginTop: 12 },
+  note: { minHeight: 56, maxHeight: 112 },
   warning: { marginTop: 8 },
 });

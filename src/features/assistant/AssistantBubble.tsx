@@ -2,7 +2,7 @@
 // and the weak point of each) and its action links; and the placeholder of an answer on its way.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import {
   AssistantMessage,
@@ -14,6 +14,7 @@ import { listingPath } from '@/router/paths';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { Button } from '@/widgets/ui/Button';
 import type { IconName } from '@/widgets/ui/icons';
 import { RemoteImage } from '@/widgets/ui/RemoteImage';
 import { Skeleton } from '@/widgets/ui/Skeleton';
@@ -31,9 +32,7 @@ function runAction(action: AssistantAction): void {
 /** One message: the text box, then its suggestion cards, then its action buttons. */
 export function Bubble({ message }: { message: AssistantMessage }) {
   const colors = useBrand();
-  const theme = useKavlonTheme();
   const mine = AssistantMessage.isUser(message);
-  const { outlinedButton } = theme.components;
   return (
     <View
       testID={mine ? 'assistant-question' : 'assistant-answer'}
@@ -65,10 +64,9 @@ export function Bubble({ message }: { message: AssistantMessage }) {
           {message.actions.map((a, i) => (
             <Button
               key={i}
-              mode="outlined"
-              {...outlinedButton}
-              style={[outlinedButton.style, styles.action]}
-              labelStyle={[outlinedButton.labelStyle, styles.actionLabel]}
+              variant="outlined"
+              style={styles.action}
+              labelStyle={styles.actionLabel}
               onPress={() => runAction(a)}
               testID="assistant-action"
             >

@@ -1,23 +1,21 @@
 // The composer row under the conversation: the question field, the hold-to-speak button and the
 // send button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useVoiceTranscription } from '@/state/assistantChat';
-import { cardBorder, cardRadius } from '@/theme/colors';
-import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { composerStyles } from '@/widgets/ui/composer';
 import { VoiceButton } from '@/widgets/marketplace/VoiceButton';
+import { TextField } from '@/widgets/ui/form';
 
 export interface AssistantComposerProps {
   readonly inputRef: RefObject<TextInput | null>;
@@ -57,13 +55,12 @@ export function AssistantComposer({
 
   return (
     <View style={[composerStyles.row, styles.composerTop, { borderTopColor: colors.border }]}>
-      <TextInput
-        ref={inputRef}
+      <TextField
+        inputRef={inputRef}
         testID="assistant-input"
         value={text}
         onChangeText={onChangeText}
         placeholder="چه می‌خواهید؟"
-        placeholderTextColor={colors.textSubtle}
         multiline
         returnKeyType="send"
         enterKeyHint="send"
@@ -71,23 +68,17 @@ export function AssistantComposer({
         onSubmitEditing={onSubmit}
         onKeyPress={onKeyPress}
         accessibilityLabel="پرسش از دستیار"
-        style={[
-          composerStyles.input,
-          cardBorder(colors),
-          webTextAlign,
-          { color: colors.text, backgroundColor: colors.surface, borderRadius: cardRadius },
-        ]}
+        style={composerStyles.field}
+        frameStyle={composerStyles.frame}
+        inputStyle={composerStyles.input}
       />
       <VoiceButton tooltip="نگه دارید و حرف بزنید" onText={onVoiceText} actions={voice} />
       <IconButton
         testID="assistant-send"
-        mode="contained"
-        accessibilityLabel="فرستادن"
-        icon={({ size }) => (
-          <MaterialIcons name="arrow-upward" size={size} color={colors.onPrimary} />
-        )}
-        containerColor={colors.tertiary}
-        iconColor={colors.onPrimary}
+        variant="filled"
+        tone="tertiary"
+        label="فرستادن"
+        icon="arrow-upward"
         size={22}
         style={composerStyles.sendButton}
         disabled={sending}

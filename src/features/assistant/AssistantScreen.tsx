@@ -11,13 +11,14 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAssistantChat, useAssistantChatNotifier } from '@/state/assistantChat';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { Button } from '@/widgets/ui/Button';
 import { errorMessageOf } from '@/widgets/ui/ErrorState';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -185,12 +186,7 @@ export function AssistantScreen() {
               >
                 {errorMessageOf(error)}
               </Text>
-              <Button
-                mode="text"
-                {...theme.components.textButton}
-                onPress={() => clearError()}
-                testID="assistant-error-ok"
-              >
+              <Button variant="text" onPress={() => clearError()} testID="assistant-error-ok">
                 باشه
               </Button>
             </View>

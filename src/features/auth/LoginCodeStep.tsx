@@ -2,16 +2,17 @@
 // resend button with its countdown.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { OtpRequested } from '@/api/models/auth';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatPhone, toPersianDigits } from '@/util/fa';
+import { Button } from '@/widgets/ui/Button';
 import { OtpInput } from '@/widgets/ui/OtpInput';
 
-import { ButtonSpinner, Notice } from './LoginNotice';
+import { Notice } from './LoginNotice';
 import { codeLength, resendLabel } from './loginRules';
 
 export interface LoginCodeStepProps {
@@ -39,7 +40,6 @@ export function LoginCodeStep({
   onResend,
 }: LoginCodeStepProps) {
   const colors = useBrand();
-  const { filledButton, textButton } = useKavlonTheme().components;
   return (
     <View style={styles.controls}>
       <View
@@ -57,13 +57,7 @@ export function LoginCodeStep({
         >
           {formatPhone(phone)}
         </Text>
-        <Button
-          mode="text"
-          {...textButton}
-          disabled={busy}
-          onPress={onEditNumber}
-          testID="login-edit-number"
-        >
+        <Button variant="text" disabled={busy} onPress={onEditNumber} testID="login-edit-number">
           {/* The icon sits inside the label: the kit's own icon slot is clipped right to left. */}
           <MaterialIcons name="edit" size={16} />
           {' ویرایش شماره'}
@@ -89,18 +83,17 @@ export function LoginCodeStep({
       ) : null}
 
       <Button
-        mode="contained"
-        {...filledButton}
-        disabled={code.length !== codeLength || busy}
+        loading={busy}
+        disabled={code.length !== codeLength}
         onPress={onVerify}
         testID="login-verify"
+        busyTestID="button-spinner"
       >
-        {busy ? <ButtonSpinner color={filledButton.textColor} /> : 'ورود'}
+        ورود
       </Button>
 
       <Button
-        mode="text"
-        {...textButton}
+        variant="text"
         style={styles.resend}
         disabled={cooldown > 0 || busy}
         onPress={onResend}

@@ -1,16 +1,11 @@
-// The small pieces both sign-in steps share: a notice line and a filled button's spinner.
+// The notice line both sign-in steps share.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { useBrand } from '@/theme/theme';
 import type { IconName } from '@/widgets/ui/icons';
-
-/** A small spinner in the on-primary colour, in place of a filled button's label. */
-export function ButtonSpinner({ color }: { color: string }) {
-  return <ActivityIndicator size={18} color={color} testID="button-spinner" />;
-}
 
 export function Notice(props: {
   testID: string;

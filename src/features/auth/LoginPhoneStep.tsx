@@ -1,20 +1,12 @@
 // Step 1 of sign-in: the mobile number field and the button that asks for a code.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { toPersianDigits } from '@/util/fa';
-import { FieldLabel } from '@/widgets/ui/FieldLabel';
+import { Button } from '@/widgets/ui/Button';
+import { TextField } from '@/widgets/ui/form';
 
-import { ButtonSpinner } from './LoginNotice';
 import { phoneMaxLength } from './loginRules';
-
-// The number field and its text run left to right on web whatever the page direction.
-const ltrWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 
 export interface LoginPhoneStepProps {
   readonly phone: string;
@@ -31,60 +23,43 @@ export function LoginPhoneStep({
   busy,
   onRequest,
 }: LoginPhoneStepProps) {
-  const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
-  const [phoneFocused, setPhoneFocused] = useState(false);
   return (
     <View style={styles.controls}>
-      <View style={styles.field}>
-        <FieldLabel text="شمارهٔ موبایل" />
-        <View
-          style={[
-            styles.phoneField,
-            cardBorder(colors),
-            { backgroundColor: colors.surface, borderRadius: cardRadius },
-            phoneFocused ? { borderColor: colors.primary, borderWidth: 2 } : null,
-            busy ? styles.disabled : null,
-          ]}
-        >
-          <MaterialIcons name="phone" size={20} color={colors.textMuted} />
-          <TextInput
-            testID="login-phone"
-            value={phone}
-            // Digits are shown in Persian whatever the keyboard types; the check reads both.
-            onChangeText={(text) => onPhoneChange(toPersianDigits(text))}
-            onFocus={() => setPhoneFocused(true)}
-            onBlur={() => setPhoneFocused(false)}
-            onSubmitEditing={() => {
-              if (validPhone) onRequest();
-            }}
-            placeholder="۰۹۱۲۳۴۵۶۷۸۹"
-            placeholderTextColor={colors.textSubtle}
-            keyboardType="phone-pad"
-            inputMode="tel"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            returnKeyType="send"
-            enterKeyHint="send"
-            autoFocus
-            maxLength={phoneMaxLength}
-            editable={!busy}
-            autoCorrect={false}
-            accessibilityLabel="شمارهٔ موبایل"
-            style={[styles.phoneInput, { color: colors.text }]}
-            {...ltrWeb}
-          />
-        </View>
-      </View>
+      <TextField
+        label="شمارهٔ موبایل"
+        style={styles.field}
+        leadingIcon="phone"
+        ltr
+        testID="login-phone"
+        value={phone}
+        // Digits are shown in Persian whatever the keyboard types; the check reads both.
+        onChangeText={(text) => onPhoneChange(toPersianDigits(text))}
+        onSubmitEditing={() => {
+          if (validPhone) onRequest();
+        }}
+        placeholder="۰۹۱۲۳۴۵۶۷۸۹"
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="send"
+        enterKeyHint="send"
+        autoFocus
+        maxLength={phoneMaxLength}
+        editable={!busy}
+        autoCorrect={false}
+        frameStyle={styles.phoneField}
+        inputStyle={styles.phoneInput}
+      />
 
       <Button
-        mode="contained"
-        {...filledButton}
-        disabled={!validPhone || busy}
+        loading={busy}
+        disabled={!validPhone}
         onPress={onRequest}
         testID="login-request"
+        busyTestID="button-spinner"
       >
-        {busy ? <ButtonSpinner color={filledButton.textColor} /> : 'فرستادن کد'}
+        فرستادن کد
       </Button>
     </View>
   );
@@ -93,21 +68,6 @@ export function LoginPhoneStep({
 const styles = StyleSheet.create({
   controls: { gap: 16 },
   field: { gap: 8 },
-  phoneField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    minHeight: 52,
-    gap: 8,
-  },
-  phoneInput: {
-    flex: 1,
-    minHeight: 48,
-    ...brandType(18, 500, 1.5),
-    textAlign: 'left',
-    writingDirection: 'ltr',
-    // The field's frame shows the focus; the browser's own outline would draw a second one.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
-  },
-  disabled: { opacity: 0.6 },
+  phoneField: { minHeight: 52 },
+  phoneInput: { minHeight: 48, paddingVertical: 0, ...brandType(18, 500, 1.5) },
 });

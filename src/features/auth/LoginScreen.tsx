@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/api/apiException';
 import type { OtpRequested } from '@/api/models/auth';
@@ -16,6 +16,7 @@ import { useSignedInNotifier } from '@/state/session';
 import { cardBorder, cardRadius, pillRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { KavlonWordmark } from '@/widgets/ui/Logo';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 
@@ -139,26 +140,14 @@ export function LoginScreen({ next }: LoginScreenProps) {
     <ScreenFrame title="ورود" bar={null}>
       <View style={styles.bar}>
         {step2 ? (
-          <Tooltip title="شمارهٔ دیگر">
-            <IconButton
-              testID="login-other-number"
-              icon={({ size, color }) => (
-                <MaterialIcons name="arrow-forward" size={size} color={color} />
-              )}
-              iconColor={colors.text}
-              accessibilityLabel="شمارهٔ دیگر"
-              onPress={editNumber}
-            />
-          </Tooltip>
-        ) : canGoBack() ? (
           <IconButton
-            icon={({ size, color }) => (
-              <MaterialIcons name="arrow-forward" size={size} color={color} />
-            )}
-            iconColor={colors.text}
-            accessibilityLabel="بازگشت"
-            onPress={back}
+            testID="login-other-number"
+            icon="arrow-forward"
+            label="شمارهٔ دیگر"
+            onPress={editNumber}
           />
+        ) : canGoBack() ? (
+          <IconButton icon="arrow-forward" label="بازگشت" onPress={back} />
         ) : null}
       </View>
       <ScrollView

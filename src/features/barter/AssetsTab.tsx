@@ -2,7 +2,7 @@
 // basket, and each asset's next step (ask for an expert, then activate for barter).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Asset } from '@/api/models/asset';
 import { go } from '@/router/navigation';
@@ -12,6 +12,7 @@ import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameList } from '@/shell/ScreenFrame';
@@ -115,14 +116,14 @@ function AssetCard({ asset }: { readonly asset: Asset }) {
       ) : null}
       {t.action !== null ? (
         <Button
-          mode="contained-tonal"
-          icon={({ size, color }) => (
-            <MaterialIcons name={t.action!.icon} size={size} color={color} />
-          )}
+          variant="tonal"
+          tone="secondary"
+          inline
+          icon={t.action.icon}
           disabled={busy}
           onPress={onAction}
           style={styles.action}
-          labelStyle={brandFont(700)}
+          labelStyle={actionLabel}
           testID="asset-action"
         >
           {t.action.label}
@@ -131,6 +132,9 @@ function AssetCard({ asset }: { readonly asset: Asset }) {
     </SurfaceCard>
   );
 }
+
+// The kit's small label size, as the card's other texts.
+const actionLabel = brandType(12, 700, 1.6, 0.72);
 
 const styles = StyleSheet.create({
   summary: { marginBottom: 12 },

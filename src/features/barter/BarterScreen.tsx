@@ -3,11 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
-import { cardBorder, cardRadius, useBrand, useKavlonTheme } from '@/theme/theme';
+import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
+import { IconButton } from '@/widgets/ui/IconButton';
 import type { IconName } from '@/widgets/ui/icons';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { TopTabs } from '@/widgets/ui/TopTabs';
@@ -30,25 +31,20 @@ const menuEntries: readonly { key: string; title: string; icon: IconName; path: 
 
 export function BarterScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
-  const { appBar } = useKavlonTheme().components;
   const actions = (
     <>
       <IconButton
-        icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
-        iconColor={appBar.color}
-        accessibilityLabel="بیشتر"
+        icon="more-vert"
+        label="بیشتر"
         onPress={() => setMenuOpen((open) => !open)}
         testID="barter-menu"
       />
-      <Tooltip title="افزودن دارایی">
-        <IconButton
-          icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
-          iconColor={appBar.color}
-          accessibilityLabel="افزودن دارایی"
-          onPress={() => go(paths.barterNewAsset)}
-          testID="barter-add"
-        />
-      </Tooltip>
+      <IconButton
+        icon="add"
+        label="افزودن دارایی"
+        onPress={() => go(paths.barterNewAsset)}
+        testID="barter-add"
+      />
     </>
   );
   return (

@@ -1,18 +1,18 @@
 // One barter case as a read-only file: sides, money, agreement, appraisals, experts, deadlines
 // and timeline. Its stages move on the service; nothing here changes the case. Its blocks live
 // in CaseParts.tsx, the agreement and appraisals in CaseAgreement.tsx.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import type { CaseDetail } from '@/api/models/case';
 import { push } from '@/router/navigation';
 import { chatPath, paths } from '@/router/paths';
 import { caseProvider } from '@/state/barter';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
@@ -51,7 +51,6 @@ export function CaseScreen({ id }: CaseScreenProps) {
 
 function CaseBody({ id, k }: { readonly id: string; readonly k: CaseDetail }) {
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   const conversationId = k.conversationId;
   return (
     <FrameScroll testID="case-body">
@@ -95,9 +94,8 @@ function CaseBody({ id, k }: { readonly id: string; readonly k: CaseDetail }) {
 
       {conversationId !== null ? (
         <Button
-          mode="outlined"
-          {...outlinedButton}
-          icon={({ size, color }) => <MaterialIcons name="chat" size={size} color={color} />}
+          variant="outlined"
+          icon="chat"
           onPress={() => push(chatPath(conversationId))}
           testID="case-chat"
         >

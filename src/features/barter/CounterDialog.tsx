@@ -1,12 +1,11 @@
 // The counter-offer dialog: "wait for a note". `ask()` opens it and resolves with the typed text
 // when sent, or undefined when closed in any other way. The text lives only while it is open.
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { useKavlonTheme } from '@/theme/theme';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 import { useAsk } from '@/widgets/ui/useAsk';
+import { TextField } from '@/widgets/ui/form';
 
 export interface CounterDialogHandle {
   readonly element: ReactNode;
@@ -23,7 +22,6 @@ export function useCounterDialog(): CounterDialogHandle {
 const maxFieldHeight = 3 * 26 + 24;
 
 function CounterDialogView({ onDone }: { readonly onDone: (text: string | undefined) => void }) {
-  const { textField } = useKavlonTheme().components;
   const [text, setText] = useState('');
   return (
     <AnswerDialog
@@ -35,15 +33,13 @@ function CounterDialogView({ onDone }: { readonly onDone: (text: string | undefi
       noTestID="counter-cancel"
       yesTestID="counter-send"
     >
-      <TextInput
-        mode="outlined"
+      <TextField
         multiline
+        minLines={1}
         value={text}
         onChangeText={setText}
         placeholder="چه چیزی را عوض کنیم؟ کوتاه بنویسید."
-        placeholderTextColor={textField.placeholderTextColor}
-        style={[styles.field, { backgroundColor: textField.backgroundColor }]}
-        contentStyle={Platform.OS === 'web' ? styles.webText : undefined}
+        inputStyle={styles.field}
         testID="counter-note"
       />
     </AnswerDialog>
@@ -52,6 +48,5 @@ function CounterDialogView({ onDone }: { readonly onDone: (text: string | undefi
 
 const styles = StyleSheet.create({
   field: { maxHeight: maxFieldHeight },
-  webText: { textAlign: 'right' },
   send: { borderRadius: 12 },
 });

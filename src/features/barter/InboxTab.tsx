@@ -2,7 +2,7 @@
 // the new case), rejected with a reason, or answered with a counter note.
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { type BarterMatch, RejectReason } from '@/api/models/barter';
 import { go, push } from '@/router/navigation';
@@ -15,9 +15,10 @@ import {
 } from '@/state/barter';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont, brandType } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { useChoice } from '@/widgets/ui/ChoiceSheet';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { orDash } from '@/widgets/ui/orDash';
@@ -62,7 +63,6 @@ export function InboxTab() {
 
 function MatchCard({ match }: { readonly match: BarterMatch }) {
   const colors = useBrand();
-  const { filledButton, outlinedButton } = useKavlonTheme().components;
   const accept = useAcceptOffer();
   const reject = useRejectOffer();
   const counter = useCounterOffer();
@@ -145,9 +145,7 @@ function MatchCard({ match }: { readonly match: BarterMatch }) {
         ) : (
           <View style={styles.buttons}>
             <Button
-              mode="contained"
-              {...filledButton}
-              style={[filledButton.style, rowButton]}
+              style={rowButton}
               contentStyle={styles.buttonContent}
               onPress={onAccept}
               testID="match-accept"
@@ -155,11 +153,10 @@ function MatchCard({ match }: { readonly match: BarterMatch }) {
               قبول
             </Button>
             <Button
-              mode="outlined"
-              {...outlinedButton}
-              textColor={colors.secondary}
-              labelStyle={[outlinedButton.labelStyle, { color: colors.secondary }]}
-              style={[outlinedButton.style, rowButton, { borderColor: colors.secondary }]}
+              variant="outlined"
+              tone="secondary"
+              toneOutline
+              style={rowButton}
               contentStyle={styles.buttonContent}
               onPress={() => void onCounter()}
               testID="match-counter"
@@ -167,11 +164,10 @@ function MatchCard({ match }: { readonly match: BarterMatch }) {
               متقابل
             </Button>
             <Button
-              mode="outlined"
-              {...outlinedButton}
-              textColor={colors.danger}
-              labelStyle={[outlinedButton.labelStyle, { color: colors.danger }]}
-              style={[outlinedButton.style, rowButton, { borderColor: colors.danger }]}
+              variant="outlined"
+              tone="danger"
+              toneOutline
+              style={rowButton}
               contentStyle={styles.buttonContent}
               onPress={() => void onReject()}
               testID="match-reject"

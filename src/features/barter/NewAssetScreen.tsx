@@ -2,7 +2,7 @@
 // optional declared value in toman and the forms in which a value difference may be settled.
 // The asset is not active yet: its responsible expert confirms the value first.
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useEntryCount } from '@/router/entries';
@@ -11,9 +11,9 @@ import { paths } from '@/router/paths';
 import { useCreateAsset } from '@/state/barter';
 import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
-import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { FieldGroupTitle, FieldLabel } from '@/widgets/ui/FieldLabel';
-import { LabeledDropdown, LabeledNumberField } from '@/widgets/ui/form';
+import { useBrand } from '@/theme/theme';
+import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
+import { LabeledDropdown, LabeledNumberField, TextField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
 import { StickyButton } from '@/widgets/ui/StickyActions';
@@ -39,7 +39,6 @@ export function NewAssetScreen() {
 
 function NewAssetForm() {
   const colors = useBrand();
-  const theme = useKavlonTheme();
   const create = useCreateAsset();
   const valueRef = useRef<TextInput>(null);
   const [fields, setFields] = useState<NewAssetFields>(initialAssetFields);
@@ -82,31 +81,17 @@ function NewAssetForm() {
               }}
               testID="new-asset-type"
             />
-            <View style={styles.field}>
-              <FieldLabel
-                text="عنوان"
-                required
-                hint="همان‌طور که خودتان می‌گویید؛ مثل «پژو ۲۰۷ اتوماتیک، مدل ۱۴۰۱»."
-              />
-              <View
-                style={[
-                  styles.input,
-                  cardBorder(colors),
-                  { backgroundColor: colors.surface, borderRadius: cardRadius },
-                ]}
-              >
-                <TextInput
-                  testID="new-asset-title"
-                  value={fields.title}
-                  onChangeText={(t) => set('title', t)}
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => valueRef.current?.focus()}
-                  accessibilityLabel="عنوان"
-                  style={[typeStyle(theme, 'bodyLarge'), styles.text, { color: colors.text }]}
-                />
-              </View>
-            </View>
+            <TextField
+              label="عنوان"
+              required
+              hint="همان‌طور که خودتان می‌گویید؛ مثل «پژو ۲۰۷ اتوماتیک، مدل ۱۴۰۱»."
+              testID="new-asset-title"
+              value={fields.title}
+              onChangeText={(t) => set('title', t)}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => valueRef.current?.focus()}
+            />
           </View>
         </SurfaceCard>
         <SurfaceCard>
@@ -167,9 +152,6 @@ function NewAssetForm() {
 const styles = StyleSheet.create({
   column: { gap: 16 },
   fields: { gap: 16 },
-  field: { gap: 6 },
-  input: { minHeight: 48, paddingHorizontal: 12, justifyContent: 'center' },
-  text: { paddingVertical: 10, textAlign: 'right' },
   valueLine: { marginTop: 8, ...brandFont(700) },
   chips: { marginTop: 12 },
 });

@@ -2,7 +2,7 @@
 // kind. A meeting the service has only proposed is confirmed here by picking one of its windows.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import type { CalendarEntry } from '@/api/models/meeting';
 import type { TimeSlot } from '@/api/models/timeSlot';
@@ -10,9 +10,10 @@ import { push } from '@/router/navigation';
 import { casePath, paths } from '@/router/paths';
 import { calendarProvider, useConfirmMeeting } from '@/state/calendar';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { orDash } from '@/widgets/ui/orDash';
 import { TonedPill } from '@/widgets/ui/Pill';
@@ -113,7 +114,6 @@ function EntryCard({
   onWindow: (slot: TimeSlot) => void;
 }) {
   const colors = useBrand();
-  const { outlinedButton, textButton } = useKavlonTheme().components;
   const tone = entryTone(entry.status);
   const start = entry.start;
   const channel = entry.channel;
@@ -157,8 +157,7 @@ function EntryCard({
           {windowButtons(entry).map((slot, i) => (
             <Button
               key={i}
-              mode="outlined"
-              {...outlinedButton}
+              variant="outlined"
               disabled={!windowsEnabled}
               onPress={() => onWindow(slot)}
               testID="calendar-window"
@@ -171,8 +170,7 @@ function EntryCard({
       {hasCase(entry) ? (
         <View style={styles.caseLink}>
           <Button
-            mode="text"
-            {...textButton}
+            variant="text"
             onPress={() => push(casePath(entry.caseId))}
             testID="calendar-case"
           >

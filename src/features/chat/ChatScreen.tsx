@@ -1,31 +1,28 @@
 // One conversation: its messages in the service's order, and a composer to write a new one. The
 // messages are read once and kept for the run; they are read again only after a send from here
 // or a retry of a failed read (no polling, no pull to refresh).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  I18nManager,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/models/chat';
 import { paths } from '@/router/paths';
 import { chatMessagesProvider, useSendChatMessage } from '@/state/chat';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { cardBorder, cardRadius } from '@/theme/colors';
-import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';
+import { IconButton } from '@/widgets/ui/IconButton';
+import { TextField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { composerStyles, useComposerHeight } from '@/widgets/ui/composer';
@@ -103,52 +100,33 @@ export function ChatScreen({ id }: ChatScreenProps) {
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
         <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.background }}>
           <View style={composerStyles.row}>
-            <TextInput
-              ref={input}
+            <TextField
+              inputRef={input}
               testID="chat-input"
               value={text}
               onChangeText={changeText}
               placeholder="پیام تازه"
-              placeholderTextColor={colors.textSubtle}
               multiline
               maxLength={maxMessageLength}
               returnKeyType="default"
               enterKeyHint="enter"
               submitBehavior="newline"
               accessibilityLabel="پیام تازه"
-              style={[
-                composerStyles.input,
-                cardBorder(colors),
-                webTextAlign,
-                { color: colors.text, backgroundColor: colors.surface, borderRadius: cardRadius },
-              ]}
+              style={composerStyles.field}
+              frameStyle={composerStyles.frame}
+              inputStyle={composerStyles.input}
             />
             <IconButton
               testID="chat-send"
-              mode="contained"
-              accessibilityLabel="فرستادن"
-              icon={({ size }) =>
-                sending ? (
-                  <ActivityIndicator
-                    testID="chat-sending"
-                    size={20}
-                    color={colors.onPrimary}
-                    style={styles.spinner}
-                  />
-                ) : (
-                  <MaterialIcons
-                    name="send"
-                    size={size}
-                    color={colors.onPrimary}
-                    style={I18nManager.isRTL ? styles.mirrored : undefined}
-                  />
-                )
-              }
-              containerColor={colors.primary}
-              iconColor={colors.onPrimary}
+              variant="filled"
+              tone="primary"
+              label="فرستادن"
+              icon="send"
+              mirrored
+              loading={sending}
+              busyTestID="chat-sending"
               size={22}
               style={composerStyles.sendButton}
-              disabled={sending}
               onPress={() => void send()}
             />
           </View>
@@ -200,6 +178,4 @@ const styles = StyleSheet.create({
   },
   time: { marginTop: 4 },
   divider: { height: 1 },
-  spinner: { width: 20, height: 20 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -4,30 +4,21 @@
 // conversation; opening one does not refresh it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { ConversationSummary } from '@/api/models/chat';
 import { go, push } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { conversationsProvider } from '@/state/chat';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
-import { webTextAlign } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
 import { formatCount, formatRelative } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { SecurityCharterNote } from '@/widgets/ui/NoteCard';
+import { SearchField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { Pill } from '@/widgets/ui/Pill';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -98,46 +89,18 @@ interface InboxProps {
 
 /** The filters and the list of a non-empty inbox. */
 function Inbox({ list, onRefresh, kind, onKind, search, onSearch }: InboxProps) {
-  const colors = useBrand();
   const shown = shownConversations(list, kind, search);
   return (
     <View style={styles.page}>
       <View style={styles.head}>
         <SecurityCharterNote />
-        <View
-          style={[
-            styles.searchBox,
-            cardBorder(colors),
-            { backgroundColor: colors.surface, borderRadius: cardRadius },
-          ]}
-        >
-          <MaterialIcons name="search" size={20} color={colors.textMuted} />
-          <TextInput
-            testID="messages-search"
-            value={search}
-            onChangeText={onSearch}
-            placeholder="جست‌وجو در گفت‌وگوها"
-            placeholderTextColor={colors.textSubtle}
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            numberOfLines={1}
-            accessibilityLabel="جست‌وجو در گفت‌وگوها"
-            style={[styles.searchInput, webTextAlign, { color: colors.text }]}
-          />
-          {search !== '' ? (
-            <IconButton
-              testID="messages-search-clear"
-              accessibilityLabel="پاک‌کردن جست‌وجو"
-              icon={({ size }) => (
-                <MaterialIcons name="close" size={size} color={colors.textMuted} />
-              )}
-              size={18}
-              style={styles.clear}
-              onPress={() => onSearch('')}
-            />
-          ) : null}
-        </View>
+        <SearchField
+          size="compact"
+          testID="messages-search"
+          value={search}
+          onChangeText={onSearch}
+          placeholder="جست‌وجو در گفت‌وگوها"
+        />
       </View>
       <View style={styles.chipsRow}>
         <ScrollView
@@ -257,15 +220,6 @@ function Thumbnail({ uri }: { uri: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   head: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 12,
-    minHeight: 44,
-    gap: 8,
-  },
-  searchInput: { flex: 1, ...brandFont(400), fontSize: 15, paddingVertical: 8 },
-  clear: { margin: 0 },
   chipsRow: { height: 52 },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
   list: { padding: 16, paddingTop: 4, paddingBottom: 32 },

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
 import { useAskAssistant } from '@/router/askAssistantAbout';
@@ -21,9 +21,10 @@ import {
 import { useInvalidate } from '@/state/readHooks';
 import { cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatInt } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
@@ -55,7 +56,6 @@ export function comparisonQuestion(listings: readonly Listing[]): string {
 
 export function CompareScreen() {
   const invalidate = useInvalidate();
-  const { textButton } = useKavlonTheme().components;
   const ids = useCompareIds();
   const listings = useCompareListings();
   const { clear } = useCompareNotifier();
@@ -65,7 +65,7 @@ export function CompareScreen() {
       title="مقایسه"
       actions={
         ids.length > 0 ? (
-          <Button mode="text" {...textButton} onPress={clear} testID="compare-clear">
+          <Button variant="text" onPress={clear} testID="compare-clear">
             پاک‌کردن
           </Button>
         ) : undefined
@@ -99,7 +99,6 @@ export function CompareScreen() {
 function Table({ listings, asked }: { listings: readonly Listing[]; asked: number }) {
   const askAssistant = useAskAssistant();
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   const [onlyDiff, setOnlyDiff] = useState(false);
 
   if (listings.length === 0) {
@@ -116,7 +115,6 @@ function Table({ listings, asked }: { listings: readonly Listing[]; asked: numbe
   const k = differingCount(all);
   const rows = onlyDiff ? all.filter((row) => row.differs) : all;
   const missing = asked - listings.length;
-  const ink = colors.onTertiarySoft;
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="compare-page">
@@ -149,14 +147,11 @@ function Table({ listings, asked }: { listings: readonly Listing[]; asked: numbe
       ) : null}
       <View style={[styles.inset, styles.mt12]}>
         <Button
-          mode="outlined"
-          {...outlinedButton}
-          textColor={ink}
-          labelStyle={[outlinedButton.labelStyle, { color: ink }]}
+          variant="outlined"
+          tone="tertiary"
+          onTint
           contentStyle={styles.askContent}
-          icon={({ size, color }) => (
-            <MaterialIcons name="auto-awesome" size={size} color={color} />
-          )}
+          icon="auto-awesome"
           onPress={() => askAssistant(comparisonQuestion(listings))}
           testID="compare-ask-assistant"
         >

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { BarterRequest } from '@/api/models/barterRequest';
 import { useEntryCount } from '@/router/entries';
@@ -14,9 +14,10 @@ import { type BarterBoardKey, barterBoardProvider } from '@/state/barter';
 import { citiesProvider } from '@/state/catalogue';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
@@ -32,7 +33,6 @@ export function BarterBoardScreen() {
 }
 
 function Board() {
-  const { appBar } = useKavlonTheme().components;
   const invalidate = useInvalidate();
   const cities = useRead(citiesProvider);
   const [filters, setFilters] = useState<{ assetType: string | null; cityId: string | null }>({
@@ -50,15 +50,7 @@ function Board() {
       fallback={paths.barter}
       testID="board-page"
       actions={
-        <Tooltip title="درخواست من">
-          <IconButton
-            icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
-            iconColor={appBar.color}
-            accessibilityLabel="درخواست من"
-            onPress={newRequest}
-            testID="board-new-request"
-          />
-        </Tooltip>
+        <IconButton icon="add" label="درخواست من" onPress={newRequest} testID="board-new-request" />
       }
     >
       <ScrollView

@@ -1,17 +1,17 @@
 // The expert's settings: the ceiling of cases held at once and automatic assignment, saved
 // together. Once touched, the form keeps the expert's choice over the service's values.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { expertDashboardProvider, useSaveExpertSettings } from '@/state/expert';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatInt } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import { SwitchRow } from '@/widgets/ui/form';
 import { Slider } from '@/widgets/ui/Slider';
@@ -25,7 +25,6 @@ export function SettingsTab() {
   const dashboard = useRead(expertDashboardProvider);
   const invalidate = useInvalidate();
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   const save = useSaveExpertSettings();
   const shown = useShown();
   const [capacityOverride, setCapacityOverride] = useState<number | null>(null);
@@ -84,20 +83,12 @@ export function SettingsTab() {
               />
             </SurfaceCard>
             <Button
-              mode="contained"
-              buttonColor={filledButton.buttonColor}
-              textColor={filledButton.textColor}
-              labelStyle={filledButton.labelStyle}
-              disabled={saving}
-              icon={({ color }) =>
-                saving ? (
-                  <ActivityIndicator size={16} color={color} testID="expert-settings-spinner" />
-                ) : (
-                  <MaterialIcons name="check" size={18} color={color} />
-                )
-              }
+              inline
+              loading={saving}
+              icon="check"
               onPress={() => void onSave(n, auto)}
               testID="expert-settings-save"
+              busyTestID="expert-settings-spinner"
             >
               ذخیرهٔ تنظیمات
             </Button>

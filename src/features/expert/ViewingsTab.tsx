@@ -1,9 +1,8 @@
 // The viewings assigned to the expert: fix one of the buyer's windows with the meeting address,
 // record a viewing as done with the buyer's code, or cancel it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Button, RadioButton, Text } from 'react-native-paper';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { RadioButton, Text } from 'react-native-paper';
 
 import type { Viewing } from '@/api/models/viewing';
 import {
@@ -16,13 +15,14 @@ import { useMessages } from '@/state/messages';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
-import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { Sheet } from '@/widgets/ui/BottomSheet';
 import { BulletLine } from '@/widgets/ui/BulletLine';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
-import { LabeledTextArea } from '@/widgets/ui/form';
+import { LabeledTextArea, TextField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { Pill } from '@/widgets/ui/Pill';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
@@ -73,7 +73,6 @@ export function ViewingsTab() {
 
 function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   const messages = useMessages();
   const shown = useShown();
   const confirm = useConfirmViewing();
@@ -159,10 +158,9 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
             />
           )}
           <Button
-            mode="outlined"
-            textColor={outlinedButton.textColor}
-            labelStyle={outlinedButton.labelStyle}
-            icon={({ color }) => <MaterialIcons name="close" size={18} color={color} />}
+            variant="outlined"
+            inline
+            icon="close"
             onPress={() => void cancel.run(viewing.id)}
             style={styles.button}
             testID="expert-viewing-cancel"
@@ -186,7 +184,6 @@ function WindowSheet({
   readonly onAnswer: (answer: { window: ViewingWindow; address: string } | null) => void;
 }) {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   const [chosen, setChosen] = useState(0);
   const [address, setAddress] = useState('');
   const window = windows[chosen] ?? windows[0]!;
@@ -225,10 +222,7 @@ function WindowSheet({
             testID="expert-window-address"
           />
           <Button
-            mode="contained"
-            buttonColor={filledButton.buttonColor}
-            textColor={filledButton.textColor}
-            labelStyle={filledButton.labelStyle}
+            inline
             onPress={() => onAnswer({ window, address })}
             testID="expert-window-submit"
           >
@@ -242,8 +236,6 @@ function WindowSheet({
 
 /** Asks for the buyer's code: the typed text, or null when dismissed. */
 function CodeDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) => void }) {
-  const colors = useBrand();
-  const theme = useKavlonTheme();
   const [text, setText] = useState('');
   return (
     <AnswerDialog
@@ -254,20 +246,14 @@ function CodeDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) =>
       testID="expert-code-dialog"
       yesTestID="expert-code-submit"
     >
-      <TextInput
+      <TextField
         value={text}
         onChangeText={setText}
         autoFocus
         keyboardType="number-pad"
         placeholder="کدی که خریدار می‌گوید"
-        placeholderTextColor={colors.textSubtle}
         accessibilityLabel="کد خریدار"
         testID="expert-code-input"
-        style={[
-          typeStyle(theme, 'bodyLarge'),
-          styles.code,
-          { color: colors.text, borderColor: colors.border },
-        ]}
       />
     </AnswerDialog>
   );
@@ -285,10 +271,4 @@ const styles = StyleSheet.create({
   wideButton: { flexBasis: '100%' },
   sheet: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   radioLabel: { textAlign: 'right', ...brandFont(400) },
-  code: {
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: 10,
-    textAlign: 'right',
-  },
 });

@@ -3,8 +3,8 @@
 // counts, the newest listings, the app's three main areas and a link to the price check.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { HomeStats } from '@/api/models/stats';
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
@@ -17,9 +17,10 @@ import { meProvider } from '@/state/session';
 import type { BrandColors } from '@/theme/colors';
 import { pillRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
-import { webTextAlign } from '@/theme/rtlWeb';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
+import { Button } from '@/widgets/ui/Button';
+import { SearchField } from '@/widgets/ui/form';
 import type { IconName } from '@/widgets/ui/icons';
 import { ListingCard } from '@/widgets/marketplace/ListingCard';
 import { KavlonWordmark } from '@/widgets/ui/Logo';
@@ -121,7 +122,6 @@ const moduleCards: readonly ModuleCardSpec[] = [
 export function HomeScreen() {
   const market = useMarketFilterActions();
   const colors = useBrand();
-  const { filledButton, outlinedButton, textButton } = useKavlonTheme().components;
   const invalidate = useInvalidate();
   const me = useRead(meProvider);
   const stats = useRead(homeStatsProvider);
@@ -162,13 +162,7 @@ export function HomeScreen() {
           ) : (
             <>
               <KavlonWordmark size={32} />
-              <Button
-                mode="text"
-                textColor={textButton.textColor}
-                labelStyle={textButton.labelStyle}
-                onPress={() => go(paths.login)}
-                testID="home-login"
-              >
+              <Button variant="text" onPress={() => go(paths.login)} testID="home-login">
                 ورود
               </Button>
             </>
@@ -195,35 +189,25 @@ export function HomeScreen() {
           نمی‌شود؛ کارشناس وسط کار است.
         </Text>
 
-        <SurfaceCard inset={{ paddingHorizontal: 12, paddingVertical: 8 }}>
-          <View style={styles.searchRow}>
-            <MaterialIcons name="search" size={22} color={colors.textMuted} />
-            <TextInput
-              testID="home-search"
-              value={text}
-              onChangeText={setText}
-              onSubmitEditing={search}
-              placeholder="برند، مدل یا شهر"
-              placeholderTextColor={colors.textSubtle}
-              returnKeyType="search"
-              enterKeyHint="search"
-              autoCorrect={false}
-              style={[styles.searchInput, webTextAlign, { color: colors.text }]}
-              accessibilityLabel="جست‌وجو"
-            />
+        <SearchField
+          testID="home-search"
+          value={text}
+          onChangeText={setText}
+          onSubmit={search}
+          placeholder="برند، مدل یا شهر"
+          accessibilityLabel="جست‌وجو"
+          trailing={
             <Button
-              mode="contained"
-              buttonColor={filledButton.buttonColor}
-              textColor={filledButton.textColor}
-              labelStyle={[filledButton.labelStyle, styles.searchButtonLabel]}
+              inline
+              labelStyle={styles.searchButtonLabel}
               style={styles.searchButton}
               onPress={search}
               testID="home-search-go"
             >
               جست‌وجو
             </Button>
-          </View>
-        </SurfaceCard>
+          }
+        />
 
         <View style={styles.quickRow}>
           <Text variant="bodySmall" style={{ color: colors.textMuted }}>
@@ -235,26 +219,18 @@ export function HomeScreen() {
         </View>
 
         <Button
-          mode="contained"
-          {...filledButton}
-          buttonColor={colors.secondary}
-          textColor={colors.onPrimary}
-          labelStyle={[filledButton.labelStyle, { color: colors.onPrimary }]}
-          icon={({ size, color }) => <MaterialIcons name="swap-horiz" size={size} color={color} />}
+          tone="secondary"
+          icon="swap-horiz"
           onPress={() => go(paths.barterNewRequest)}
           testID="home-barter"
         >
           ماشینم را برای تهاتر بگذار
         </Button>
         <Button
-          mode="outlined"
-          {...outlinedButton}
-          textColor={colors.tertiary}
-          labelStyle={[outlinedButton.labelStyle, { color: colors.tertiary }]}
-          style={[outlinedButton.style, { borderColor: colors.tertiary }]}
-          icon={({ size, color }) => (
-            <MaterialIcons name="auto-awesome" size={size} color={color} />
-          )}
+          variant="outlined"
+          tone="tertiary"
+          toneOutline
+          icon="auto-awesome"
           onPress={() => go(paths.assistant)}
           testID="home-assistant"
         >
@@ -272,13 +248,7 @@ export function HomeScreen() {
             <SectionTitle
               title="تازه‌ترین آگهی‌ها"
               trailing={
-                <Button
-                  mode="text"
-                  textColor={textButton.textColor}
-                  labelStyle={textButton.labelStyle}
-                  onPress={() => go(paths.market)}
-                  testID="home-all-market"
-                >
+                <Button variant="text" onPress={() => go(paths.market)} testID="home-all-market">
                   همهٔ بازار
                 </Button>
               }
@@ -403,8 +373,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { flexShrink: 1 },
   headline: {},
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  searchInput: { flex: 1, ...brandFont(400), fontSize: 16, paddingVertical: 10, minWidth: 0 },
   searchButton: { borderRadius: 8 },
   searchButtonLabel: { fontSize: 15, marginHorizontal: 14 },
   quickRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

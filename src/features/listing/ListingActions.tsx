@@ -2,10 +2,9 @@
 // ask the assistant, reach the listing's expert, put the car in the comparison basket and
 // bookmark it. Viewing, chat, barter and bookmark need a signed-in member; the rest work for
 // anyone. No action shows a busy state; a tap while the same write is on its way is ignored.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Listing, ListingExpert } from '@/api/models/listing';
 import { useAskAssistant } from '@/router/askAssistantAbout';
@@ -24,8 +23,10 @@ import type { MessageOptions } from '@/state/messages';
 import { useRead } from '@/state/readHooks';
 import { useSignedIn } from '@/state/session';
 import { useShown } from '@/state/shown';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatPhone, initialsOf, formatInt } from '@/util/fa';
+import { Button } from '@/widgets/ui/Button';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { Pill } from '@/widgets/ui/Pill';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
@@ -68,7 +69,6 @@ export function Actions({ listing, show }: ActionsProps) {
   const requireLogin = useSignInFirst();
   const askAssistant = useAskAssistant();
   const colors = useBrand();
-  const { filledButton, outlinedButton } = useKavlonTheme().components;
   const signedIn = useSignedIn();
   const isMounted = useShown();
   const chat = useOpenListingChat();
@@ -78,21 +78,10 @@ export function Actions({ listing, show }: ActionsProps) {
     if (opened.ok && isMounted()) push(chatPath(opened.value));
   };
 
-  const tinted = (color: string) => ({
-    ...outlinedButton,
-    textColor: color,
-    labelStyle: { ...outlinedButton.labelStyle, color },
-    style: [outlinedButton.style, { borderColor: color }],
-  });
-
   return (
     <View style={styles.actions} testID="listing-actions">
       <Button
-        mode="contained"
-        {...filledButton}
-        icon={({ size, color }) => (
-          <MaterialIcons name="event-available" size={size} color={color} />
-        )}
+        icon="event-available"
         onPress={() => requireLogin(() => push(listingViewingPath(listing.id)))}
         testID="listing-viewing"
       >
@@ -100,9 +89,8 @@ export function Actions({ listing, show }: ActionsProps) {
       </Button>
       <View style={styles.gap12} />
       <Button
-        mode="outlined"
-        {...outlinedButton}
-        icon={({ size, color }) => <MaterialIcons name="forum" size={size} color={color} />}
+        variant="outlined"
+        icon="forum"
         onPress={() => requireLogin(() => void openChat())}
         testID="listing-chat"
       >
@@ -112,11 +100,10 @@ export function Actions({ listing, show }: ActionsProps) {
       {listing.barterEnabled ? (
         <>
           <Button
-            mode="outlined"
-            {...tinted(colors.secondary)}
-            icon={({ size, color }) => (
-              <MaterialIcons name="swap-horiz" size={size} color={color} />
-            )}
+            variant="outlined"
+            tone="secondary"
+            toneOutline
+            icon="swap-horiz"
             onPress={() => requireLogin(() => go(paths.barter))}
             testID="listing-barter"
           >
@@ -126,9 +113,10 @@ export function Actions({ listing, show }: ActionsProps) {
         </>
       ) : null}
       <Button
-        mode="outlined"
-        {...tinted(colors.tertiary)}
-        icon={({ size, color }) => <MaterialIcons name="auto-awesome" size={size} color={color} />}
+        variant="outlined"
+        tone="tertiary"
+        toneOutline
+        icon="auto-awesome"
         onPress={() => askAssistant(listingQuestion(listing))}
         testID="listing-ask-assistant"
       >
@@ -152,7 +140,6 @@ export function Actions({ listing, show }: ActionsProps) {
 /** The listing's expert: who coordinates the viewing, with a call button when there is a phone. */
 function ExpertCard({ expert, show }: { expert: ListingExpert | null; show: ShowMessage }) {
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   const isMounted = useShown();
   const name = expert?.displayName ?? null;
   const phone = expert?.phone ?? null;
@@ -181,14 +168,14 @@ function ExpertCard({ expert, show }: { expert: ListingExpert | null; show: Show
         </View>
         {phone !== null ? (
           <Button
-            mode="outlined"
-            {...outlinedButton}
-            style={[outlinedButton.style, styles.callButton]}
+            variant="outlined"
+            style={styles.callButton}
             // Compact: the kit's wide icon margins are physical (left/right), so in a
             // right-to-left browser page they push the icon out of a small button.
             compact
             contentStyle={styles.callContent}
-            icon={({ color }) => <MaterialIcons name="call" size={16} color={color} />}
+            icon="call"
+            iconSize={16}
             onPress={() => void callExpert(phone, show, isMounted)}
             testID="listing-call-expert"
           >
@@ -203,7 +190,6 @@ function ExpertCard({ expert, show }: { expert: ListingExpert | null; show: Show
 /** The app bar's compare toggle for one listing. */
 export function CompareButton({ id, show }: { id: string; show: ShowMessage }) {
   const toggle = useCompareToggle();
-  const colors = useBrand();
   const ids = useCompareIds();
   const inBasket = ids.includes(id);
   const full = !inBasket && ids.length >= MAX_COMPARE;
@@ -226,28 +212,18 @@ export function CompareButton({ id, show }: { id: string; show: ShowMessage }) {
   };
 
   return (
-    <Tooltip title={tooltip}>
-      <IconButton
-        icon={({ size, color }) => (
-          <MaterialIcons
-            name={inBasket ? 'playlist-add-check' : 'playlist-add'}
-            size={size}
-            color={color}
-          />
-        )}
-        iconColor={colors.text}
-        accessibilityLabel={tooltip}
-        onPress={onPress}
-        testID="listing-compare"
-      />
-    </Tooltip>
+    <IconButton
+      icon={inBasket ? 'playlist-add-check' : 'playlist-add'}
+      label={tooltip}
+      onPress={onPress}
+      testID="listing-compare"
+    />
   );
 }
 
 /** The app bar's bookmark toggle; it shows what the service last said, not what was asked. */
 export function BookmarkButton({ id }: { id: string }) {
   const requireLogin = useSignInFirst();
-  const colors = useBrand();
   const toggle = useBookmarkToggle(id);
   const flag = useRead(isBookmarkedProvider(id));
   // Loading and failed reads show as not bookmarked.
@@ -258,22 +234,14 @@ export function BookmarkButton({ id }: { id: string }) {
   const onPress = () => requireLogin(() => void toggle.run(bookmarked), listingPath(id));
 
   return (
-    <Tooltip title={tooltip}>
-      <IconButton
-        icon={({ size, color }) => (
-          <MaterialIcons
-            name={bookmarked ? 'bookmark' : 'bookmark-border'}
-            size={size}
-            color={color}
-          />
-        )}
-        iconColor={bookmarked ? colors.primary : colors.text}
-        accessibilityLabel={tooltip}
-        accessibilityState={{ selected: bookmarked }}
-        onPress={onPress}
-        testID="listing-bookmark"
-      />
-    </Tooltip>
+    <IconButton
+      icon={bookmarked ? 'bookmark' : 'bookmark-border'}
+      tone={bookmarked ? 'primary' : 'ink'}
+      label={tooltip}
+      selected={bookmarked}
+      onPress={() => void onPress()}
+      testID="listing-bookmark"
+    />
   );
 }
 

@@ -2,15 +2,16 @@
 // the barter offer with the way into a barter request.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Listing } from '@/api/models/listing';
 import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { cardRadius, withOpacity } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatMoney, formatPercent } from '@/util/fa';
+import { Button } from '@/widgets/ui/Button';
 import { orDash } from '@/widgets/ui/orDash';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
@@ -70,7 +71,6 @@ export function PriceVsMarket({ listing }: { listing: Listing }) {
 /** The barter offer of a barter listing, with the way into a barter request. */
 export function BarterMatchCard({ listing }: { listing: Listing }) {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   const mid = listing.marketMidRials;
   const ink = colors.onSecondarySoft;
   return (
@@ -106,11 +106,8 @@ export function BarterMatchCard({ listing }: { listing: Listing }) {
       ) : null}
       <View style={styles.space12} />
       <Button
-        mode="contained"
-        {...filledButton}
-        buttonColor={colors.secondary}
-        textColor={colors.onPrimary}
-        icon={({ color }) => <MaterialIcons name="calculate" size={18} color={color} />}
+        tone="secondary"
+        icon="calculate"
         onPress={() => go(paths.barterNewRequest)}
         testID="listing-barter-match"
       >

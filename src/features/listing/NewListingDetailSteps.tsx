@@ -1,20 +1,15 @@
 // The specs, body and price steps: dropdowns, number fields and the price read back in words.
-import { TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brandFont } from '@/theme/fonts';
-import { webTextAlign } from '@/theme/rtlWeb';
-import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { FieldLabel } from '@/widgets/ui/FieldLabel';
-import { LabeledNumberField, VehicleChoices } from '@/widgets/ui/form';
+import { useBrand } from '@/theme/theme';
+import { LabeledNumberField, TextField, VehicleChoices } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 
 import { priceLine } from './newListing';
-import { ChoiceField, fieldFrame, Group, type StepProps, stepStyles } from './NewListingStepParts';
+import { ChoiceField, Group, type StepProps } from './NewListingStepParts';
 
 export function SpecsStep({ fields, set }: StepProps) {
-  const colors = useBrand();
-  const theme = useKavlonTheme();
   return (
     <>
       <Group title="فنی">
@@ -36,19 +31,14 @@ export function SpecsStep({ fields, set }: StepProps) {
           onChanged={(v) => set('fuel', v)}
           testID="wizard-fuel"
         />
-        <View style={stepStyles.column}>
-          <FieldLabel text="رنگ بدنه" required />
-          <View style={[stepStyles.field, fieldFrame(colors)]}>
-            <TextInput
-              testID="wizard-color"
-              value={fields.color}
-              onChangeText={(t) => set('color', t)}
-              keyboardType="default"
-              accessibilityLabel="رنگ بدنه"
-              style={[typeStyle(theme, 'bodyLarge'), stepStyles.input, webTextAlign]}
-            />
-          </View>
-        </View>
+        <TextField
+          label="رنگ بدنه"
+          required
+          testID="wizard-color"
+          value={fields.color}
+          onChangeText={(t) => set('color', t)}
+          keyboardType="default"
+        />
       </Group>
       <Group title="سند و بیمه">
         <ChoiceField

@@ -1,11 +1,12 @@
 // The photo prefill card at the top of the vehicle step and the photos step's grid of angles.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { VehiclePhotoReading } from '@/api/models/ai';
 import { brandFont } from '@/theme/fonts';
-import { cardRadius, useBrand, useKavlonTheme } from '@/theme/theme';
+import { cardRadius, useBrand } from '@/theme/theme';
+import { Button } from '@/widgets/ui/Button';
 import { PhotoSlot } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 
@@ -27,7 +28,6 @@ export function PhotoPrefillCard({
   readonly reading: VehiclePhotoReading | null;
 }) {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   return (
     <View
       testID="photo-prefill"
@@ -49,14 +49,7 @@ export function PhotoPrefillCard({
       <Text variant="bodySmall" style={{ color: colors.onTertiarySoft }}>
         یک عکس از نمای جلوی خودرو بگیرید؛ برند، تیپ و رنگ پیشنهاد می‌شود.
       </Text>
-      <Button
-        mode="contained"
-        icon="camera"
-        {...filledButton}
-        disabled={busy}
-        onPress={onTake}
-        testID="prefill-take"
-      >
+      <Button kitIcon="camera" disabled={busy} onPress={onTake} testID="prefill-take">
         گرفتن عکس
       </Button>
       {reading !== null ? (

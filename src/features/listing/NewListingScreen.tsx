@@ -4,7 +4,6 @@
 // uploaded one by one as they are picked; a camera photo can be read to suggest the brand.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Tooltip } from 'react-native-paper';
 
 import type { VehiclePhotoReading } from '@/api/models/ai';
 import type { ListingReadiness } from '@/api/models/listingDraft';
@@ -22,7 +21,9 @@ import { errorMessageOf } from '@/state/messages';
 import { brandsProvider } from '@/state/catalogue';
 import { useReadOnce } from '@/state/readHooks';
 import { useShown } from '@/state/shown';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
+import { Button } from '@/widgets/ui/Button';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
@@ -60,7 +61,6 @@ export function NewListingScreen() {
 
 function ListingWizard() {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   const shown = useShown();
   const readOnce = useReadOnce();
   const draftStep = useDraftStep();
@@ -266,9 +266,7 @@ function ListingWizard() {
       <StickyActions
         primary={
           <Button
-            mode="contained"
-            {...filledButton}
-            icon="arrow-left"
+            kitIcon="arrow-left"
             loading={busy}
             disabled={!canGoOn}
             onPress={() => void next()}
@@ -279,16 +277,14 @@ function ListingWizard() {
         }
         secondary={
           listingId !== null ? (
-            <Tooltip title="ذخیره و بیرون رفتن">
-              <IconButton
-                mode="outlined"
-                icon="bookmark-outline"
-                iconColor={colors.primary}
-                accessibilityLabel="ذخیره و بیرون رفتن"
-                onPress={() => backOr(paths.myListings)}
-                testID="wizard-save-exit"
-              />
-            </Tooltip>
+            <IconButton
+              variant="outlined"
+              icon="bookmark-outline"
+              tone="primary"
+              label="ذخیره و بیرون رفتن"
+              onPress={() => backOr(paths.myListings)}
+              testID="wizard-save-exit"
+            />
           ) : undefined
         }
       />

@@ -3,15 +3,16 @@
 // changes nothing.
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import { ListingQuery } from '@/api/models/listingQuery';
 import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
 import { brandsProvider, citiesProvider } from '@/state/catalogue';
 import { useRead } from '@/state/readHooks';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatKm, formatModelYear, formatToman, formatInt } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';
+import { Button } from '@/widgets/ui/Button';
 import { Pill } from '@/widgets/ui/Pill';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { Slider } from '@/widgets/ui/Slider';
@@ -72,7 +73,6 @@ export interface FilterSheetProps {
 /** The sheet's content: header, scrolling choices and the apply button. */
 export function FilterSheet({ initial, onApply }: FilterSheetProps) {
   const colors = useBrand();
-  const { filledButton, textButton } = useKavlonTheme().components;
   const [q, setQ] = useState(initial);
 
   const yearLow = q.yearFrom ?? yearSpan.min;
@@ -89,13 +89,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
           <Text variant="headlineMedium" style={[styles.headerTitle, { color: colors.text }]}>
             فیلتر
           </Text>
-          <Button
-            mode="text"
-            textColor={textButton.textColor}
-            labelStyle={textButton.labelStyle}
-            onPress={() => setQ((w) => clearedQuery(w))}
-            testID="filter-clear"
-          >
+          <Button variant="text" onPress={() => setQ((w) => clearedQuery(w))} testID="filter-clear">
             پاک کردن همه
           </Button>
         </View>
@@ -197,7 +191,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
         />
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: colors.border }]}>
-        <Button mode="contained" {...filledButton} onPress={() => onApply(q)} testID="filter-apply">
+        <Button onPress={() => onApply(q)} testID="filter-apply">
           نشان بده
         </Button>
       </View>

@@ -2,10 +2,9 @@
 // filters and the endless list of listing cards, paged by cursor as the user nears its end. The
 // query and the loaded pages are shared state; this screen reads them and replaces the query,
 // and never calls the service itself.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
 import type { ListingQuery, ListingSort } from '@/api/models/listingQuery';
@@ -21,10 +20,8 @@ import {
   useMarketQuery,
 } from '@/state/marketSearch';
 import { useInvalidate } from '@/state/readHooks';
-import { cardBorder, cardRadius } from '@/theme/colors';
-import { brandFont } from '@/theme/fonts';
-import { webTextAlign } from '@/theme/rtlWeb';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { ErrorState } from '@/widgets/ui/ErrorState';
 import { ListingCard } from '@/widgets/marketplace/ListingCard';
@@ -33,6 +30,7 @@ import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/ui/Skeleton'
 
 import { PagedListView } from '@/widgets/ui/PagedListView';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { SearchField } from '@/widgets/ui/form';
 
 import { useFilterSheet } from './FilterSheet';
 import { MarketCompareBar } from './MarketCompareBar';
@@ -43,8 +41,6 @@ import { filterLabel, headerCount, querySearching, searchDebounceMs } from './ma
 export function MarketScreen() {
   const market = useMarketFilterActions();
   const invalidate = useInvalidate();
-  const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   const query = useMarketQuery();
   const list = useMarketList();
   const { loadMore } = useMarketListNotifier();
@@ -87,43 +83,27 @@ export function MarketScreen() {
   return (
     <ScreenFrame title="بازار" bar={null}>
       <View style={styles.top}>
-        <View
-          style={[
-            styles.searchBox,
-            cardBorder(colors),
-            { backgroundColor: colors.surface, borderRadius: cardRadius },
-          ]}
-        >
-          <MaterialIcons name="search" size={22} color={colors.textMuted} />
-          <TextInput
-            testID="market-search"
-            value={text}
-            onChangeText={onSearchChanged}
-            placeholder="دنبال چه ماشینی می‌گردید؟"
-            placeholderTextColor={colors.textSubtle}
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            style={[styles.searchInput, webTextAlign, { color: colors.text }]}
-            accessibilityLabel="جست‌وجو"
-          />
-        </View>
+        <SearchField
+          testID="market-search"
+          value={text}
+          onChangeText={onSearchChanged}
+          placeholder="دنبال چه ماشینی می‌گردید؟"
+          accessibilityLabel="جست‌وجو"
+        />
         <View style={styles.buttons}>
           <Button
-            mode="outlined"
-            {...outlinedButton}
-            style={[outlinedButton.style, styles.half]}
-            icon={({ size, color }) => <MaterialIcons name="tune" size={size} color={color} />}
+            variant="outlined"
+            style={styles.half}
+            icon="tune"
             onPress={() => void openFilter()}
             testID="market-filter"
           >
             {filterLabel(query.activeCount)}
           </Button>
           <Button
-            mode="outlined"
-            {...outlinedButton}
-            style={[outlinedButton.style, styles.half]}
-            icon={({ size, color }) => <MaterialIcons name="swap-vert" size={size} color={color} />}
+            variant="outlined"
+            style={styles.half}
+            icon="swap-vert"
             onPress={() => setSortOpen(true)}
             testID="market-sort"
           >
@@ -241,14 +221,6 @@ function ResultList({
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    minHeight: 52,
-    gap: 8,
-  },
-  searchInput: { flex: 1, ...brandFont(400), fontSize: 16, paddingVertical: 12 },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, alignSelf: 'auto' },
   results: { flex: 1, marginTop: 8 },

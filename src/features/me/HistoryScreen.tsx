@@ -1,8 +1,7 @@
 // The listings the member has viewed, as the service records them (the newest 30), with an
 // action that clears the whole history after a confirmation.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { HistoryItem } from '@/api/models/history';
 import { go } from '@/router/navigation';
@@ -13,6 +12,7 @@ import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
@@ -22,7 +22,6 @@ import { historySubtitle } from './listingRows';
 const clearLabel = 'پاک‌کردن تاریخچه';
 
 export function HistoryScreen() {
-  const colors = useBrand();
   const history = useRead(historyProvider);
   const invalidate = useInvalidate();
   const clear = useClearHistory();
@@ -41,17 +40,12 @@ export function HistoryScreen() {
       fallback={paths.me}
       testID="history-page"
       actions={
-        <Tooltip title={clearLabel}>
-          <IconButton
-            icon={({ size, color }) => (
-              <MaterialIcons name="delete-outline" size={size} color={color} />
-            )}
-            iconColor={colors.text}
-            accessibilityLabel={clearLabel}
-            onPress={() => setAsking(true)}
-            testID="history-clear"
-          />
-        </Tooltip>
+        <IconButton
+          icon="delete-outline"
+          label={clearLabel}
+          onPress={() => setAsking(true)}
+          testID="history-clear"
+        />
       }
     >
       <AsyncView

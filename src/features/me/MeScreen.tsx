@@ -3,7 +3,7 @@
 // state of its own beyond its sign-out dialog: it watches the profile, wallet and theme mode.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, RadioButton, Text } from 'react-native-paper';
+import { RadioButton, Text } from 'react-native-paper';
 
 import type { Me } from '@/api/models/me';
 import { homeLocation } from '@/router/guard';
@@ -14,9 +14,10 @@ import { useInvalidate, useRead } from '@/state/readHooks';
 import { walletProvider } from '@/state/wallet';
 import { meProvider } from '@/state/session';
 import { brandFont, brandType } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { type ThemeMode, useSetThemeMode, useThemeMode } from '@/theme/themeMode';
 import { formatMoney, formatPhone, toPersianDigits } from '@/util/fa';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { errorMessageOf, ErrorState } from '@/widgets/ui/ErrorState';
 import type { IconName } from '@/widgets/ui/icons';
@@ -126,9 +127,7 @@ export function MeScreen() {
 }
 
 function MemberPage({ me, onLogout }: { me: Me; onLogout: () => void }) {
-  const colors = useBrand();
   const invalidate = useInvalidate();
-  const { outlinedButton } = useKavlonTheme().components;
   const roles = roleLinks.filter((link) => link.holds(me));
   return (
     <ScrollView
@@ -168,15 +167,7 @@ function MemberPage({ me, onLogout }: { me: Me; onLogout: () => void }) {
         <SectionTitle title="نمایش" />
         <ThemePicker />
       </View>
-      <Button
-        mode="outlined"
-        {...outlinedButton}
-        textColor={colors.danger}
-        labelStyle={[outlinedButton.labelStyle, { color: colors.danger }]}
-        icon={({ size }) => <MaterialIcons name="logout" size={size} color={colors.danger} />}
-        onPress={onLogout}
-        testID="me-logout"
-      >
+      <Button variant="outlined" tone="danger" icon="logout" onPress={onLogout} testID="me-logout">
         خروج از حساب
       </Button>
     </ScrollView>

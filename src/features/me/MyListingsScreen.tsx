@@ -1,8 +1,7 @@
 // The seller's own listings with their review status, views, expiry and rejection reason above
 // the shared listing card; the way into the listing wizard. Changes happen in the wizard.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
 import { go, push } from '@/router/navigation';
@@ -13,6 +12,7 @@ import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { ListingCard } from '@/widgets/marketplace/ListingCard';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { TonedPill } from '@/widgets/ui/Pill';
 import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 import { ListingListSkeleton } from '@/widgets/ui/Skeleton';
@@ -29,7 +29,6 @@ import {
 const addLabel = 'ثبت آگهی';
 
 export function MyListingsScreen() {
-  const colors = useBrand();
   const listings = useRead(myListingsProvider);
   const invalidate = useInvalidate();
   const reload = () => invalidate(myListingsProvider);
@@ -40,15 +39,7 @@ export function MyListingsScreen() {
       fallback={paths.me}
       testID="my-listings-page"
       actions={
-        <Tooltip title={addLabel}>
-          <IconButton
-            icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
-            iconColor={colors.text}
-            accessibilityLabel={addLabel}
-            onPress={toWizard}
-            testID="my-listings-add"
-          />
-        </Tooltip>
+        <IconButton icon="add" label={addLabel} onPress={toWizard} testID="my-listings-add" />
       }
     >
       <AsyncView

@@ -2,16 +2,17 @@
 // signed out here; this device is marked and is signed out only by the account tab's logout.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AuthSession } from '@/api/models/auth';
 import { paths } from '@/router/paths';
 import { sessionsProvider, useRevokeSession } from '@/state/account';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
@@ -84,7 +85,6 @@ function SecurityNote() {
 
 function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: () => void }) {
   const colors = useBrand();
-  const { textButton } = useKavlonTheme().components;
   const platform = platformLabel(session.platform);
   const title =
     session.deviceName !== null && session.deviceName !== '' ? session.deviceName : platform;
@@ -113,14 +113,7 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
         {session.current ? (
           <Pill label="همین دستگاه" tone="ok" />
         ) : (
-          <Button
-            mode="text"
-            {...textButton}
-            textColor={colors.danger}
-            labelStyle={[textButton.labelStyle, { color: colors.danger }]}
-            onPress={onRevoke}
-            testID="session-revoke"
-          >
+          <Button variant="text" tone="danger" onPress={onRevoke} testID="session-revoke">
             خروج
           </Button>
         )}

@@ -4,16 +4,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { WalletTransaction } from '@/api/models/me';
 import { paths } from '@/router/paths';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { useTopUp, walletProvider, walletTransactionsProvider } from '@/state/wallet';
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { parseDigits } from '@/util/parseDigits';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { LabeledNumberField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
@@ -98,9 +99,8 @@ export function WalletScreen() {
 }
 
 function WalletButton({ onPress }: { onPress: () => void }) {
-  const { filledButton } = useKavlonTheme().components;
   return (
-    <Button mode="contained" icon="plus" {...filledButton} onPress={onPress} testID="wallet-topup">
+    <Button kitIcon="plus" onPress={onPress} testID="wallet-topup">
       افزایش موجودی
     </Button>
   );

@@ -3,7 +3,7 @@
 // market. Reached by its address alone (for example from an assistant action).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { VehicleModelDetail } from '@/api/models/catalog';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -13,8 +13,9 @@ import { type MarketFilterActions, useMarketFilterActions } from '@/state/market
 import { barterOpportunitiesProvider } from '@/state/listings';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { vehicleModelProvider } from '@/state/catalogue';
+import { Button } from '@/widgets/ui/Button';
 import type { IconName } from '@/widgets/ui/icons';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import { ListingCard } from '@/widgets/marketplace/ListingCard';
@@ -109,7 +110,6 @@ function ModelBody({ id, model }: { id: string; model: VehicleModelDetail }) {
 /** Up to three barter listings of the model; nothing at all while loading, on failure or none. */
 function BarterOpportunities({ id }: { id: string }) {
   const market = useMarketFilterActions();
-  const { textButton } = useKavlonTheme().components;
   const found = useRead(barterOpportunitiesProvider(id));
   if (found.kind !== 'data' || found.value.length === 0) return null;
   return (
@@ -119,8 +119,7 @@ function BarterOpportunities({ id }: { id: string }) {
         title="فرصت‌های تهاتر این تیپ"
         trailing={
           <Button
-            mode="text"
-            {...textButton}
+            variant="text"
             onPress={() => openMarket(market, id, true)}
             testID="model-barter-all"
           >

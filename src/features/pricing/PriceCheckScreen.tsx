@@ -3,8 +3,8 @@
 // the model's recent trend. Every vehicle attribute but the mileage is a fixed sample value
 // until a real catalogue is connected, as the page says.
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Brand, City, VehicleModelSummary } from '@/api/models/catalog';
 import type { PriceSuggestion } from '@/api/models/pricing';
@@ -16,14 +16,12 @@ import {
 } from '@/state/catalogue';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import type { AsyncValue } from '@/state/asyncValue';
-import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
-import { webTextAlign } from '@/theme/rtlWeb';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatModelYear } from '@/util/fa';
+import { Button } from '@/widgets/ui/Button';
 import { ErrorState } from '@/widgets/ui/ErrorState';
-import { FieldLabel } from '@/widgets/ui/FieldLabel';
-import { useNumberInput } from '@/widgets/ui/form';
+import { useNumberInput, TextField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { PickerTile, useVehiclePickers } from '@/widgets/marketplace/VehiclePickers';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
@@ -36,7 +34,6 @@ import { ResultCard } from './PriceResultCard';
 
 export function PriceCheckScreen() {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   const invalidate = useInvalidate();
   const brands = useRead(brandsProvider);
   const cities = useRead(citiesProvider);
@@ -156,43 +153,27 @@ export function PriceCheckScreen() {
           )}
         />
 
-        <View style={styles.mileage}>
-          <FieldLabel text="کارکرد" />
-          <View
-            style={[
-              styles.field,
-              cardBorder(colors),
-              { backgroundColor: colors.surface, borderRadius: cardRadius },
-            ]}
-          >
-            <TextInput
-              testID="price-mileage"
-              {...mileageInput}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              autoCorrect={false}
-              accessibilityLabel="کارکرد"
-              style={[styles.input, webTextAlign, { color: colors.text }]}
-            />
-            <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
-              کیلومتر
-            </Text>
-          </View>
-        </View>
+        <TextField
+          label="کارکرد"
+          style={styles.mileage}
+          testID="price-mileage"
+          {...mileageInput}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoCorrect={false}
+          suffix="کیلومتر"
+          inputStyle={styles.input}
+        />
 
         <Button
-          mode="contained"
-          {...filledButton}
-          style={[filledButton.style, styles.submit]}
+          style={styles.submit}
+          loading={busy}
           disabled={!canSubmit}
           onPress={() => void submit()}
           testID="price-submit"
+          busyTestID="button-spinner"
         >
-          {busy ? (
-            <ActivityIndicator size={20} color={filledButton.textColor} testID="button-spinner" />
-          ) : (
-            'قیمت روز را بگو'
-          )}
+          قیمت روز را بگو
         </Button>
 
         {error !== null ? (
@@ -274,14 +255,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   intro: { marginBottom: 16 },
   placeholder: { marginHorizontal: -16 },
-  mileage: { marginTop: 12, gap: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
-  },
-  input: { flex: 1, ...brandFont(400), fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  mileage: { marginTop: 12 },
+  input: { ...brandFont(400), fontSize: 16, lineHeight: undefined, paddingVertical: 12 },
   submit: { marginTop: 16 },
   gap16: { marginTop: 16 },
 });

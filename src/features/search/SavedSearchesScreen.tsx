@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import type { SavedSearch } from '@/api/models/savedSearch';
 import { go } from '@/router/navigation';
@@ -15,11 +15,13 @@ import {
 } from '@/state/marketSearch';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatRelative } from '@/util/fa';
 import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
+import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { ErrorState } from '@/widgets/ui/ErrorState';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -135,7 +137,6 @@ interface SavedCardProps {
 
 function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   return (
     <SurfaceCard testID="saved-card">
       <View style={styles.titleRow}>
@@ -144,11 +145,9 @@ function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) 
         </Text>
         <IconButton
           testID="saved-delete"
-          icon={({ size, color }) => (
-            <MaterialIcons name="delete-outline" size={size} color={color} />
-          )}
-          iconColor={colors.danger}
-          accessibilityLabel="حذف جست‌وجو"
+          icon="delete-outline"
+          tone="danger"
+          label="حذف جست‌وجو"
           disabled={onDelete === undefined}
           onPress={onDelete}
         />
@@ -179,15 +178,7 @@ function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) 
           {'آخرین اعلان: ' + formatRelative(search.lastNotifiedAt)}
         </Text>
       ) : null}
-      <Button
-        mode="contained"
-        {...filledButton}
-        style={[filledButton.style, styles.run]}
-        icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
-        disabled={busy}
-        onPress={onRun}
-        testID="saved-run"
-      >
+      <Button style={styles.run} icon="search" disabled={busy} onPress={onRun} testID="saved-run">
         اجرای این جست‌وجو
       </Button>
     </SurfaceCard>

@@ -1,8 +1,8 @@
 // The member's listing quota for the month, the current subscription and the plans the service
 // sells. A plan is bought with one tap from the wallet; the service keeps and enforces what it
 // grants, so nothing unlocks here.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { SubscriptionPlan } from '@/api/models/subscription';
 import { paths } from '@/router/paths';
@@ -14,9 +14,10 @@ import {
   usePurchasePlan,
 } from '@/state/subscription';
 import { brandFont, brandType } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { BulletLine } from '@/widgets/ui/BulletLine';
+import { Button } from '@/widgets/ui/Button';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
@@ -156,7 +157,6 @@ function PlanCard({
   onBuy: () => void;
 }) {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   return (
     <SurfaceCard testID="plan-card">
       <View style={styles.nameRow}>
@@ -182,19 +182,8 @@ function PlanCard({
           </BulletLine>
         ))}
       </View>
-      <Button
-        mode="contained"
-        {...filledButton}
-        disabled={busy}
-        onPress={onBuy}
-        testID="plan-buy"
-        accessibilityState={{ disabled: busy, busy }}
-      >
-        {busy ? (
-          <ActivityIndicator size={16} color={colors.onPrimary} testID="plan-buy-busy" />
-        ) : (
-          'فعال‌کردن این طرح'
-        )}
+      <Button loading={busy} onPress={onBuy} testID="plan-buy">
+        فعال‌کردن این طرح
       </Button>
     </SurfaceCard>
   );

@@ -3,8 +3,8 @@
 // edit. Nothing is sent but the read of the member's assets.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Asset } from '@/api/models/asset';
 import { useAskAssistant } from '@/router/askAssistantAbout';
@@ -14,10 +14,11 @@ import { assetsProvider } from '@/state/barter';
 import { useRead } from '@/state/readHooks';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
-import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatToman } from '@/util/fa';
+import { Button } from '@/widgets/ui/Button';
 import { FieldLabel } from '@/widgets/ui/FieldLabel';
-import { LabeledDropdown, useNumberInput } from '@/widgets/ui/form';
+import { LabeledDropdown, useNumberInput, TextField } from '@/widgets/ui/form';
 import { Slider } from '@/widgets/ui/Slider';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
@@ -48,8 +49,6 @@ const noAssets: readonly Asset[] = [];
 
 export function InstalmentTab() {
   const colors = useBrand();
-  const theme = useKavlonTheme();
-  const { outlinedButton } = theme.components;
   const askAssistant = useAskAssistant();
   const assets = useRead(assetsProvider);
   const [priceText, setPriceText] = useState(initialPriceText);
@@ -87,25 +86,14 @@ export function InstalmentTab() {
           </View>
           <Pill label={downPctLabel(f.downPct)} tone="primary" />
         </View>
-        <View
-          style={[
-            styles.field,
-            cardBorder(colors),
-            { backgroundColor: colors.surface, borderRadius: cardRadius },
-          ]}
-        >
-          <TextInput
-            testID="instalment-down"
-            {...downInput}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            accessibilityLabel="مبلغ پیش‌پرداخت"
-            style={[typeStyle(theme, 'bodyLarge'), styles.input, { color: colors.text }]}
-          />
-          <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
-            تومان
-          </Text>
-        </View>
+        <TextField
+          testID="instalment-down"
+          {...downInput}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          accessibilityLabel="مبلغ پیش‌پرداخت"
+          suffix="تومان"
+        />
       </SurfaceCard>
 
       <BarterCredit
@@ -197,9 +185,8 @@ export function InstalmentTab() {
       />
 
       <Button
-        mode="outlined"
-        icon="robot-outline"
-        {...outlinedButton}
+        variant="outlined"
+        kitIcon="robot-outline"
         onPress={() => askAssistant(assistantQuestion(f, months))}
         testID="instalment-ask"
       >
@@ -222,7 +209,6 @@ function BarterCredit({
   onChanged: (id: string | undefined) => void;
 }) {
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   return (
     <View
       testID="instalment-barter"
@@ -251,9 +237,8 @@ function BarterCredit({
         />
       ) : (
         <Button
-          mode="outlined"
-          icon="plus"
-          {...outlinedButton}
+          variant="outlined"
+          kitIcon="plus"
           onPress={() => push(paths.barterNewAsset)}
           testID="instalment-add-vehicle"
         >
@@ -281,14 +266,6 @@ function BarterCredit({
 const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   grow: { flex: 1 },
-  field: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  input: { flex: 1, paddingVertical: 10, textAlign: 'right' },
   chips: { flexDirection: 'row', gap: 8 },
   captions: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { textAlign: 'center' },

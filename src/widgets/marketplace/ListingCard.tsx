@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager, StyleSheet, View } from 'react-native';
-import { Button, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { Listing } from '@/api/models/listing';
 import { cardBorder, cardRadius } from '@/theme/colors';
@@ -9,6 +8,7 @@ import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatKm, formatModelYear, formatMoney, formatInt } from '@/util/fa';
 import { bodyStatusShort, chassisStatusLabel, colorLabel } from '@/util/labels';
 
+import { Button } from '../ui/Button';
 import { dash, orDash } from '../ui/orDash';
 import { Pill, type PillTone } from '../ui/Pill';
 import { RemoteImage } from '../ui/RemoteImage';
@@ -64,7 +64,6 @@ export interface ListingCardProps {
 export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
   const colors = useBrand();
   const theme = useKavlonTheme();
-  const { filledButton } = theme.components;
   const facts = listingFacts(listing);
   const condition = listingCondition(listing);
   const pills = marketPills(listing);
@@ -147,17 +146,10 @@ export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
             </View>
             {ctaLabel !== undefined ? (
               <Button
-                mode="contained"
-                {...filledButton}
-                style={[filledButton.style, styles.cta]}
-                icon={({ color }) => (
-                  <MaterialIcons
-                    // The back arrow, pointing the reading direction's way back.
-                    name={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'}
-                    size={16}
-                    color={color}
-                  />
-                )}
+                style={styles.cta}
+                // The back arrow, pointing the reading direction's way back.
+                icon={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'}
+                iconSize={16}
                 onPress={onTap}
               >
                 {ctaLabel}

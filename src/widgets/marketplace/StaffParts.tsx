@@ -1,13 +1,13 @@
 // Small views shared by the staff consoles' cards and lists.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { AsyncValue } from '@/state/asyncValue';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 
 import { AsyncView } from '../ui/AsyncView';
+import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/EmptyState';
 import type { IconName } from '../ui/icons';
 import { Pill } from '../ui/Pill';
@@ -27,21 +27,10 @@ export function TonalButton({
   readonly icon?: IconName;
   readonly onPress: () => void;
   readonly testID?: string;
-  readonly style?: object;
+  readonly style?: StyleProp<ViewStyle>;
 }) {
-  const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   return (
-    <Button
-      mode="contained-tonal"
-      buttonColor={colors.primarySoft}
-      textColor={colors.primaryStrong}
-      labelStyle={[filledButton.labelStyle, { color: colors.primaryStrong }]}
-      icon={icon ? ({ color }) => <MaterialIcons name={icon} size={18} color={color} /> : undefined}
-      onPress={onPress}
-      testID={testID}
-      style={style}
-    >
+    <Button variant="tonal" inline icon={icon} onPress={onPress} testID={testID} style={style}>
       {label}
     </Button>
   );

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { formatInt } from '@/util/fa';
 import {
   containsSlot,
@@ -13,6 +13,7 @@ import {
   type VisitSlot,
 } from '@/util/visitSlots';
 
+import { Button } from '../ui/Button';
 import { FieldGroupTitle } from '../ui/FieldLabel';
 import { SurfaceCard } from '../ui/SurfaceCard';
 import { ThemedChip } from '../ui/ThemedChip';
@@ -33,7 +34,6 @@ export interface VisitSlotPickerProps {
  */
 export function VisitSlotPicker({ days, dayIndex, chosen, onDay, onToggle }: VisitSlotPickerProps) {
   const colors = useBrand();
-  const { textButton } = useKavlonTheme().components;
   if (days.length === 0) return null;
   const shownIndex = Math.min(Math.max(dayIndex, 0), days.length - 1);
   const shown = days[shownIndex]!;
@@ -92,7 +92,7 @@ export function VisitSlotPicker({ days, dayIndex, chosen, onDay, onToggle }: Vis
               >
                 {slotLabel(slot)}
               </Text>
-              <Button mode="text" {...textButton} onPress={() => onToggle(slot)}>
+              <Button variant="text" onPress={() => onToggle(slot)}>
                 برداشتن
               </Button>
             </View>

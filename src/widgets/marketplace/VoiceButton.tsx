@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Tooltip } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { UploadBytes } from '@/api/apiClient';
 import { useBrand } from '@/theme/theme';
 import { errorMessageOf } from '@/util/errorText';
 import { normalizeFa } from '@/util/fa';
 
+import { Tooltip } from '../ui/Tooltip';
 import { deleteRecording, readRecording, useVoiceRecorder } from './voice/recorder';
 
 /** A recording shorter than this many bytes holds no speech worth sending. */

@@ -3,9 +3,11 @@
 // with `useAsk`: yes answers the question, no dismisses it (undefined).
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
+
+import { Button } from './Button';
 
 export interface AnswerDialogProps {
   readonly visible?: boolean;
@@ -37,7 +39,6 @@ export function AnswerDialog({
   yesTestID = testID + '-yes',
 }: AnswerDialogProps) {
   const colors = useBrand();
-  const { textButton, filledButton } = useKavlonTheme().components;
   return (
     <Portal>
       <Dialog
@@ -57,14 +58,11 @@ export function AnswerDialog({
           )}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" {...textButton} onPress={onNo} testID={noTestID}>
+          <Button variant="text" onPress={onNo} testID={noTestID}>
             بی‌خیال
           </Button>
           <Button
-            mode="contained"
-            buttonColor={filledButton.buttonColor}
-            textColor={filledButton.textColor}
-            labelStyle={filledButton.labelStyle}
+            inline
             style={styles.yes}
             disabled={yesDisabled}
             onPress={onYes}

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 
+import { Button } from './Button';
 import type { IconName } from './icons';
 
 export interface EmptyStateProps {
@@ -27,7 +28,6 @@ export function EmptyState({
   onSecondary,
 }: EmptyStateProps) {
   const colors = useBrand();
-  const { filledButton, outlinedButton } = useKavlonTheme().components;
   return (
     <View style={styles.column}>
       <MaterialIcons name={icon} size={40} color={colors.textSubtle} />
@@ -40,22 +40,12 @@ export function EmptyState({
         </Text>
       ) : null}
       {actionLabel !== undefined && onAction ? (
-        <Button
-          mode="contained"
-          {...filledButton}
-          onPress={onAction}
-          style={[filledButton.style, styles.primary]}
-        >
+        <Button onPress={onAction} style={styles.primary}>
           {actionLabel}
         </Button>
       ) : null}
       {secondaryLabel !== undefined && onSecondary ? (
-        <Button
-          mode="outlined"
-          {...outlinedButton}
-          onPress={onSecondary}
-          style={[outlinedButton.style, styles.secondary]}
-        >
+        <Button variant="outlined" onPress={onSecondary} style={styles.secondary}>
           {secondaryLabel}
         </Button>
       ) : null}

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { errorMessageOf, genericErrorText, requestIdOf } from '@/util/errorText';
+import { Button } from './Button';
 
 export { errorMessageOf, genericErrorText };
 
@@ -15,7 +16,6 @@ export interface ErrorStateProps {
 /** The panel of a failed read: what went wrong, the support code, and a retry. */
 export function ErrorState({ error, onRetry }: ErrorStateProps) {
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   const requestId = requestIdOf(error);
   return (
     <View style={styles.column}>
@@ -28,13 +28,7 @@ export function ErrorState({ error, onRetry }: ErrorStateProps) {
           {'کد پیگیری: ' + requestId}
         </Text>
       ) : null}
-      <Button
-        mode="outlined"
-        {...outlinedButton}
-        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
-        onPress={onRetry}
-        style={[outlinedButton.style, styles.button]}
-      >
+      <Button variant="outlined" icon="refresh" onPress={onRetry} style={styles.button}>
         دوباره
       </Button>
     </View>

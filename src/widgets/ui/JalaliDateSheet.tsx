@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import {
   JalaliDate,
   JalaliStyle,
@@ -21,6 +20,8 @@ import {
 import { Sheet } from './BottomSheet';
 import { Slider } from './Slider';
 import { useAsk } from './useAsk';
+import { Button } from './Button';
+import { IconButton } from './IconButton';
 
 const weekHeader = ['شنبه', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'جمعه'] as const;
 export const sheetMinHour = 8;
@@ -89,7 +90,6 @@ function SheetBody({
   onConfirm: (d: Date) => void;
 }) {
   const colors = useBrand();
-  const { filledButton } = useKavlonTheme().components;
   const [today] = useState(() => toJalali(new Date()));
   const [picked, setPicked] = useState(() => toJalali(initial));
   const [shown, setShown] = useState(() => ({ year: picked.year, month: picked.month }));
@@ -112,10 +112,9 @@ function SheetBody({
       <View style={styles.monthRow}>
         <IconButton
           testID="sheet-prev-month"
-          icon={({ size, color }) => (
-            <MaterialIcons name="chevron-right" size={size} color={color} />
-          )}
-          accessibilityLabel="ماه قبل"
+          icon="chevron-right"
+          tone="muted"
+          label="ماه قبل"
           onPress={() => setShown((s) => shiftMonth(s.year, s.month, -1))}
         />
         <Text
@@ -127,10 +126,9 @@ function SheetBody({
         </Text>
         <IconButton
           testID="sheet-next-month"
-          icon={({ size, color }) => (
-            <MaterialIcons name="chevron-left" size={size} color={color} />
-          )}
-          accessibilityLabel="ماه بعد"
+          icon="chevron-left"
+          tone="muted"
+          label="ماه بعد"
           onPress={() => setShown((s) => shiftMonth(s.year, s.month, 1))}
         />
       </View>
@@ -202,12 +200,7 @@ function SheetBody({
           {hourText(hour)}
         </Text>
       </View>
-      <Button
-        mode="contained"
-        {...filledButton}
-        style={[filledButton.style, styles.confirm]}
-        onPress={() => onConfirm(jalaliToDateTime(picked, hour))}
-      >
+      <Button style={styles.confirm} onPress={() => onConfirm(jalaliToDateTime(picked, hour))}>
         {'ثبت ' + formatJalali(picked, { style: JalaliStyle.long }) + '، ' + hourText(hour)}
       </Button>
     </ScrollView>

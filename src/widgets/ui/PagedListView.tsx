@@ -15,12 +15,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { errorMessageOf } from '@/util/errorText';
 import type { ListPage } from '@/state/pagedList';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 
+import { Button } from './Button';
 import { RowsSkeleton } from './Skeleton';
 
 /** How close to its end (in px) a list asks for its next page. */
@@ -128,14 +129,13 @@ function Footer<T>({
   readonly moreLoading?: ReactElement;
 }) {
   const colors = useBrand();
-  const { outlinedButton } = useKavlonTheme().components;
   if (page.moreError !== null) {
     return (
       <View style={styles.footer} testID={testID + '-footer-error'}>
         <Text variant="bodyMedium" style={[styles.center, { color: colors.danger }]}>
           {errorMessageOf(page.moreError)}
         </Text>
-        <Button mode="outlined" {...outlinedButton} onPress={onRetry} testID={testID + '-retry'}>
+        <Button variant="outlined" onPress={onRetry} testID={testID + '-retry'}>
           دوباره
         </Button>
       </View>

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 
+import { Button } from './Button';
 import type { IconName } from './icons';
 
 export interface StickyActionsProps {
@@ -61,20 +60,12 @@ export function StickyButton({
   onPress,
   testID,
 }: StickyButtonProps) {
-  const { filledButton } = useKavlonTheme().components;
   return (
     <StickyActions
       primary={
         <Button
-          mode="contained"
-          {...filledButton}
-          icon={
-            materialIcon !== undefined
-              ? ({ size, color }) => (
-                  <MaterialIcons name={materialIcon} size={Math.min(size, 18)} color={color} />
-                )
-              : icon
-          }
+          icon={materialIcon}
+          kitIcon={materialIcon === undefined ? icon : undefined}
           loading={busy}
           disabled={disabled}
           onPress={onPress}

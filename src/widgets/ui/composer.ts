@@ -8,8 +8,10 @@ import { brandFont } from '@/theme/fonts';
 
 const composerLine = 24;
 const composerPadding = 10;
-const composerMin = composerLine + 2 * composerPadding;
-const composerMax = 4 * composerLine + 2 * composerPadding;
+// The field's frame draws a 1-point border around the text area: the pair stays 44 high.
+const frameBorder = 1;
+const composerMin = composerLine + 2 * composerPadding - 2 * frameBorder;
+const composerMax = 4 * composerLine + 2 * composerPadding - 2 * frameBorder;
 
 function fitToText(field: TextInput | null): void {
   const node = field as unknown as HTMLTextAreaElement | null;
@@ -35,8 +37,10 @@ export const composerStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  /** The field beside the send button; the text area inside it. */
+  field: { flex: 1 },
+  frame: { paddingHorizontal: 0 },
   input: {
-    flex: 1,
     ...brandFont(400),
     fontSize: 16,
     lineHeight: composerLine,

@@ -12,7 +12,9 @@ import {
   LabeledTextArea,
   PhotoSlot,
   ReviewRow,
+  SearchField,
   SwitchRow,
+  TextField,
   VehicleChoices,
 } from '../form';
 
@@ -75,6 +77,20 @@ describe('the text fields', () => {
         testID="field"
       />,
     ],
+    [
+      'the text field',
+      <TextField key="f" label="عنوان" value="" onChangeText={jest.fn()} testID="field" />,
+    ],
+    [
+      'the search box',
+      <SearchField
+        key="s"
+        placeholder="جست‌وجو"
+        value=""
+        onChangeText={jest.fn()}
+        testID="field"
+      />,
+    ],
   ])('%s shows the focus on its frame while the input has it', (_name, field) => {
     renderThemed(field);
     const border = () =>
@@ -84,6 +100,65 @@ describe('the text fields', () => {
     expect(border()).toBe(BrandColors.light.primary);
     fireEvent(screen.getByTestId('field'), 'blur');
     expect(border()).toBe(idle);
+  });
+});
+
+describe('the text field', () => {
+  it('counts what is typed, stops at its limit, and shows an error on a danger frame', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = renderThemed(
+      <TextField
+        label="نشانی"
+        value="خیابان"
+        onChangeText={onChangeText}
+        maxLength={8}
+        counter
+        multiline
+        testID="f"
+      />,
+    );
+    expect(screen.getByTestId('f-counter').props.children).toBe('۶ / ۸');
+    fireEvent.changeText(screen.getByTestId('f'), 'خیابان آزادی');
+    expect(onChangeText).toHaveBeenCalledWith('خیابان آ');
+    expect(screen.getByTestId('f').props.accessibilityLabel).toBe('نشانی');
+    expect(screen.queryByTestId('f-error')).toBeNull();
+
+    rerender(
+      <TextField
+        label="نشانی"
+        value=""
+        onChangeText={onChangeText}
+        error="نشانی لازم است."
+        testID="f"
+      />,
+    );
+    expect(screen.getByTestId('f-error').props.children).toBe('نشانی لازم است.');
+    const frame = StyleSheet.flatten(screen.getByTestId('f-frame').props.style);
+    expect(frame.borderColor).toBe(BrandColors.light.danger);
+    // The error wins over the focus: the frame stays red while typing.
+    fireEvent(screen.getByTestId('f'), 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('f-frame').props.style).borderColor).toBe(
+      BrandColors.light.danger,
+    );
+  });
+});
+
+describe('the search box', () => {
+  it('offers its clear button, named and tooltipped, only while something is typed', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = renderThemed(
+      <SearchField placeholder="جست‌وجو" value="" onChangeText={onChangeText} testID="s" />,
+    );
+    expect(screen.queryByTestId('s-clear')).toBeNull();
+    rerender(
+      <SearchField placeholder="جست‌وجو" value="پژو" onChangeText={onChangeText} testID="s" />,
+    );
+    const clear = screen.getByTestId('s-clear');
+    expect(clear.props.accessibilityLabel).toBe('پاک‌کردن جست‌وجو');
+    fireEvent.press(clear);
+    expect(onChangeText).toHaveBeenCalledWith('');
+    fireEvent(clear, 'longPress');
+    expect(screen.getByTestId('tooltip-container')).toBeTruthy();
   });
 });
 

@@ -8,3 +8,5 @@ export { ReviewRow, type ReviewRowProps } from './ReviewRow';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { VehicleChoices, type LabelValue } from '../../../domain/vehicleChoices';
 export { LabeledTextArea, type LabeledTextAreaProps } from './LabeledTextArea';
+export { TextField, counterText, type TextFieldProps } from './TextField';
+export { SearchField, clearSearchLabel, type SearchFieldProps } from './SearchField';

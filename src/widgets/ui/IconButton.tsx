@@ -1,0 +1,113 @@
+// The kit's icon button: one text names it for a screen reader and shows as its tooltip. Busy, a
+// spinner takes the glyph's place in a colour that stays visible on the disabled fill.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { I18nManager, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, IconButton as PaperIconButton } from 'react-native-paper';
+
+import type { BrandColors } from '@/theme/colors';
+import { useKavlonTheme } from '@/theme/theme';
+
+import { inactiveInk } from './Button';
+import type { IconName } from './icons';
+import { Tooltip } from './Tooltip';
+
+/** The glyph's colour on a plain button, or the fill of a filled one. */
+export type IconButtonTone = 'ink' | 'muted' | 'primary' | 'tertiary' | 'danger';
+
+export interface IconButtonProps {
+  readonly icon: IconName;
+  /** The screen reader's label and the tooltip. */
+  readonly label: string;
+  readonly onPress?: () => void;
+  /** `filled`: a round button in its tone's colour; `outlined`: framed. */
+  readonly variant?: 'standard' | 'filled' | 'outlined';
+  readonly tone?: IconButtonTone;
+  /** The glyph points along the reading direction: mirrored right to left. */
+  readonly mirrored?: boolean;
+  readonly size?: number;
+  /** A toggle's state, told to a screen reader (the glyph and tone show it on screen). */
+  readonly selected?: boolean;
+  readonly disabled?: boolean;
+  /** Busy: a spinner replaces the glyph and the button takes no press. */
+  readonly loading?: boolean;
+  /** No tooltip (a control whose long press means something else). */
+  readonly noTooltip?: boolean;
+  /** Layout only (margins, size). */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  /** The spinner's test id; `<testID>-busy` by default. */
+  readonly busyTestID?: string;
+}
+
+function toneColor(c: BrandColors, tone: IconButtonTone): string {
+  switch (tone) {
+    case 'ink':
+      return c.text;
+    case 'muted':
+      return c.textMuted;
+    case 'primary':
+      return c.primary;
+    case 'tertiary':
+      return c.tertiary;
+    case 'danger':
+      return c.danger;
+  }
+}
+
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  variant = 'standard',
+  tone = 'ink',
+  mirrored = false,
+  size = 24,
+  selected,
+  disabled = false,
+  loading = false,
+  noTooltip = false,
+  style,
+  testID,
+  busyTestID,
+}: IconButtonProps) {
+  const theme = useKavlonTheme();
+  const c = theme.brand;
+  const inactive = disabled || loading;
+  const filled = variant === 'filled';
+  const ink = filled ? c.onPrimary : toneColor(c, tone);
+  const button = (
+    <PaperIconButton
+      mode={filled ? 'contained' : variant === 'outlined' ? 'outlined' : undefined}
+      containerColor={filled ? toneColor(c, tone) : undefined}
+      iconColor={ink}
+      size={size}
+      icon={({ size: glyph, color }) =>
+        loading ? (
+          <ActivityIndicator
+            size={Math.min(glyph, 20)}
+            color={inactiveInk(theme)}
+            testID={busyTestID ?? (testID === undefined ? 'icon-button-busy' : testID + '-busy')}
+          />
+        ) : (
+          <MaterialIcons
+            name={icon}
+            size={glyph}
+            color={color}
+            style={mirrored && I18nManager.isRTL ? styles.mirrored : undefined}
+          />
+        )
+      }
+      disabled={inactive}
+      onPress={onPress}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy: loading, selected }}
+      style={style}
+      testID={testID}
+    />
+  );
+  return noTooltip ? button : <Tooltip title={label}>{button}</Tooltip>;
+}
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
