@@ -268,7 +268,7 @@ test.describe('my viewings', () => {
     await expect(cards.nth(1).getByTestId('viewing-card-proposed')).toHaveCount(0);
     await expect(cards.nth(1)).toContainText(fa('آدرس: تهران، سعادت‌آباد، نمایشگاه آفتاب', false));
     await expect(cards.nth(1).getByTestId('viewing-card-expert')).toHaveText(
-      fa('کارشناس: رضا کریمی · ۰۹۱۲۲۲۲۲۲۲۲'),
+      fa('کارشناس: رضا کریمی | ۰۹۱۲۲۲۲۲۲۲۲'),
     );
     // A deleted listing without an expert.
     await expect(cards.nth(3).getByTestId('viewing-card-title')).toHaveText(fa('آگهی حذف شده'));
@@ -277,7 +277,7 @@ test.describe('my viewings', () => {
     );
     // An expert with a phone and no name; the window without a start is left out.
     await expect(cards.nth(4).getByTestId('viewing-card-expert')).toHaveText(
-      fa('کارشناس: — · ۰۹۱۲۷۷۷۶۶۵۵'),
+      fa('کارشناس: — | ۰۹۱۲۷۷۷۶۶۵۵'),
     );
     await expect(cards.nth(4).getByTestId('viewing-card-slot')).toHaveCount(2);
     await expect(cards.nth(0)).toContainText(fa('هزینهٔ بازدید: ۱۵۰ هزار تومان', false));

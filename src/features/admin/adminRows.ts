@@ -5,7 +5,14 @@ import type { OrderedJson } from '@/api/orderedJson';
 import { dash, orDash } from '@/widgets/ui/orDash';
 import type { NoteTone } from '@/widgets/ui/NoteCard';
 import type { StatCell } from '@/widgets/ui/StatGrid';
-import { formatCount, formatMoney, formatPhone, formatToman, toPersianDigits } from '@/util/fa';
+import {
+  formatCount,
+  formatMoney,
+  formatPhone,
+  formatToman,
+  joinFacts,
+  toPersianDigits,
+} from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
 
 function nonEmptyText(v: unknown): string | null {
@@ -174,11 +181,11 @@ function textForm(v: unknown): string {
 
 export const userTexts = {
   title: (row: AdminRow) => pick(row, ['displayName', 'phone', 'id']),
-  /** The isolated phone and the roles, joined by " · ". */
+  /** The isolated phone and the roles, joined as facts. */
   subtitle: (row: AdminRow) => {
     const phone = pick(row, ['phone'], '');
     const roles = Array.isArray(row.roles) ? row.roles.map(textForm).join('، ') : '';
-    return [phone === '' ? '' : formatPhone(phone), roles].filter((s) => s !== '').join(' · ');
+    return joinFacts([phone === '' ? '' : formatPhone(phone), roles]);
   },
 };
 

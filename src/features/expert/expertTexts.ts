@@ -10,6 +10,7 @@ import {
   formatMoney,
   formatNumber,
   formatTime,
+  joinFacts,
   JalaliStyle,
   toLatinDigits,
   toPersianDigits,
@@ -138,7 +139,7 @@ export function assetTexts(a: ExpertAsset): {
       ? { label: 'پذیرفته‌اید', tone: 'ok' }
       : { label: 'در انتظار پذیرش شما', tone: 'warn' },
     value: declared === null ? null : 'ارزش اعلامی: ' + orDash(() => formatMoney(declared)),
-    meta: meta.join(' · '),
+    meta: joinFacts(meta),
     canAccept: !a.accepted,
   };
 }

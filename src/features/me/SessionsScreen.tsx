@@ -10,7 +10,7 @@ import { sessionsProvider, useInvalidate, useRead } from '@/state/providers';
 import { useRevokeSession } from '@/state/accountActions';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
-import { formatRelative } from '@/util/fa';
+import { formatRelative, joinFacts } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { NoteCard } from '@/widgets/ui/NoteCard';
@@ -90,7 +90,7 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
     session.deviceName !== null && session.deviceName !== '' ? session.deviceName : platform;
   const subtitle =
     session.lastSeenAt !== null
-      ? platform + ' · آخرین فعالیت ' + formatRelative(session.lastSeenAt)
+      ? joinFacts([platform, 'آخرین فعالیت ' + formatRelative(session.lastSeenAt)])
       : platform;
   return (
     <SurfaceCard testID="session-card">

@@ -6,7 +6,7 @@ import { Listing } from '@/api/models/listing';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { formatKm, formatModelYear, formatMoney, toPersianDigits } from '@/util/fa';
+import { formatKm, formatModelYear, formatMoney, joinFacts, toPersianDigits } from '@/util/fa';
 import { bodyStatusShort, chassisStatusLabel, colorLabel } from '@/util/labels';
 
 import { dash, orDash } from '../ui/orDash';
@@ -104,7 +104,7 @@ export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
             </Text>
             {facts.length > 0 ? (
               <Text numberOfLines={1} style={[typeStyle(theme, 'bodySmall'), styles.facts]}>
-                {facts.join(' · ')}
+                {joinFacts(facts)}
               </Text>
             ) : null}
             {condition.length > 0 ? (
@@ -117,7 +117,7 @@ export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
                 ]}
               >
                 <Text numberOfLines={1} style={typeStyle(theme, 'bodySmall')}>
-                  {condition.join(' | ')}
+                  {joinFacts(condition)}
                 </Text>
               </View>
             ) : null}

@@ -177,9 +177,9 @@ describe('an asset card', () => {
   });
 
   it.each([
-    [expert, 'کارشناس: سارا کریمی · \u2066۰۹۱۲۲۲۲۲۲۲۲\u2069'],
+    [expert, 'کارشناس: سارا کریمی | \u2066۰۹۱۲۲۲۲۲۲۲۲\u2069'],
     [{ displayName: 'سارا کریمی' }, 'کارشناس: سارا کریمی'],
-    [{ phone: '0912' }, 'کارشناس: — · \u2066۰۹۱۲\u2069'],
+    [{ phone: '0912' }, 'کارشناس: — | \u2066۰۹۱۲\u2069'],
   ])('expert line for %j', (e, line) => {
     expect(assetCardTexts(asset({ expert: e })).expertLine).toBe(line);
   });

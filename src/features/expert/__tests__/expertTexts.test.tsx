@@ -102,7 +102,7 @@ describe('assets and matches', () => {
       { title: 'الف', accepted: false, ownerName: 'سارا', cityName: 'تهران' },
       'در انتظار پذیرش شما',
       null,
-      'مالک: سارا · تهران',
+      'مالک: سارا | تهران',
       true,
     ],
     [{ accepted: false, cityName: 'کرج' }, 'در انتظار پذیرش شما', null, 'کرج', true],
