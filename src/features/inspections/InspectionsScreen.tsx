@@ -1,7 +1,9 @@
 // The member's technical inspection orders with their progress through four stages: ordered,
-// accepted by an inspector, time fixed, report ready. Read only; an empty list leads to the form.
+// accepted by an inspector, time fixed, report ready. Read only; the page bar's add action (or the
+// empty state) leads to the form.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { InspectionOrder } from '@/api/models/inspection';
 import { go, push } from '@/router/navigation';
@@ -13,6 +15,7 @@ import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { SecurityCharterNote } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
+import { PreferredSlotPills } from '@/widgets/marketplace/PreferredSlotPills';
 import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { StageTimeline } from '@/widgets/marketplace/StageTimeline';
@@ -24,7 +27,6 @@ import {
   inspectionsTexts,
   orderLines,
   orderTitle,
-  slotPills,
   stageIndex,
   toneOf,
 } from './inspectionRules';
@@ -33,8 +35,15 @@ export function InspectionsScreen() {
   const orders = useRead(inspectionsProvider);
   const invalidate = useInvalidate();
   const reread = () => invalidate(inspectionsProvider);
+  const toForm = () => push(paths.newInspection);
+  // The empty state holds its own way to the form.
+  const hasOrders = orders.kind === 'data' && orders.value.length > 0;
   return (
-    <ScreenFrame title={inspectionsTexts.title} fallback={paths.me}>
+    <ScreenFrame
+      title={inspectionsTexts.title}
+      fallback={paths.me}
+      actions={hasOrders ? <OrderAction onPress={toForm} /> : undefined}
+    >
       <AsyncView
         value={orders}
         onRetry={reread}
@@ -46,7 +55,7 @@ export function InspectionsScreen() {
               title={inspectionsTexts.emptyTitle}
               message={inspectionsTexts.emptyMessage}
               actionLabel={inspectionsTexts.emptyOrder}
-              onAction={() => push(paths.newInspection)}
+              onAction={toForm}
               secondaryLabel={inspectionsTexts.emptyMarket}
               onSecondary={() => go(paths.market)}
             />
@@ -68,6 +77,21 @@ export function InspectionsScreen() {
   );
 }
 
+function OrderAction({ onPress }: { readonly onPress: () => void }) {
+  const colors = useBrand();
+  return (
+    <Tooltip title={inspectionsTexts.order}>
+      <IconButton
+        icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+        iconColor={colors.text}
+        accessibilityLabel={inspectionsTexts.order}
+        onPress={onPress}
+        testID="inspections-add"
+      />
+    </Tooltip>
+  );
+}
+
 function CharterHeader() {
   return (
     <View style={styles.header}>
@@ -83,7 +107,6 @@ function Gap() {
 function OrderCard({ order }: { readonly order: InspectionOrder }) {
   const colors = useBrand();
   const lines = orderLines(order);
-  const pills = slotPills(order);
   const small = { color: colors.textMuted };
   return (
     <SurfaceCard testID="inspection-card">
@@ -114,13 +137,7 @@ function OrderCard({ order }: { readonly order: InspectionOrder }) {
             {lines.address}
           </Text>
         ) : null}
-        {pills.length > 0 ? (
-          <View style={styles.pills} testID="inspection-card-slots">
-            {pills.map((text, i) => (
-              <Pill key={i} label={text} tone="neutral" icon="schedule" />
-            ))}
-          </View>
-        ) : null}
+        <PreferredSlotPills order={order} testID="inspection-card-slots" />
         {lines.score !== null ? (
           <Text variant="bodyMedium" style={{ color: colors.text }} testID="inspection-card-score">
             {lines.score}
@@ -144,6 +161,5 @@ const styles = StyleSheet.create({
   column: { gap: 6, alignItems: 'flex-start' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   grow: { flex: 1 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   timeline: { alignSelf: 'stretch', marginTop: 8 },
 });

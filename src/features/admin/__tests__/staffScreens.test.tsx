@@ -239,6 +239,36 @@ describe('the inspector panel', () => {
     expect(textOf(card)).toBe(plain('کارشناسی فنی | پذیرفته | برداشتن سفارش'));
   });
 
+  it('only a taken order shows its address, and its windows while no time is fixed', async () => {
+    const where = {
+      address: 'تهران، ونک، کوچهٔ دوم',
+      preferredSlots: [{ start: '2026-12-28T05:30:00Z', end: '2026-12-28T08:30:00Z' }],
+    };
+    mount(<InspectorScreen />, {
+      inspector: {
+        queue: async () => [order('io-1', where)],
+        orders: async () => [
+          order('io-2', where),
+          order('io-3', { ...where, scheduledAt: '2026-12-30T11:30:00Z' }),
+        ],
+      },
+    });
+    const hidden = { includeHiddenElements: true };
+    const [free] = await screen.findAllByTestId('order-card', hidden);
+    expect(textOf(free!)).not.toContain(plain('نشانی'));
+    expect(within(free!).queryByTestId('order-slots', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('inspector-tabs-tab-mine'));
+    await waitFor(() => expect(screen.getAllByTestId('order-card', hidden)).toHaveLength(3));
+    const [, open, fixed] = screen.getAllByTestId('order-card', hidden);
+    expect(textOf(open!)).toContain(plain('نشانی: تهران، ونک، کوچهٔ دوم'));
+    expect(textOf(within(open!).getByTestId('order-slots', hidden))).toContain(
+      plain('۷ دی، ۰۹:۰۰ تا ۱۲:۰۰'),
+    );
+    expect(textOf(fixed!)).toContain(plain('نشانی: تهران، ونک، کوچهٔ دوم'));
+    expect(within(fixed!).queryByTestId('order-slots', hidden)).toBeNull();
+  });
+
   it('taking an order reads both lists again', async () => {
     const queue = jest.fn(async () => [order('io-1', { feeRials: '15000000' })]);
     const orders = jest.fn(async () => [order('io-2')]);
