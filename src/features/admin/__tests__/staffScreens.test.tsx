@@ -215,6 +215,34 @@ describe('the appraiser panel', () => {
     await waitFor(() => expect(appraisals).toHaveBeenCalledTimes(2));
   });
 
+  it('a failed send keeps the dialog, the value and the note, and says why; a retry sends both', async () => {
+    const finalize = jest
+      .fn()
+      .mockRejectedValueOnce(
+        new ApiException({ code: 'conflict', message: 'این پرونده بسته شده است.' }),
+      )
+      .mockResolvedValueOnce({ ok: true });
+    mount(<AppraiserScreen />, { appraiser: { queue: async () => queue, finalize } });
+    fireEvent.press(await screen.findByTestId('admin-row-action'));
+    fireEvent.changeText(await screen.findByTestId('appraisal-value'), '۴۵۰۰۰۰۰');
+    fireEvent.changeText(screen.getByTestId('appraisal-note'), 'دو سکه');
+    fireEvent.press(screen.getByTestId('appraisal-confirm'));
+
+    const note = await screen.findByTestId('appraisal-error');
+    expect(textOf(note)).toContain('این پرونده بسته شده است.');
+    expect(screen.getByTestId('appraisal-value').props.value).toBe('۴۵۰۰۰۰۰');
+    expect(screen.getByTestId('appraisal-note').props.value).toBe('دو سکه');
+    expect(screen.getByTestId('appraisal-confirm')).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId('appraisal-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('appraisal-dialog')).toBeNull());
+    expect(shown()).toBe(plain('ارزش نهایی ثبت شد.'));
+    expect(finalize.mock.calls).toEqual([
+      ['ap-1', { valueRials: '45000000', note: 'دو سکه' }],
+      ['ap-1', { valueRials: '45000000', note: 'دو سکه' }],
+    ]);
+  });
+
   it('a dismissed dialog sends nothing', async () => {
     const finalize = jest.fn(async () => ({ ok: true }));
     mount(<AppraiserScreen />, { appraiser: { queue: async () => queue, finalize } });
