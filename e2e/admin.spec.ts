@@ -258,6 +258,34 @@ test.describe('the inspector panel', () => {
     await noLatinDigits(page);
   });
 
+  test('a taken order shows where to go and the windows; the free queue does not', async ({
+    page,
+    standin: _standin,
+  }) => {
+    await signIn(page, inspector, '/inspector');
+    const queue = cardsOf(page, 'inspector-queue', 'order-card');
+    await expect(queue).toHaveCount(2);
+    await expect(queue.getByTestId('order-address')).toHaveCount(0);
+    await expect(queue.getByTestId('order-slots')).toHaveCount(0);
+    await queue.first().getByTestId('order-action').click();
+    await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
+
+    await page.getByTestId('inspector-tabs-tab-mine').click();
+    const mine = cardsOf(page, 'inspector-orders', 'order-card');
+    await expect(mine).toHaveCount(3);
+    // Just taken: the address and the member's two windows.
+    const taken = mine.filter({ hasText: plain('پونک') });
+    await expect(taken.getByTestId('order-address')).toHaveText(
+      fa('نشانی: تهران، پونک، خیابان سردار جنگل'),
+    );
+    await expect(taken.getByTestId('order-slots').getByTestId('pill')).toHaveCount(2);
+    // A fixed time: the address, and no windows any more.
+    const fixed = mine.filter({ has: page.getByTestId('order-time') }).first();
+    await expect(fixed.getByTestId('order-address')).toBeVisible();
+    await expect(fixed.getByTestId('order-slots')).toHaveCount(0);
+    await noLatinDigits(page);
+  });
+
   test('scheduling opens a day ahead; dismissing sends nothing', async ({ page, standin }) => {
     await signIn(page, inspector, '/inspector');
     await page.getByTestId('inspector-tabs-tab-mine').click();

@@ -129,7 +129,7 @@ test.describe('sign-in, account tab and devices', () => {
     await expect(cards).toHaveCount(2);
     await expect(page.getByText(fa('امنیت حساب', false))).toBeVisible();
     const here = cards.filter({ hasText: 'اپ اندروید' });
-    await expect(here).toContainText(fa('اندروید · آخرین فعالیت همین حالا', false));
+    await expect(here).toContainText(fa('اندروید | آخرین فعالیت همین حالا', false));
     await expect(here.getByText(fa('همین دستگاه', false))).toBeVisible();
     await expect(here.getByTestId('session-revoke')).toHaveCount(0);
     const laptop = cards.filter({ hasText: fa('لپ‌تاپ کار', false) });

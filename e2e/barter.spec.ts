@@ -72,6 +72,34 @@ test.describe('the barter bar', () => {
 });
 
 test.describe('asset basket', () => {
+  test('every card button, icon and label, stays inside its card on a narrow phone', async ({
+    page,
+    standin: _standin,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openBarter(page);
+    const buttons = page.getByTestId('asset-card').getByTestId('asset-action');
+    await expect(buttons.first()).toBeVisible();
+    expect(await buttons.count()).toBeGreaterThan(1);
+    const outside = await buttons.evaluateAll((all) =>
+      all.flatMap((button) => {
+        const card = button.closest('[data-testid="asset-card"]')!.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        const parts = [button, ...Array.from(button.querySelectorAll('*'))];
+        return parts
+          .map((p) => p.getBoundingClientRect())
+          .filter((r) => r.width > 0)
+          .filter(
+            (r) =>
+              r.left < Math.max(card.left, box.left) - 1 ||
+              r.right > Math.min(card.right, box.right) + 1,
+          )
+          .map((r) => `${button.textContent}: ${r.left}..${r.right}`);
+      }),
+    );
+    expect(outside).toEqual([]);
+  });
+
   test('asking for an expert sends auto, tells the member and the card moves on', async ({
     page,
     standin,

@@ -262,7 +262,7 @@ test.describe('my viewings', () => {
     await expect(cards.nth(1).getByTestId('viewing-card-proposed')).toHaveCount(0);
     await expect(cards.nth(1)).toContainText(fa('آدرس: تهران، سعادت‌آباد، نمایشگاه آفتاب', false));
     await expect(cards.nth(1).getByTestId('viewing-card-expert')).toHaveText(
-      fa('کارشناس: رضا کریمی · ۰۹۱۲۲۲۲۲۲۲۲'),
+      fa('کارشناس: رضا کریمی | ۰۹۱۲۲۲۲۲۲۲۲'),
     );
     // A deleted listing without an expert.
     await expect(cards.nth(3).getByTestId('viewing-card-title')).toHaveText(fa('آگهی حذف شده'));
@@ -271,7 +271,7 @@ test.describe('my viewings', () => {
     );
     // An expert with a phone and no name; the window without a start is left out.
     await expect(cards.nth(4).getByTestId('viewing-card-expert')).toHaveText(
-      fa('کارشناس: — · ۰۹۱۲۷۷۷۶۶۵۵'),
+      fa('کارشناس: — | ۰۹۱۲۷۷۷۶۶۵۵'),
     );
     await expect(cards.nth(4).getByTestId('viewing-card-slot')).toHaveCount(2);
     await expect(cards.nth(0)).toContainText(fa('هزینهٔ بازدید: ۱۵۰ هزار تومان', false));
@@ -288,6 +288,13 @@ test.describe('inspection ordering', () => {
 
   test('the address needs ten characters after trimming', async ({ page, standin: _standin }) => {
     await openOrder(page);
+    // Paid at the gateway, not from the wallet.
+    await expect(
+      page.getByText(fa('با ثبت سفارش، درگاه پرداخت برای هزینهٔ کارشناسی باز می‌شود.')),
+    ).toBeVisible();
+    await expect(page.getByTestId('visit-slots-hint')).toHaveText(
+      fa('اختیاری است، ولی کار کارشناس را جلو می‌اندازد.'),
+    );
     const submit = page.getByTestId('inspection-submit');
     const address = page.getByTestId('inspection-address');
     await expect(submit).toBeDisabled();
@@ -392,12 +399,30 @@ test.describe('inspections list', () => {
     await page.screenshot({ path: 'test-results/screens/inspections.png', fullPage: true });
   });
 
+  test('a list with orders leads to the order form from its page bar', async ({
+    page,
+    standin: _standin,
+  }) => {
+    await signIn(page, member, '/me/inspections');
+    await expect(page.getByTestId('inspection-card')).toHaveCount(5);
+    const add = page.getByTestId('inspections-add');
+    await expect(add).toHaveAccessibleName(fa('سفارش کارشناسی'));
+    await add.click();
+    await expect(page).toHaveURL(/\/me\/inspections\/new$/);
+    await expect(page.getByTestId('inspection-fee')).toBeVisible();
+    await page.getByTestId('page-back').last().click();
+    await expect(page).toHaveURL(/\/me\/inspections$/);
+    await expect(page.getByTestId('inspection-card')).toHaveCount(5);
+  });
+
   test('an empty list offers the order form on top of it, and the market', async ({
     page,
     standin: _standin,
   }) => {
     await signIn(page, '09124444444', '/me/inspections');
     await expect(page.getByText(fa('سفارش کارشناسی ندارید.'))).toBeVisible();
+    // The empty state holds the one way to the form.
+    await expect(page.getByTestId('inspections-add')).toHaveCount(0);
     await expect(page.getByText(fa('رفتن به بازار'))).toBeVisible();
     await page.getByText(fa('سفارش کارشناسی')).click();
     await expect(page).toHaveURL(/\/me\/inspections\/new$/);

@@ -382,7 +382,7 @@ test.describe('the listing wizard', () => {
       });
       await takeReadingPhoto(page);
       await expect(page.getByTestId('prefill-line')).toHaveText(
-        fa(`از عکس خوانده شد: ${guess} · کراس · مشکی. بررسی کنید و در صورت نیاز اصلاح کنید.`, true),
+        fa(`از عکس خوانده شد: ${guess} | کراس | مشکی. بررسی کنید و در صورت نیاز اصلاح کنید.`, true),
       );
       await expect(page.getByTestId('wizard-brand-value')).toHaveText(fa('تیرا', true));
       await expect(page.getByTestId('wizard-model-value')).toHaveText(

@@ -20,10 +20,10 @@ test.describe('bookmarks', () => {
     await expect(rows.nth(2).getByTestId('bookmark-price')).toHaveText(fa('قیمت توافقی'));
     await expect(rows.nth(0).getByTestId('bookmark-price')).toHaveText(/تومان$/);
     await expect(rows.nth(0).getByTestId('bookmark-facts')).toHaveText(
-      /^مدل .+ · .+ کیلومتر · .+$/,
+      /^مدل .+ \| .+ کیلومتر \| .+$/,
     );
     // Neither model year nor mileage: the city alone.
-    await expect(rows.nth(3).getByTestId('bookmark-facts')).not.toContainText('·');
+    await expect(rows.nth(3).getByTestId('bookmark-facts')).not.toContainText('|');
     await expect(rows.nth(3).getByTestId('bookmark-facts')).not.toHaveText('');
     await noLatinDigits(page);
 
@@ -48,7 +48,7 @@ test.describe('viewing history', () => {
     const rows = await openHistory(page);
     const reads = await calls(standin, 'GET', '/me/history');
     expect(reads.map((r) => r.query)).toEqual(['?limit=30']);
-    await expect(rows.nth(0).getByTestId('history-subtitle')).toHaveText(/ · /);
+    await expect(rows.nth(0).getByTestId('history-subtitle')).toHaveText(/ \| /);
     await expect(rows.nth(6).getByTestId('history-subtitle')).toHaveText('');
     await noLatinDigits(page);
     await rows.nth(1).click();
@@ -125,7 +125,7 @@ test.describe('garage', () => {
 
     const first = cars.nth(0);
     await expect(first.getByTestId('garage-car-subline')).toHaveText(
-      'مدل ۱۳۹۹ · ۲۲ ب ۳۴۵ ایران ۱۰',
+      'مدل ۱۳۹۹ | ۲۲ ب ۳۴۵ ایران ۱۰',
     );
     const reminders = first.getByTestId('garage-reminder');
     await expect(reminders).toHaveCount(3);

@@ -18,5 +18,6 @@ export function useConfirmMeeting() {
       api.meetings.confirm(meetingId, start, end),
     invalidates: [calendarProvider],
     success: 'زمان جلسه تأیید شد.',
+    successWhenGone: 'drop',
   });
 }

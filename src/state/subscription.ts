@@ -38,6 +38,7 @@ export function usePurchasePlan() {
     run: (api, plan: SubscriptionPlan) => api.subscription.purchase(plan.code),
     invalidates: [mySubscriptionProvider, listingQuotaProvider, walletProvider],
     success: (_value, plan) => planActivatedText(plan.name),
+    successWhenGone: 'drop',
     key: (plan) => plan.code,
   });
 }

@@ -58,6 +58,8 @@ export function useTopUp() {
     // Nothing is stale yet: the payment settles at the gateway, after the member left the app;
     // the return from there reads the wallet again.
     success: (opened, _toman) => (opened ? topUpOpenedText : gatewayNotOpenedText),
+    // Both texts speak of the wallet page: not shown once it has gone.
+    successWhenGone: 'drop',
     key: (_toman) => String((topUpCalls += 1)),
   });
 }

@@ -4,3 +4,4 @@ export * from './fa/error';
 export * from './fa/numbers';
 export * from './fa/jalali';
 export * from './fa/tehranTime';
+export * from './fa/facts';

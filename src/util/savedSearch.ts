@@ -1,7 +1,7 @@
 // A saved search, as the service keeps it (a flat object of market filter keys), turned into a
 // market query to run and into a one-line Persian summary for its card.
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
-import { formatKm, formatModelYear, formatMoney, formatInt } from '@/util/fa';
+import { formatKm, formatModelYear, formatMoney, formatInt, joinFacts } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';
 
 /** The stored search object: text keys to JSON values (normally texts). */
@@ -79,7 +79,7 @@ export function savedQueryToListingQuery(query: SavedQuery): ListingQuery {
 
 /**
  * One-line Persian summary of a saved search, from the query it restores: text, model years,
- * prices, top mileage, gearboxes, flags and a sort other than newest, joined with " · ".
+ * prices, top mileage, gearboxes, flags and a sort other than newest, joined as facts.
  * Raises `FormatFaError` when a model year or price bound cannot be formatted.
  */
 export function describeSavedQuery(query: SavedQuery): string {
@@ -106,5 +106,5 @@ export function describeSavedQuery(query: SavedQuery): string {
   if (q.onlyInspected) pieces.push('کارشناسی‌شده');
   if (q.onlyWithPhoto) pieces.push('عکس‌دار');
   if (q.sort !== ListingSort.newest) pieces.push(q.sort.label);
-  return pieces.join(' · ');
+  return joinFacts(pieces);
 }

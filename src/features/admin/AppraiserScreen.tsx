@@ -1,5 +1,6 @@
 // The official appraiser's panel: the appraisals waiting for a final value, each entered once,
-// with a note, after a warning that it cannot be taken back.
+// with a note, after a warning that it cannot be taken back. The dialog stays open until the
+// value is recorded: a failure shows the service's message in it, with the value and note kept.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -19,14 +20,31 @@ export function AppraiserScreen() {
   const finalize = useFinalizeAppraisal();
   const shown = useShown();
   const [appraising, setAppraising] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
-  const onAnswer = (answer: { value: string; note: string } | null) => {
+  const open = (id: string | null) => {
+    setAppraising(id);
+    setSending(false);
+    setFailure(null);
+  };
+
+  const onAnswer = async (answer: { value: string; note: string } | null) => {
     const id = appraising;
-    setAppraising(null);
-    if (id === null || answer === null) return;
+    if (id === null) return;
+    if (answer === null) {
+      open(null);
+      return;
+    }
     const body = finalizeBody(answer.value, answer.note);
-    if (body === null || !shown()) return;
-    void finalize.run(id, body.valueRials, body.note);
+    if (body === null || sending) return;
+    setSending(true);
+    setFailure(null);
+    const result = await finalize.run(id, body.valueRials, body.note);
+    if (!shown()) return;
+    setSending(false);
+    if (result.ok) open(null);
+    else if (!result.skipped) setFailure(result.message);
   };
 
   return (
@@ -40,21 +58,35 @@ export function AppraiserScreen() {
         actionLabel="ثبت نظر نهایی"
         action={(row) => {
           const id = appraisalTexts.id(row);
-          return id === null ? null : () => setAppraising(id);
+          return id === null ? null : () => open(id);
         }}
         emptyIcon="gavel"
         testID="appraisal-list"
       />
-      {appraising !== null ? <AppraisalDialog onAnswer={onAnswer} /> : null}
+      {appraising !== null ? (
+        <AppraisalDialog
+          key={appraising}
+          onAnswer={(answer) => void onAnswer(answer)}
+          sending={sending}
+          failure={failure}
+        />
+      ) : null}
     </ScreenFrame>
   );
 }
 
-/** Asks for the final value and a note; null when dismissed or cancelled. */
+/**
+ * Asks for the final value and a note; null when dismissed or cancelled. Its fields live as long
+ * as the dialog, so a failed send (`failure`, the service's message) keeps what was typed.
+ */
 function AppraisalDialog({
   onAnswer,
+  sending,
+  failure,
 }: {
   readonly onAnswer: (answer: { value: string; note: string } | null) => void;
+  readonly sending: boolean;
+  readonly failure: string | null;
 }) {
   const colors = useBrand();
   const [value, setValue] = useState('');
@@ -66,11 +98,16 @@ function AppraisalDialog({
       yesLabel="ثبت قطعی"
       onYes={() => onAnswer({ value, note })}
       onNo={() => onAnswer(null)}
-      yesDisabled={preview === null}
+      yesDisabled={preview === null || sending}
       testID="appraisal-dialog"
       yesTestID="appraisal-confirm"
     >
       <View style={styles.column}>
+        {failure !== null ? (
+          <View style={styles.failure} testID="appraisal-error">
+            <NoteCard tone="warn" icon="error-outline" body={failure} />
+          </View>
+        ) : null}
         <LabeledNumberField
           label="ارزش"
           suffix="تومان"
@@ -113,6 +150,7 @@ function AppraisalDialog({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
+  failure: { marginBottom: 12 },
   preview: { marginTop: 8 },
   noteField: { marginTop: 12 },
   note: { minHeight: 56, maxHeight: 112 },

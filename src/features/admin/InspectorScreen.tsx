@@ -1,5 +1,6 @@
 // The inspector's panel: the free queue of inspection orders, and the inspector's own orders,
-// each scheduled (and rescheduled) through the Jalali date sheet.
+// each scheduled (and rescheduled) through the Jalali date sheet. Only an order the inspector has
+// taken shows where the car is and, until a time is fixed, the member's preferred windows.
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -21,6 +22,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { TopTabs } from '@/widgets/ui/TopTabs';
 
 import { defaultOrderTitle, scheduleStart } from './adminRows';
+import { PreferredSlotPills } from '@/widgets/marketplace/PreferredSlotPills';
 import { StaffCard, StaffCardList } from '@/widgets/marketplace/StaffParts';
 
 export const inspectorTabs = [
@@ -50,6 +52,7 @@ function QueueTab() {
       emptyIcon="build"
       actionLabel="برداشتن سفارش"
       onAction={(order) => void accept.run(order.id)}
+      taken={false}
       testID="inspector-queue"
     />
   );
@@ -74,6 +77,7 @@ function OrdersTab() {
         emptyIcon="assignment"
         actionLabel="زمان‌بندی بازدید"
         onAction={(order) => void pickTime(order)}
+        taken
         testID="inspector-orders"
       />
       {sheet}
@@ -88,6 +92,7 @@ function OrdersList({
   emptyIcon,
   actionLabel,
   onAction,
+  taken,
   testID,
 }: {
   readonly provider: ReadProvider<readonly InspectionOrder[]>;
@@ -96,6 +101,8 @@ function OrdersList({
   readonly emptyIcon: IconName;
   readonly actionLabel: string;
   readonly onAction: (order: InspectionOrder) => void;
+  /** The inspector's own orders: their address and windows are shown. */
+  readonly taken: boolean;
   readonly testID: string;
 }) {
   const orders = useRead(provider);
@@ -113,6 +120,7 @@ function OrdersList({
           order={order}
           actionLabel={actionLabel}
           onAction={order.id === '' ? null : () => onAction(order)}
+          taken={taken}
         />
       )}
     />
@@ -123,10 +131,12 @@ function OrderCard({
   order,
   actionLabel,
   onAction,
+  taken,
 }: {
   readonly order: InspectionOrder;
   readonly actionLabel: string;
   readonly onAction: (() => void) | null;
+  readonly taken: boolean;
 }) {
   const colors = useBrand();
   return (
@@ -154,6 +164,16 @@ function OrderCard({
           {'زمان: ' + orDash(() => formatJalaliDateTime(order.scheduledAt ?? new Date(NaN)))}
         </Text>
       ) : null}
+      {taken && order.address !== null ? (
+        <Text
+          variant="bodySmall"
+          style={[styles.line, { color: colors.text }]}
+          testID="order-address"
+        >
+          {'نشانی: ' + order.address}
+        </Text>
+      ) : null}
+      {taken ? <PreferredSlotPills order={order} style={styles.line} testID="order-slots" /> : null}
     </StaffCard>
   );
 }

@@ -11,6 +11,7 @@ import {
   formatPhone,
   formatToman,
   formatInt,
+  joinFacts,
   toPersianDigits,
 } from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
@@ -181,11 +182,11 @@ function textForm(v: unknown): string {
 
 export const userTexts = {
   title: (row: AdminRow) => pick(row, ['displayName', 'phone', 'id']),
-  /** The isolated phone and the roles, joined by " · ". */
+  /** The isolated phone and the roles, joined as facts. */
   subtitle: (row: AdminRow) => {
     const phone = pick(row, ['phone'], '');
     const roles = Array.isArray(row.roles) ? row.roles.map(textForm).join('، ') : '';
-    return [phone === '' ? '' : formatPhone(phone), roles].filter((s) => s !== '').join(' · ');
+    return joinFacts([phone === '' ? '' : formatPhone(phone), roles]);
   },
 };
 

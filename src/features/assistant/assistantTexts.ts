@@ -1,6 +1,6 @@
 // The assistant tab's plain texts: the starter questions and how a suggested listing is written.
 import type { AssistantSuggestion } from '@/api/models/assistant';
-import { formatKm, formatModelYear, formatMoney } from '@/util/fa';
+import { formatKm, formatModelYear, formatMoney, joinFacts } from '@/util/fa';
 import type { IconName } from '@/widgets/ui/icons';
 import { dash, orDash } from '@/widgets/ui/orDash';
 
@@ -26,7 +26,7 @@ export function suggestionMeta(s: AssistantSuggestion): string {
   const km = s.mileageKm;
   if (km !== null) parts.push(orDash(() => formatKm(km)));
   if (s.cityName !== null && s.cityName !== '') parts.push(s.cityName);
-  return parts.join(' · ');
+  return joinFacts(parts);
 }
 
 /** The price as a suggestion card writes it. */

@@ -145,5 +145,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   iconRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   iconText: { flex: 1, marginStart: 6 },
-  action: { alignSelf: 'flex-start', marginTop: 12 },
+  // The card's width, not the label's: a button sized to its label pushes its icon past the
+  // card's edge in the browser build's right to left, and a long label stays inside the card.
+  action: { marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 // Texts and rules of the asset basket: the summary over the page and what each card says.
 import type { Asset } from '@/api/models/asset';
 import type { Paginated } from '@/api/paginated';
-import { formatCount, formatMoney, formatPhone } from '@/util/fa';
+import { formatCount, formatMoney, formatPhone, joinFacts } from '@/util/fa';
 import type { IconName } from '@/widgets/ui/icons';
 import { orDash } from '@/widgets/ui/orDash';
 import type { PillTone } from '@/widgets/ui/Pill';
@@ -109,8 +109,10 @@ export function assetCardTexts(a: Asset): AssetCardTexts {
       expert === null
         ? null
         : 'کارشناس: ' +
-          (expert.displayName ?? '—') +
-          (expert.phone !== null ? ' · ' + formatPhone(expert.phone) : ''),
+          joinFacts([
+            expert.displayName ?? '—',
+            expert.phone !== null ? formatPhone(expert.phone) : null,
+          ]),
     waitingNote: expert !== null && expert.acceptedAt === null && !active ? waitingNoteText : null,
     action,
   };

@@ -38,9 +38,11 @@ export function moneyOrDash(rials: string | null): string {
 export const incompleteTitle = 'انتقال، قطعی نیست';
 
 export function incompleteBody(reason: string | null): string {
-  // A reason written as a sentence keeps its own full stop; the note adds none of its own.
-  return reason !== null
-    ? reason.trimEnd().replace(/\.+$/, '') + '. پیش از جلسه با کارشناس متصدی روشنش کنید.'
+  // A reason written as a sentence keeps its own full stop; the note adds none of its own. A
+  // reason with nothing left once trimmed (blank, or full stops alone) reads as no reason.
+  const told = reason === null ? '' : reason.trim().replace(/\.+$/, '').trimEnd();
+  return told !== ''
+    ? told + '. پیش از جلسه با کارشناس متصدی روشنش کنید.'
     : 'این پرونده انتقال ناقص دارد. پیش از جلسه با کارشناس متصدی روشنش کنید.';
 }
 

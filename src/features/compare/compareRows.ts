@@ -2,7 +2,7 @@
 // each listing shows there and whether the listings differ. Pure: reads only the listings.
 import type { Listing } from '@/api/models/listing';
 import { summarizeBodyMap } from '@/domain/bodyMap';
-import { formatKm, formatModelYear, formatMoney, formatInt } from '@/util/fa';
+import { formatKm, formatModelYear, formatMoney, formatInt, factSeparator } from '@/util/fa';
 import {
   bodyInsuranceLabel,
   bodyStatusLabel,
@@ -121,7 +121,7 @@ const specs: readonly Spec[] = [
     },
   },
   { label: 'نوع فروشنده', value: (l) => sellerTypeLabel(l.attrs.sellerType ?? 'personal') },
-  { label: 'شهر', value: (l) => joined([l.city?.name, l.district?.name], ' · ') },
+  { label: 'شهر', value: (l) => joined([l.city?.name, l.district?.name], factSeparator) },
   { label: 'تهاتر', value: (l) => (l.barterEnabled ? 'قابل تهاتر' : 'ندارد') },
   { label: 'کارشناسی فنی', value: (l) => (l.inspected ? 'دارد' : 'ندارد') },
   {

@@ -31,6 +31,7 @@ import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
 import {
+  actionable,
   addressMaxLength,
   buyerCode,
   meetingAddress,
@@ -83,7 +84,8 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
   const [askingCode, setAskingCode] = useState(false);
 
   const windows = viewingWindows(viewing);
-  const actions = viewingActions(viewing.status);
+  // A viewing whose id reads as empty cannot be named to the service: it offers nothing.
+  const actions = actionable(viewing.id) ? viewingActions(viewing.status) : 'none';
   const start = viewing.meetingStart;
 
   const onConfirm = () => {

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import type { BarterMatch } from '@/api/models/barter';
 import type { ExpertAsset } from '@/api/models/expert';
 import { push } from '@/router/navigation';
-import { casePath, listingPath } from '@/router/paths';
+import { listingPath } from '@/router/paths';
 import {
   expertAssetsProvider,
   expertCasesProvider,
@@ -28,7 +28,7 @@ import { ListingListSkeleton, RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { StaffCardList, TonalButton } from '@/widgets/marketplace/StaffParts';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
-import { assetTexts, caseTitle, matchDiffLine } from './expertTexts';
+import { actionable, assetTexts, caseTarget, caseTitle, matchDiffLine } from './expertTexts';
 
 export function AssetsTab() {
   const assets = useRead(expertAssetsProvider);
@@ -95,6 +95,12 @@ function AssetCard({
   );
 }
 
+/** Opens a case's page; nothing for a case whose id reads as empty. */
+function caseOpener(id: string): (() => void) | undefined {
+  const target = caseTarget(id);
+  return target === null ? undefined : () => push(target);
+}
+
 export function CasesTab() {
   const cases = useRead(expertCasesProvider);
   const invalidate = useInvalidate();
@@ -114,7 +120,7 @@ export function CasesTab() {
         ) : (
           <FrameScroll testID="expert-cases">
             {list.map((k, i) => (
-              <SurfaceCard key={i} onTap={() => push(casePath(k.id))} testID="expert-case">
+              <SurfaceCard key={i} onTap={caseOpener(k.id)} testID="expert-case">
                 <Text variant="titleSmall" style={[brandFont(700), { color: colors.text }]}>
                   {caseTitle(k.code)}
                 </Text>
@@ -179,7 +185,9 @@ export function MatchesTab() {
         icon: 'swap-horiz',
       }}
       testID="expert-matches"
-      renderItem={(m) => <MatchCard match={m} onRemind={() => void remind.run(m.id)} />}
+      renderItem={(m) => (
+        <MatchCard match={m} onRemind={actionable(m.id) ? () => void remind.run(m.id) : null} />
+      )}
     />
   );
 }
@@ -189,7 +197,8 @@ function MatchCard({
   onRemind,
 }: {
   readonly match: BarterMatch;
-  readonly onRemind: () => void;
+  /** None for a match whose id reads as empty. */
+  readonly onRemind: (() => void) | null;
 }) {
   const colors = useBrand();
   return (
@@ -207,13 +216,15 @@ function MatchCard({
       >
         {matchDiffLine(match)}
       </Text>
-      <TonalButton
-        label="یادآوری به طرف مقابل"
-        icon="notifications-active"
-        onPress={onRemind}
-        style={styles.action}
-        testID="expert-match-remind"
-      />
+      {onRemind !== null ? (
+        <TonalButton
+          label="یادآوری به طرف مقابل"
+          icon="notifications-active"
+          onPress={onRemind}
+          style={styles.action}
+          testID="expert-match-remind"
+        />
+      ) : null}
     </SurfaceCard>
   );
 }

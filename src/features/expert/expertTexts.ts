@@ -4,12 +4,14 @@
 import type { BarterMatch } from '@/api/models/barter';
 import type { ExpertAsset, Commission, ExpertCapacity, ExpertDashboard } from '@/api/models/expert';
 import type { Viewing } from '@/api/models/viewing';
+import { casePath } from '@/router/paths';
 import {
   formatCount,
   formatJalali,
   formatMoney,
   formatNumber,
   formatTime,
+  joinFacts,
   JalaliStyle,
   toLatinDigits,
   formatInt,
@@ -138,10 +140,19 @@ export function assetTexts(a: ExpertAsset): {
       ? { label: 'پذیرفته‌اید', tone: 'ok' }
       : { label: 'در انتظار پذیرش شما', tone: 'warn' },
     value: declared === null ? null : 'ارزش اعلامی: ' + orDash(() => formatMoney(declared)),
-    meta: meta.join(' · '),
-    canAccept: !a.accepted,
+    meta: joinFacts(meta),
+    // An asset whose id reads as empty cannot be named to the service.
+    canAccept: !a.accepted && a.id !== '',
   };
 }
+
+/** The case page a case card opens; none for a case whose id reads as empty. */
+export function caseTarget(id: string): string | null {
+  return id === '' ? null : casePath(id);
+}
+
+/** Whether a row's id can be sent back to the service: an id that reads as empty offers no action. */
+export const actionable = (id: string) => id !== '';
 
 export const caseTitle = (code: number) => 'پروندهٔ ' + orDash(() => formatCount(code));
 

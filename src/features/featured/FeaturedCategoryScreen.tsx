@@ -28,7 +28,7 @@ import { useInvalidate, useRead, useReadOnce } from '@/state/readHooks';
 import { cardBorder, pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand, useKavlonTheme, typeStyle } from '@/theme/theme';
-import { formatCount, formatKm, formatMoney } from '@/util/fa';
+import { formatCount, formatKm, formatMoney, joinFacts } from '@/util/fa';
 import { CellGrid } from '@/widgets/ui/CellGrid';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { ErrorState } from '@/widgets/ui/ErrorState';
@@ -62,7 +62,7 @@ export function posterMeta(listing: Listing): string | null {
   const km = listing.mileageKm;
   if (km !== null) parts.push(orDash(() => formatKm(km)));
   if (listing.city !== null && listing.city.name !== '') parts.push(listing.city.name);
-  return parts.length > 0 ? parts.join(' · ') : null;
+  return parts.length > 0 ? joinFacts(parts) : null;
 }
 
 export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps) {

@@ -1,6 +1,6 @@
 // Texts and tones of a garage car's card.
 import type { GarageVehicle } from '@/api/models/garage';
-import { formatModelYear } from '@/util/fa';
+import { formatModelYear, joinFacts } from '@/util/fa';
 import { orDash } from '@/widgets/ui/orDash';
 import type { PillTone } from '@/widgets/ui/Pill';
 
@@ -23,5 +23,5 @@ export function vehicleSubline(vehicle: GarageVehicle): string | null {
   // A year the formatter refuses (below 1) shows as "—".
   if (year !== null) parts.push(orDash(() => formatModelYear(year)));
   if (vehicle.plate !== null) parts.push(vehicle.plate);
-  return parts.length === 0 ? null : parts.join(' · ');
+  return parts.length === 0 ? null : joinFacts(parts);
 }

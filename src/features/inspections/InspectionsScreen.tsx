@@ -1,5 +1,6 @@
 // The member's technical inspection orders with their progress through four stages: ordered,
-// accepted by an inspector, time fixed, report ready. Read only; an empty list leads to the form.
+// accepted by an inspector, time fixed, report ready. Read only; the page bar's add action (or the
+// empty state) leads to the form.
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,9 +11,11 @@ import { inspectionsProvider } from '@/state/deals';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { IconButton } from '@/widgets/ui/IconButton';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { SecurityCharterNote } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
+import { PreferredSlotPills } from '@/widgets/marketplace/PreferredSlotPills';
 import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { StageTimeline } from '@/widgets/marketplace/StageTimeline';
@@ -24,7 +27,6 @@ import {
   inspectionsTexts,
   orderLines,
   orderTitle,
-  slotPills,
   stageIndex,
   toneOf,
 } from './inspectionRules';
@@ -33,8 +35,15 @@ export function InspectionsScreen() {
   const orders = useRead(inspectionsProvider);
   const invalidate = useInvalidate();
   const reread = () => invalidate(inspectionsProvider);
+  const toForm = () => push(paths.newInspection);
+  // The empty state holds its own way to the form.
+  const hasOrders = orders.kind === 'data' && orders.value.length > 0;
   return (
-    <ScreenFrame title={inspectionsTexts.title} fallback={paths.me}>
+    <ScreenFrame
+      title={inspectionsTexts.title}
+      fallback={paths.me}
+      actions={hasOrders ? <OrderAction onPress={toForm} /> : undefined}
+    >
       <AsyncView
         value={orders}
         onRetry={reread}
@@ -46,7 +55,7 @@ export function InspectionsScreen() {
               title={inspectionsTexts.emptyTitle}
               message={inspectionsTexts.emptyMessage}
               actionLabel={inspectionsTexts.emptyOrder}
-              onAction={() => push(paths.newInspection)}
+              onAction={toForm}
               secondaryLabel={inspectionsTexts.emptyMarket}
               onSecondary={() => go(paths.market)}
             />
@@ -68,6 +77,17 @@ export function InspectionsScreen() {
   );
 }
 
+function OrderAction({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <IconButton
+      icon="add"
+      label={inspectionsTexts.order}
+      onPress={onPress}
+      testID="inspections-add"
+    />
+  );
+}
+
 function CharterHeader() {
   return (
     <View style={styles.header}>
@@ -83,7 +103,6 @@ function Gap() {
 function OrderCard({ order }: { readonly order: InspectionOrder }) {
   const colors = useBrand();
   const lines = orderLines(order);
-  const pills = slotPills(order);
   const small = { color: colors.textMuted };
   return (
     <SurfaceCard testID="inspection-card">
@@ -114,13 +133,7 @@ function OrderCard({ order }: { readonly order: InspectionOrder }) {
             {lines.address}
           </Text>
         ) : null}
-        {pills.length > 0 ? (
-          <View style={styles.pills} testID="inspection-card-slots">
-            {pills.map((text, i) => (
-              <Pill key={i} label={text} tone="neutral" icon="schedule" />
-            ))}
-          </View>
-        ) : null}
+        <PreferredSlotPills order={order} testID="inspection-card-slots" />
         {lines.score !== null ? (
           <Text variant="bodyMedium" style={{ color: colors.text }} testID="inspection-card-score">
             {lines.score}
@@ -144,6 +157,5 @@ const styles = StyleSheet.create({
   column: { gap: 6, alignItems: 'flex-start' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   grow: { flex: 1 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   timeline: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -100,7 +100,7 @@ export function NewInspectionScreen() {
         </SurfaceCard>
         <OrderWindows windows={windows} frozen={kept} />
         <InspectionFee quote={quote} />
-        <NoteCard icon="info-outline" tone="neutral" body={orderTexts.walletNote} />
+        <NoteCard icon="info-outline" tone="neutral" body={orderTexts.payNote} />
       </FrameScroll>
       <StickyButton
         label={orderTexts.submit}

@@ -1,15 +1,7 @@
 // Texts and rules of the inspection order form and the inspections list, apart from the views.
 import type { InspectionOrderBody } from '@/api/endpoints/inspectionOrders';
 import type { InspectionOrder } from '@/api/models/inspection';
-import type { TimeSlot } from '@/api/models/timeSlot';
-import {
-  formatJalali,
-  formatJalaliDateTime,
-  formatMoney,
-  formatNumber,
-  formatTime,
-  JalaliStyle,
-} from '@/util/fa';
+import { formatJalaliDateTime, formatMoney, formatNumber } from '@/util/fa';
 import type { VisitSlot } from '@/util/visitSlots';
 import type { LabelValue } from '@/widgets/ui/form';
 import type { NoteTone } from '@/widgets/ui/NoteCard';
@@ -25,8 +17,7 @@ export const orderTexts = {
   noteHint: 'مثلاً پلاک واحد یا جای پارک. اختیاری است.',
   feeCaption: 'هزینهٔ کارشناسی',
   sectionsLine: 'بازرس این سرفصل‌ها را بررسی می‌کند:',
-  walletNote:
-    'هزینه پس از ثبت سفارش از کیف پول کم می‌شود. اگر موجودی کافی نباشد، اول کیف پول را شارژ کنید.',
+  payNote: 'با ثبت سفارش، درگاه پرداخت برای هزینهٔ کارشناسی باز می‌شود.',
   submit: 'ثبت سفارش',
   opened: 'سفارش ثبت شد. پس از پرداخت، به اپ برگردید؛ بازرس از صف برش می‌دارد.',
   notOpened: 'سفارش ثبت شد ولی درگاه باز نشد. برای پرداخت، دکمه را دوباره بزنید.',
@@ -77,6 +68,8 @@ export const inspectionsTexts = {
   emptyMessage:
     'گزارش هشت‌بخشی با نمره می‌گیرید: بدنه، رنگ، موتور، گیربکس، شاسی، جلوبندی، برق و لاستیک. نتیجه روی ارزش خودرو اثر می‌گذارد.',
   emptyOrder: 'سفارش کارشناسی',
+  /** The page bar's way to the order form. */
+  order: 'سفارش کارشناسی',
   emptyMarket: 'رفتن به بازار',
 } as const;
 
@@ -139,27 +132,4 @@ export function orderLines(o: InspectionOrder): {
         ? null
         : 'میانگین امتیاز هشت بخش: ' + orDash(() => formatNumber(o.averageScore!, 1)),
   };
-}
-
-/** One preferred window's pill text: Tehran day and month, start and end times. */
-export function slotPillText(slot: TimeSlot): string | null {
-  if (slot.start === null || slot.end === null) return null;
-  const { start, end } = slot;
-  return orDash(
-    () =>
-      formatJalali(start, { style: JalaliStyle.monthDay }) +
-      '، ' +
-      formatTime(start) +
-      ' تا ' +
-      formatTime(end),
-  );
-}
-
-/** The window pills of an order: only while no time is fixed, only windows with both ends. */
-export function slotPills(o: InspectionOrder): string[] {
-  if (o.scheduledAt !== null) return [];
-  return o.preferredSlots.flatMap((s) => {
-    const text = slotPillText(s);
-    return text === null ? [] : [text];
-  });
 }

@@ -54,7 +54,7 @@ export function NewViewingScreen({ id }: NewViewingScreenProps) {
           keptText={viewingTexts.kept}
           testID="viewing"
         />
-        <OrderWindows windows={windows} frozen={kept} />
+        <OrderWindows windows={windows} frozen={kept} hint={viewingTexts.windowsHint} />
         <SurfaceCard>
           <LabeledTextArea
             label={viewingTexts.noteLabel}

@@ -3,7 +3,7 @@
 // assistant. Plain functions of the listing, so the page's texts can be checked without drawing.
 import type { Listing } from '@/api/models/listing';
 import type { BrandRole } from '@/theme/colors';
-import { formatKm, formatMoney, formatRelative, formatInt } from '@/util/fa';
+import { formatKm, formatMoney, formatRelative, formatInt, joinFacts } from '@/util/fa';
 import {
   bodyInsuranceLabel,
   bodyStatusLabel,
@@ -20,14 +20,14 @@ import type { IconName } from '@/widgets/ui/icons';
 import { dash, orDash } from '@/widgets/ui/orDash';
 import type { PillTone } from '@/widgets/ui/Pill';
 
-/** City, listing number and how long ago it was published, joined by " · ". */
+/** City, listing number and how long ago it was published, joined as facts. */
 export function headlineMeta(listing: Listing, now: Date = new Date()): string {
   const parts: string[] = [];
   if (listing.city !== null) parts.push(listing.city.name);
   parts.push('کد ' + formatInt(listing.code));
   const published = listing.publishedAt;
   if (published !== null) parts.push(orDash(() => formatRelative(published, now)));
-  return parts.join(' · ');
+  return joinFacts(parts);
 }
 
 /** The caption above the price: a barter listing states its cash value. */

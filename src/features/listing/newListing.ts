@@ -6,7 +6,7 @@ import type { VehiclePhotoReading } from '@/api/models/ai';
 import type { ListingReadiness } from '@/api/models/listingDraft';
 import type { ListingMedia } from '@/api/models/listing';
 import { genericErrorText } from '@/state/messages';
-import { formatToman, tomanToRials, formatInt, toPersianDigits } from '@/util/fa';
+import { formatToman, tomanToRials, formatInt, toPersianDigits, joinFacts } from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
 import type { LabelValue } from '@/widgets/ui/form';
 
@@ -282,7 +282,7 @@ export function readingLine(reading: VehiclePhotoReading): string {
   const guesses = [reading.brandGuess, reading.modelGuess, reading.colorGuess]
     .map(guess)
     .filter((g): g is string => g !== null);
-  return 'از عکس خوانده شد: ' + guesses.join(' · ') + '. بررسی کنید و در صورت نیاز اصلاح کنید.';
+  return 'از عکس خوانده شد: ' + joinFacts(guesses) + '. بررسی کنید و در صورت نیاز اصلاح کنید.';
 }
 
 /** Whether a reading may fill the brand: reliable, a brand guess, and no brand chosen yet. */

@@ -7,6 +7,7 @@ export const viewingTexts = {
   title: 'درخواست وقت بازدید',
   noteLabel: 'توضیح برای کارشناس',
   noteHint: 'اگر نکته‌ای هست بنویسید. اختیاری است.',
+  windowsHint: 'دست‌کم یک بازه را انتخاب کنید؛ بدون آن درخواست ثبت نمی‌شود.',
   feeCaption: 'هزینهٔ بازدید',
   charterTitle: 'بازدید با کارشناس متصدی',
   charterBody:

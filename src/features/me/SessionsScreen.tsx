@@ -10,7 +10,7 @@ import { sessionsProvider, useRevokeSession } from '@/state/account';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { formatRelative } from '@/util/fa';
+import { formatRelative, joinFacts } from '@/util/fa';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
@@ -90,7 +90,7 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
     session.deviceName !== null && session.deviceName !== '' ? session.deviceName : platform;
   const subtitle =
     session.lastSeenAt !== null
-      ? platform + ' · آخرین فعالیت ' + formatRelative(session.lastSeenAt)
+      ? joinFacts([platform, 'آخرین فعالیت ' + formatRelative(session.lastSeenAt)])
       : platform;
   return (
     <SurfaceCard testID="session-card">

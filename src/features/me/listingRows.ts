@@ -10,13 +10,11 @@ import {
   formatMoney,
   formatRelative,
   formatInt,
+  joinFacts,
 } from '@/util/fa';
 import { listingStatusLabel } from '@/util/labels';
 import { orDash } from '@/widgets/ui/orDash';
 import type { PillTone } from '@/widgets/ui/Pill';
-
-/** Separator of the parts of one line. */
-export const dot = ' · ';
 
 /** The listing page a row opens, or null when the row names no listing (an empty id). */
 export function listingTarget(id: string): string | null {
@@ -44,7 +42,7 @@ export function bookmarkFacts(listing: BookmarkedListing): string {
   if (km !== null) parts.push(orDash(() => formatKm(km)));
   // An empty city would only leave a dangling separator.
   if (listing.cityName !== '') parts.push(listing.cityName);
-  return parts.join(dot);
+  return joinFacts(parts);
 }
 
 /** The muted line of a history row: price and how long ago, each when present. */
@@ -53,7 +51,7 @@ export function historySubtitle(item: HistoryItem, now: Date = new Date()): stri
   if (item.priceRials !== null) parts.push(moneyText(item.priceRials));
   const at = item.at;
   if (at !== null) parts.push(orDash(() => formatRelative(at, now)));
-  return parts.join(dot);
+  return joinFacts(parts);
 }
 
 /** The tone of a listing's review status. */

@@ -1,6 +1,6 @@
 // Texts and rules of the buyer's viewing cards, apart from the view.
 import type { Viewing } from '@/api/models/viewing';
-import { formatJalaliDateTime, formatMoney, toPersianDigits } from '@/util/fa';
+import { formatJalaliDateTime, formatMoney, joinFacts, toPersianDigits } from '@/util/fa';
 import { orDash } from '@/widgets/ui/orDash';
 import type { PillTone } from '@/widgets/ui/Pill';
 
@@ -63,5 +63,5 @@ export function viewingAddressLine(v: Viewing): string | null {
 /** The expert line: the name (or that none is assigned yet) and the phone once given. */
 export function viewingExpertLine(v: Viewing): string {
   if (v.expertPhone === null) return 'کارشناس: ' + (v.expertName ?? 'هنوز تعیین نشده');
-  return 'کارشناس: ' + (v.expertName ?? '—') + ' · ' + toPersianDigits(v.expertPhone);
+  return 'کارشناس: ' + joinFacts([v.expertName ?? '—', toPersianDigits(v.expertPhone)]);
 }

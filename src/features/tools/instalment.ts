@@ -2,7 +2,7 @@
 // annuity formula in double precision. A car from the member's barter basket may count towards
 // the down payment at its system value (or, without one, the value the member declared).
 import type { Asset } from '@/api/models/asset';
-import { formatToman, rialsToToman, formatInt } from '@/util/fa';
+import { formatToman, rialsToToman, formatInt, joinFacts } from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
 
 /** The instalment counts offered. */
@@ -192,7 +192,7 @@ export function vehicleOptions(vehicles: readonly Asset[]) {
   return [
     { label: 'هیچ‌کدام — همه نقدی', value: '' },
     ...vehicles.map((v) => ({
-      label: v.title + ' · ' + formatToman(assetValue(v)),
+      label: joinFacts([v.title, formatToman(assetValue(v))]),
       value: v.id,
     })),
   ];

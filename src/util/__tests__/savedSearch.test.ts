@@ -141,7 +141,7 @@ describe('describeSavedQuery', () => {
         }),
       ),
     ).toBe(
-      '«پراید» · مدل ۱۳۹۵ به بالا · تا ۵۰۰ میلیون تومان · دندهای یا اتوماتیک · قابل تهاتر · ارزانترین',
+      '«پراید» | مدل ۱۳۹۵ به بالا | تا ۵۰۰ میلیون تومان | دندهای یا اتوماتیک | قابل تهاتر | ارزانترین',
     );
   });
 
@@ -157,7 +157,7 @@ describe('describeSavedQuery', () => {
     [{ mileageFrom: '1000' }, ''],
     [{ cityId: 'c1', brandSlugs: 'a', modelIds: 'm', category: 'suv' }, ''],
     [{ gearbox: 'cvt,CVT' }, 'CVT یا —'],
-    [{ onlyInspected: '1', onlyWithPhoto: 'true' }, 'کارشناسیشده · عکسدار'],
+    [{ onlyInspected: '1', onlyWithPhoto: 'true' }, 'کارشناسیشده | عکسدار'],
     [{ sort: 'newest' }, ''],
     [{ sort: 'newest_model' }, 'مدل بالاتر'],
   ])('%p gives %j', (query, summary) => {
@@ -202,7 +202,7 @@ describe('a saved search as the service sends it', () => {
       ),
     ).toBe(true);
     expect(q.limit).toBe(20);
-    expect(plain(describeSavedQuery(saved.query))).toBe('مدل ۱۳۹۵ تا ۱۴۰۰ · عکسدار · پربازدیدترین');
+    expect(plain(describeSavedQuery(saved.query))).toBe('مدل ۱۳۹۵ تا ۱۴۰۰ | عکسدار | پربازدیدترین');
   });
 
   it('a query that is not an object runs as the default market query', () => {

@@ -5,7 +5,7 @@ import { Listing } from '@/api/models/listing';
 import { cardBorder, cardRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { formatKm, formatModelYear, formatMoney, formatInt } from '@/util/fa';
+import { formatKm, formatModelYear, formatMoney, formatInt, joinFacts } from '@/util/fa';
 import { bodyStatusShort, chassisStatusLabel, colorLabel } from '@/util/labels';
 
 import { Button } from '../ui/Button';
@@ -103,7 +103,7 @@ export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
             </Text>
             {facts.length > 0 ? (
               <Text numberOfLines={1} style={[typeStyle(theme, 'bodySmall'), styles.facts]}>
-                {facts.join(' · ')}
+                {joinFacts(facts)}
               </Text>
             ) : null}
             {condition.length > 0 ? (
@@ -116,7 +116,7 @@ export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
                 ]}
               >
                 <Text numberOfLines={1} style={typeStyle(theme, 'bodySmall')}>
-                  {condition.join(' | ')}
+                  {joinFacts(condition)}
                 </Text>
               </View>
             ) : null}

@@ -71,9 +71,12 @@ export function useVisitWindows(): VisitWindowsState {
 export function OrderWindows({
   windows,
   frozen,
+  hint,
 }: {
   readonly windows: VisitWindowsState;
   readonly frozen: boolean;
+  /** The picker's hint, when a window is needed (the picker's own says it is optional). */
+  readonly hint?: string;
 }) {
   const { picker } = windows;
   return (
@@ -84,6 +87,7 @@ export function OrderWindows({
         chosen={windows.slots}
         onDay={picker.onDay}
         onToggle={picker.onToggle}
+        hint={hint}
       />
     </View>
   );

@@ -20,19 +20,31 @@ import { ThemedChip } from '../ui/ThemedChip';
 
 const maxChosen = 3;
 
+/** The hint where choosing windows is optional. */
+export const optionalWindowsHint = 'اختیاری است، ولی کار کارشناس را جلو می‌اندازد.';
+
 export interface VisitSlotPickerProps {
   readonly days: readonly VisitDay[];
   readonly dayIndex: number;
   readonly chosen: readonly VisitSlot[];
   readonly onDay: (index: number) => void;
   readonly onToggle: (slot: VisitSlot) => void;
+  /** The line under the title: whether a window is needed; optional by default. */
+  readonly hint?: string;
 }
 
 /**
  * Days and windows to offer for a visit, with the slots chosen so far. Holds no state: every tap
  * goes to the owner, which keeps the day and the choice.
  */
-export function VisitSlotPicker({ days, dayIndex, chosen, onDay, onToggle }: VisitSlotPickerProps) {
+export function VisitSlotPicker({
+  days,
+  dayIndex,
+  chosen,
+  onDay,
+  onToggle,
+  hint = optionalWindowsHint,
+}: VisitSlotPickerProps) {
   const colors = useBrand();
   if (days.length === 0) return null;
   const shownIndex = Math.min(Math.max(dayIndex, 0), days.length - 1);
@@ -49,8 +61,8 @@ export function VisitSlotPicker({ days, dayIndex, chosen, onDay, onToggle }: Vis
           {formatInt(chosen.length) + ' از ۳'}
         </Text>
       </View>
-      <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-        اختیاری است، ولی کار کارشناس را جلو می‌اندازد.
+      <Text variant="bodySmall" style={{ color: colors.textMuted }} testID="visit-slots-hint">
+        {hint}
       </Text>
       <View style={[styles.wrap, styles.gap12]}>
         {days.map((day, i) => (

@@ -167,7 +167,7 @@ describe('the list tabs', () => {
       'user subtitle',
       userTexts.subtitle,
       { phone: '0912', roles: ['expert', 'admin'] },
-      '\u2066۰۹۱۲\u2069 · expert، admin',
+      '\u2066۰۹۱۲\u2069 | expert، admin',
     ],
     ['user subtitle', userTexts.subtitle, { phone: '0912', roles: 'admin' }, '\u2066۰۹۱۲\u2069'],
     ['user subtitle', userTexts.subtitle, { roles: ['member'] }, 'member'],

@@ -214,6 +214,34 @@ describe('the appraiser panel', () => {
     await waitFor(() => expect(appraisals).toHaveBeenCalledTimes(2));
   });
 
+  it('a failed send keeps the dialog, the value and the note, and says why; a retry sends both', async () => {
+    const finalize = jest
+      .fn()
+      .mockRejectedValueOnce(
+        new ApiException({ code: 'conflict', message: 'این پرونده بسته شده است.' }),
+      )
+      .mockResolvedValueOnce({ ok: true });
+    mount(<AppraiserScreen />, { appraiser: { queue: async () => queue, finalize } });
+    fireEvent.press(await screen.findByTestId('admin-row-action'));
+    fireEvent.changeText(await screen.findByTestId('appraisal-value'), '۴۵۰۰۰۰۰');
+    fireEvent.changeText(screen.getByTestId('appraisal-note'), 'دو سکه');
+    fireEvent.press(screen.getByTestId('appraisal-confirm'));
+
+    const note = await screen.findByTestId('appraisal-error');
+    expect(textOf(note)).toContain('این پرونده بسته شده است.');
+    expect(screen.getByTestId('appraisal-value').props.value).toBe('۴٬۵۰۰٬۰۰۰');
+    expect(screen.getByTestId('appraisal-note').props.value).toBe('دو سکه');
+    expect(screen.getByTestId('appraisal-confirm')).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId('appraisal-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('appraisal-dialog')).toBeNull());
+    expect(shown()).toBe(plain('ارزش نهایی ثبت شد.'));
+    expect(finalize.mock.calls).toEqual([
+      ['ap-1', { valueRials: '45000000', note: 'دو سکه' }],
+      ['ap-1', { valueRials: '45000000', note: 'دو سکه' }],
+    ]);
+  });
+
   it('a dismissed dialog sends nothing', async () => {
     const finalize = jest.fn(async () => ({ ok: true }));
     mount(<AppraiserScreen />, { appraiser: { queue: async () => queue, finalize } });
@@ -236,6 +264,36 @@ describe('the inspector panel', () => {
     });
     const card = (await screen.findAllByTestId('order-card', { includeHiddenElements: true }))[0]!;
     expect(textOf(card)).toBe(plain('کارشناسی فنی | پذیرفته | برداشتن سفارش'));
+  });
+
+  it('only a taken order shows its address, and its windows while no time is fixed', async () => {
+    const where = {
+      address: 'تهران، ونک، کوچهٔ دوم',
+      preferredSlots: [{ start: '2026-12-28T05:30:00Z', end: '2026-12-28T08:30:00Z' }],
+    };
+    mount(<InspectorScreen />, {
+      inspector: {
+        queue: async () => [order('io-1', where)],
+        orders: async () => [
+          order('io-2', where),
+          order('io-3', { ...where, scheduledAt: '2026-12-30T11:30:00Z' }),
+        ],
+      },
+    });
+    const hidden = { includeHiddenElements: true };
+    const [free] = await screen.findAllByTestId('order-card', hidden);
+    expect(textOf(free!)).not.toContain(plain('نشانی'));
+    expect(within(free!).queryByTestId('order-slots', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('inspector-tabs-tab-mine'));
+    await waitFor(() => expect(screen.getAllByTestId('order-card', hidden)).toHaveLength(3));
+    const [, open, fixed] = screen.getAllByTestId('order-card', hidden);
+    expect(textOf(open!)).toContain(plain('نشانی: تهران، ونک، کوچهٔ دوم'));
+    expect(textOf(within(open!).getByTestId('order-slots', hidden))).toContain(
+      plain('۷ دی، ۰۹:۰۰ تا ۱۲:۰۰'),
+    );
+    expect(textOf(fixed!)).toContain(plain('نشانی: تهران، ونک، کوچهٔ دوم'));
+    expect(within(fixed!).queryByTestId('order-slots', hidden)).toBeNull();
   });
 
   it('taking an order reads both lists again', async () => {

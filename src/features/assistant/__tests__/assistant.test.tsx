@@ -101,7 +101,7 @@ describe('suggestion card lines', () => {
   it.each([
     [
       { modelYear: 1401, mileageKm: 52500, cityName: 'تبریز' },
-      'مدل ۱۴۰۱ · ۵۲٫۵ هزار کیلومتر · تبریز',
+      'مدل ۱۴۰۱ | ۵۲٫۵ هزار کیلومتر | تبریز',
     ],
     [{ mileageKm: 0 }, '۰ کیلومتر'],
     [{ cityName: 'تهران' }, 'تهران'],

@@ -355,6 +355,21 @@ describe('the case page', () => {
     expect(lines.find((l) => l.startsWith('مهلت جلسه: '))).toMatch(/\(.*پیش\)$/);
   });
 
+  it.each([
+    ['a blank reason', '   '],
+    ['no reason', null],
+  ])('an incomplete transfer with %s gives the note without a stray full stop', async (_n, why) => {
+    setup(detail({ incomplete: true, incompleteReason: why }), async () =>
+      CaseAgreement.fromJson({}),
+    );
+    expect(
+      await screen.findByText(
+        'این پرونده انتقال ناقص دارد. پیش از جلسه با کارشناس متصدی روشنش کنید.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^\s*\./)).toBeNull();
+  });
+
   it('shows the agreement with its checklist, and no appraisals section for an empty list', async () => {
     setup(detail(), async () =>
       CaseAgreement.fromJson({

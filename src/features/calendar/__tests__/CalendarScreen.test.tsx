@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CalendarEntry } from '@/api/models/meeting';
 import { push } from '@/router/navigation';
 import { deferred, makeContainer } from '@/testing/container';
+import { messagesProvider } from '@/state/messages';
 import { renderWith } from '@/testing';
 
 import { CalendarScreen } from '../CalendarScreen';
@@ -45,8 +46,9 @@ function setup() {
   const pending = deferred<void>();
   const confirm = jest.fn(() => pending.promise);
   const c = makeContainer({ meetings: { calendar, confirm } }, { signedIn: true });
-  renderWith(c, <CalendarScreen />);
-  return { calendar, confirm, pending };
+  const view = renderWith(c, <CalendarScreen />);
+  const message = () => messagesProvider.of(c).getState().current?.text ?? null;
+  return { view, calendar, confirm, pending, message };
 }
 
 const windows = () => screen.getAllByTestId('calendar-window');
@@ -70,6 +72,16 @@ describe('CalendarScreen', () => {
     await waitFor(() => expect(calendar).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(disabled()).toEqual([false, false, false]));
     expect(await screen.findByText('زمان جلسه تأیید شد.')).toBeTruthy();
+  });
+
+  it('a confirmation that succeeds after the page has gone says nothing', async () => {
+    const { view, confirm, pending, message } = setup();
+    await waitFor(() => expect(windows()).toHaveLength(3));
+    fireEvent.press(windows()[0]!);
+    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
+    view.unmount();
+    await act(async () => pending.resolve());
+    expect(message()).toBeNull();
   });
 
   it('a window without an end sends nothing', async () => {

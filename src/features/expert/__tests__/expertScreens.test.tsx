@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { ApiException } from '@/api/apiException';
+import { BarterMatch } from '@/api/models/barter';
 import { CaseSummary } from '@/api/models/case';
 import { ExpertAsset, ExpertDashboard, ExpertEarnings } from '@/api/models/expert';
 import { Viewing } from '@/api/models/viewing';
@@ -14,7 +15,7 @@ import { EarningsTab } from '../EarningsTab';
 import { TodayTab } from '../ExpertScreen';
 import { SettingsTab } from '../SettingsTab';
 import { ViewingsTab } from '../ViewingsTab';
-import { AssetsTab, CasesTab } from '../WorkTabs';
+import { AssetsTab, CasesTab, MatchesTab } from '../WorkTabs';
 
 // The expert console's tabs over a fake service: what the cards show, the one message of each
 // action, what each flow sends (or does not send), and what is read again after it.
@@ -125,6 +126,52 @@ describe('the cases tab', () => {
     fireEvent.press(card);
     expect(push).toHaveBeenLastCalledWith('/case/k%201');
     expect(screen.getByTestId('expert-cases').props.refreshControl).toBeUndefined();
+  });
+});
+
+describe('rows whose id reads as empty', () => {
+  it.each<[string, () => React.ReactElement, FakeApi, string, string | null]>([
+    [
+      'an asset offers no acceptance',
+      AssetsTab,
+      { expert: { assets: async () => [ExpertAsset.fromJson({ title: 'بی‌شناسه' })] } },
+      'expert-asset',
+      'expert-asset-accept',
+    ],
+    [
+      'a match offers no reminder',
+      MatchesTab,
+      { expert: { matches: async () => [BarterMatch.fromJson({ myAssetTitle: 'بی‌شناسه' })] } },
+      'expert-match',
+      'expert-match-remind',
+    ],
+    [
+      'a viewing offers neither confirm nor cancel',
+      ViewingsTab,
+      {
+        expert: {
+          viewings: async () => [
+            Viewing.fromJson({ status: 'awaiting_expert', statusLabel: 'در انتظار کارشناس' }),
+          ],
+        },
+      },
+      'expert-viewing',
+      null,
+    ],
+  ])('%s', async (_name, Tab, api, card, button) => {
+    mount(<Tab />, api);
+    const shownCard = await screen.findByTestId(card);
+    if (button !== null) expect(within(shownCard).queryByTestId(button)).toBeNull();
+    expect(within(shownCard).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('a case card opens nothing', async () => {
+    jest.mocked(push).mockClear();
+    mount(<CasesTab />, {
+      expert: { cases: async () => [CaseSummary.fromJson({ code: 7, status: 'negotiation' })] },
+    });
+    fireEvent.press(await screen.findByTestId('expert-case'));
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

@@ -99,13 +99,15 @@ describe('the today card', () => {
 describe('assets and matches', () => {
   it.each<[Record<string, unknown>, string, string | null, string, boolean]>([
     [
-      { title: 'الف', accepted: false, ownerName: 'سارا', cityName: 'تهران' },
+      { id: 'as-1', title: 'الف', accepted: false, ownerName: 'سارا', cityName: 'تهران' },
       'در انتظار پذیرش شما',
       null,
-      'مالک: سارا · تهران',
+      'مالک: سارا | تهران',
       true,
     ],
-    [{ accepted: false, cityName: 'کرج' }, 'در انتظار پذیرش شما', null, 'کرج', true],
+    [{ id: 'as-2', accepted: false, cityName: 'کرج' }, 'در انتظار پذیرش شما', null, 'کرج', true],
+    // No id to name to the service: nothing to accept.
+    [{ accepted: false, cityName: 'کرج' }, 'در انتظار پذیرش شما', null, 'کرج', false],
     [
       { accepted: true, declaredValueRials: '82000000' },
       'پذیرفته‌اید',

@@ -145,7 +145,7 @@ describe('tile and page texts', () => {
 
   const listing = (raw: Record<string, unknown>) => Listing.fromJson({ id: 'l-1', ...raw });
   it.each([
-    ['mileage and city', { mileageKm: 85000, city: { name: 'تهران' } }, '۸۵ هزار کیلومتر · تهران'],
+    ['mileage and city', { mileageKm: 85000, city: { name: 'تهران' } }, '۸۵ هزار کیلومتر | تهران'],
     ['the city alone', { city: { name: 'کرج' } }, 'کرج'],
     ['the mileage alone', { mileageKm: 0 }, '۰ کیلومتر'],
     ['neither', {}, null],

@@ -9,12 +9,12 @@ describe('the line under the title', () => {
     [
       'year and plate',
       { modelYear: 1399, plate: '۲۲ ب ۳۴۵ ایران ۱۰' },
-      'مدل ۱۳۹۹ · ۲۲ ب ۳۴۵ ایران ۱۰',
+      'مدل ۱۳۹۹ | ۲۲ ب ۳۴۵ ایران ۱۰',
     ],
     ['the plate alone', { plate: '۴۷ ج ۶۱۸ ایران ۲۰' }, '۴۷ ج ۶۱۸ ایران ۲۰'],
     ['the year alone', { modelYear: 1402 }, 'مدل ۱۴۰۲'],
     ['neither: no line', {}, null],
-    ['a year below 1 shows a dash', { modelYear: 0, plate: 'پلاک' }, '— · پلاک'],
+    ['a year below 1 shows a dash', { modelYear: 0, plate: 'پلاک' }, '— | پلاک'],
     ['a negative year shows a dash', { modelYear: -5 }, '—'],
   ])('%s', (_name, over, line) => {
     expect(vehicleSubline(GarageVehicle.fromJson({ title: 'خودرو', ...over }))).toBe(line);

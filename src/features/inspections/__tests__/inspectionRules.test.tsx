@@ -1,14 +1,7 @@
 import type { InspectionOrder } from '@/api/models/inspection';
 import { VisitSlot } from '@/util/visitSlots';
 
-import {
-  addressValid,
-  inspectionBody,
-  orderLines,
-  slotPills,
-  stageIndex,
-  toneOf,
-} from '../inspectionRules';
+import { addressValid, inspectionBody, orderLines, stageIndex, toneOf } from '../inspectionRules';
 
 describe('the order form', () => {
   it.each([
@@ -77,11 +70,6 @@ describe('an order card', () => {
     preferredSlots: [],
   };
   const at = (iso: string) => new Date(iso);
-  const windows = [
-    { start: at('2026-12-28T05:30:00Z'), end: at('2026-12-28T08:30:00Z') },
-    { start: at('2026-12-29T08:30:00Z'), end: null },
-    { start: null, end: at('2026-12-29T14:30:00Z') },
-  ];
 
   it.each([
     [7.25, 'میانگین امتیاز هشت بخش: ۷٫۳'],
@@ -95,10 +83,8 @@ describe('an order card', () => {
     expect(orderLines(base)).toEqual({ scheduled: null, fee: null, address: null, score: null });
   });
 
-  it('shows windows with both ends only, and none once a time is fixed', () => {
-    expect(slotPills({ ...base, preferredSlots: windows })).toEqual(['۷ دی، ۰۹:۰۰ تا ۱۲:۰۰']);
-    const fixed = { ...base, preferredSlots: windows, scheduledAt: at('2026-12-30T11:30:00Z') };
-    expect(slotPills(fixed)).toEqual([]);
+  it('writes a fixed time in Tehran time', () => {
+    const fixed = { ...base, scheduledAt: at('2026-12-30T11:30:00Z') };
     expect(orderLines(fixed).scheduled).toBe('زمان: ۹ دی ۱۴۰۵، ۱۵:۰۰');
   });
 });

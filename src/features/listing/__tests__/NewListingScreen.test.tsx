@@ -459,7 +459,7 @@ describe('the AI photo reading', () => {
     expect(picker).toHaveBeenCalledWith('camera', 2000);
     expect(read).toHaveBeenCalledWith(expect.any(Uint8Array), 'photo-9.jpg');
     expect(plain(screen.getByTestId('prefill-line').props.children)).toBe(
-      plain('از عکس خوانده شد: تیرا · تیرا کراس. بررسی کنید و در صورت نیاز اصلاح کنید.'),
+      plain('از عکس خوانده شد: تیرا | تیرا کراس. بررسی کنید و در صورت نیاز اصلاح کنید.'),
     );
     expect(plain(screen.getByTestId('wizard-model-value').props.children)).toBe(
       'تیپ را انتخاب کنید',

@@ -52,6 +52,16 @@ beforeEach(() => {
 });
 
 describe('the booking form', () => {
+  it('says a window is needed, and the button waits for one', async () => {
+    setup();
+    expect(plain(String((await screen.findByTestId('visit-slots-hint')).props.children))).toBe(
+      plain('دست‌کم یک بازه را انتخاب کنید؛ بدون آن درخواست ثبت نمی‌شود.'),
+    );
+    expect(submit()).toBeDisabled();
+    await chooseWindow();
+    expect(submit()).toBeEnabled();
+  });
+
   it('shows a failed fee as a note in place and still books', async () => {
     // A fault of the answer: not retried, so the failure shows at once.
     const { create } = setup({ quote: () => Promise.reject(new TypeError('bad answer')) });

@@ -38,7 +38,7 @@ describe('a session card', () => {
     [{ id: 's4', deviceName: 'مرورگر' }, ['مرورگر', 'وب']],
     [
       { id: 's5', platform: 'web', deviceName: 'کار', lastSeenAt: justNow },
-      ['کار', 'وب · آخرین فعالیت همین حالا'],
+      ['کار', 'وب | آخرین فعالیت همین حالا'],
     ],
   ])('%j reads %j', async (raw, lines) => {
     setup([{ id: 'me', platform: 'android', deviceName: 'اپ اندروید', current: true }, raw]);

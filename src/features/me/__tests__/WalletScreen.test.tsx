@@ -48,9 +48,9 @@ function setup(
     { me: { wallet, walletTransactions }, payments: { start: payments } },
     { signedIn: true },
   );
-  renderWith(c, <WalletScreen />);
+  const view = renderWith(c, <WalletScreen />);
   const message = () => messagesProvider.of(c).getState().current?.text ?? null;
-  return { c, wallet, walletTransactions, payments, message };
+  return { c, view, wallet, walletTransactions, payments, message };
 }
 
 beforeEach(() => {
@@ -230,6 +230,26 @@ describe('a top-up', () => {
     await typeAndGo('500');
     await waitFor(() => expect(message()).toBe(error.message));
     expect(openInBrowser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['opened', true],
+    ['not opened', false],
+  ])('a gateway %s after the page has gone says nothing', async (_name, opened) => {
+    jest.mocked(openInBrowser).mockResolvedValue(opened);
+    let release!: () => void;
+    const started = new Promise<void>((r) => (release = r));
+    const { view, payments, message } = setup(async () => {
+      await started;
+      return { redirectUrl: gatewayUrl };
+    });
+    await typeAndGo('200000');
+    await waitFor(() => expect(payments).toHaveBeenCalledTimes(1));
+    view.unmount();
+    await act(async () => release());
+    await waitFor(() => expect(openInBrowser).toHaveBeenCalledWith(gatewayUrl));
+    await act(async () => undefined);
+    expect(message()).toBeNull();
   });
 
   it('has no busy state: a second top-up may start while the first is on its way', async () => {

@@ -42,10 +42,10 @@ describe('a bookmark row', () => {
   });
 
   it.each([
-    ['every fact', { modelYear: 1400, mileageKm: 85000 }, 'مدل ۱۴۰۰ · ۸۵ هزار کیلومتر · تهران'],
+    ['every fact', { modelYear: 1400, mileageKm: 85000 }, 'مدل ۱۴۰۰ | ۸۵ هزار کیلومتر | تهران'],
     ['neither year nor mileage', {}, 'تهران'],
-    ['mileage only', { mileageKm: 0 }, '۰ کیلومتر · تهران'],
-    ['a year below 1', { modelYear: 0 }, '— · تهران'],
+    ['mileage only', { mileageKm: 0 }, '۰ کیلومتر | تهران'],
+    ['a year below 1', { modelYear: 0 }, '— | تهران'],
     ['no city', { modelYear: 1400, cityName: '' }, 'مدل ۱۴۰۰'],
   ])('facts with %s', (_name, over, text) => {
     expect(bookmarkFacts(card(over))).toBe(text);
@@ -60,7 +60,7 @@ describe('a history row', () => {
     [
       'price and time',
       { priceRials: '8000000000', at: '2026-05-10T07:55:00Z' },
-      '۸۰۰ میلیون تومان · ۵ دقیقه پیش',
+      '۸۰۰ میلیون تومان | ۵ دقیقه پیش',
     ],
     ['price only', { priceRials: '8000000000' }, '۸۰۰ میلیون تومان'],
     ['time only', { at: '2026-05-09T08:00:00Z' }, 'دیروز'],

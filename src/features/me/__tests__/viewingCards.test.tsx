@@ -40,11 +40,11 @@ describe('a viewing card', () => {
   it.each<[string, Partial<Viewing>, string]>([
     ['no expert yet', {}, 'کارشناس: هنوز تعیین نشده'],
     ['a name without a phone', { expertName: 'رضا کریمی' }, 'کارشناس: رضا کریمی'],
-    ['a phone without a name', { expertPhone: '09127776655' }, 'کارشناس: — · ۰۹۱۲۷۷۷۶۶۵۵'],
+    ['a phone without a name', { expertPhone: '09127776655' }, 'کارشناس: — | ۰۹۱۲۷۷۷۶۶۵۵'],
     [
       'a name and a phone',
       { expertName: 'رضا کریمی', expertPhone: '09122222222' },
-      'کارشناس: رضا کریمی · ۰۹۱۲۲۲۲۲۲۲۲',
+      'کارشناس: رضا کریمی | ۰۹۱۲۲۲۲۲۲۲۲',
     ],
   ])('expert line with %s', (_name, fields, line) => {
     expect(viewingExpertLine({ ...base, ...fields })).toBe(line);

@@ -54,7 +54,7 @@ describe('SavedSearchesScreen', () => {
     await shown();
     expect(inCard(1).getByText('جست‌وجوی بی‌نام')).toBeTruthy();
     expect(inCard(1).getByText('بدون قید — همهٔ آگهی‌ها')).toBeTruthy();
-    expect(inCard(0).getByText('تا ۵۰۰ میلیون تومان · ارزان‌ترین')).toBeTruthy();
+    expect(inCard(0).getByText('تا ۵۰۰ میلیون تومان | ارزان‌ترین')).toBeTruthy();
     expect(inCard(0).getByText('آگهی تازهٔ مطابق را خبر می‌دهیم.')).toBeTruthy();
     expect(inCard(1).getByText('اعلان خاموش است.')).toBeTruthy();
   });
@@ -128,7 +128,7 @@ describe('SavedSearchesScreen', () => {
 describe('summaryOf', () => {
   it.each([
     [{}, 'بدون قید — همهٔ آگهی‌ها'],
-    [{ q: 'تیرا', onlyBarter: '1' }, '«تیرا» · قابل تهاتر'],
+    [{ q: 'تیرا', onlyBarter: '1' }, '«تیرا» | قابل تهاتر'],
     // A bound the formatters refuse does not break the card.
     [{ yearFrom: '0' }, 'شرح این جست‌وجو خوانا نیست.'],
   ])('of %p is %p', (query, text) => {

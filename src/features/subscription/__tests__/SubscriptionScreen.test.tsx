@@ -57,9 +57,9 @@ function setup(reads: Reads = {}) {
     me: { wallet: jest.fn(async () => WalletSummary.fromJson({ balanceRials: '0' })) },
   };
   const c = makeContainer(api, { signedIn: true });
-  renderWith(c, <SubscriptionScreen />);
+  const view = renderWith(c, <SubscriptionScreen />);
   const message = () => messagesProvider.of(c).getState().current?.text ?? null;
-  return { c, api, message };
+  return { c, view, api, message };
 }
 
 const cards = () => screen.getAllByTestId('plan-card');
@@ -167,6 +167,17 @@ describe('the subscription page', () => {
     await waitFor(() => expect(api.me.wallet).toHaveBeenCalledTimes(2));
     expect(api.subscription.plans).toHaveBeenCalledTimes(1);
     wallet.close();
+  });
+
+  it('a purchase that succeeds after the page has gone says nothing', async () => {
+    const pending = deferred<unknown>();
+    const { view, api, message } = setup({ purchase: () => pending.promise });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await act(async () => fireEvent.press(within(cards()[1]!).getByTestId('plan-buy')));
+    expect(api.subscription.purchase).toHaveBeenCalledWith('dealer');
+    view.unmount();
+    await act(async () => pending.resolve(MySubscription.fromJson({})));
+    expect(message()).toBeNull();
   });
 
   it('a card is busy on its own while its purchase runs, and refuses a second tap', async () => {

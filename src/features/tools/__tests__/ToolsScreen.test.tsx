@@ -90,7 +90,7 @@ describe('the instalment tab', () => {
     const items = await screen.findAllByTestId('instalment-vehicle-sheet-item');
     // The gold and the car without a value are not offered.
     expect(items).toHaveLength(2);
-    expect(within(items[1]!).getByText('سپهر · ' + formatToman(300_000_000n))).toBeTruthy();
+    expect(within(items[1]!).getByText('سپهر | ' + formatToman(300_000_000n))).toBeTruthy();
     await act(async () => fireEvent.press(items[1]!));
     expect(text('instalment-vehicle-source')).toBe(plain('ارزش اعلامی خودتان'));
     expect(screen.getByText('ارزیابی‌نشده')).toBeTruthy();

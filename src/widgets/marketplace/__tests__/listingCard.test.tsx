@@ -48,7 +48,7 @@ describe('ListingCard', () => {
   it('draws title, facts, condition and price in Persian digits only', () => {
     renderCard(listing());
     expect(screen.getByText('سپهر S5')).toBeTruthy();
-    expect(screen.getByText('مدل ۱۴۰۲ · ۸۵ هزار کیلومتر · سفید')).toBeTruthy();
+    expect(screen.getByText('مدل ۱۴۰۲ | ۸۵ هزار کیلومتر | سفید')).toBeTruthy();
     expect(noZwnj(screen.getByText(/^بدنه/).props.children)).toBe(
       'بدنه: بدون رنگ | شاسی: سالم | بیمه ۷ ماه | تهران',
     );
@@ -66,7 +66,7 @@ describe('ListingCard', () => {
   ])('shows a dash for %s and draws the rest', (_name, over, testID) => {
     renderCard(listing(over));
     expect(screen.getByTestId(testID).props.children).toBe('—');
-    expect(screen.getByText('مدل ۱۴۰۲ · ۸۵ هزار کیلومتر · سفید')).toBeTruthy();
+    expect(screen.getByText('مدل ۱۴۰۲ | ۸۵ هزار کیلومتر | سفید')).toBeTruthy();
   });
 
   it('shows a dash for a model year below 1 and keeps the other facts', () => {
@@ -91,7 +91,7 @@ describe('ListingCard', () => {
 
   it('leaves out the fact line and the condition box when they have no parts', () => {
     renderCard(listing({ modelYear: null, mileageKm: null, attrs: {}, city: null }));
-    expect(screen.queryByText(/·/)).toBeNull();
+    expect(screen.queryByText(/\|/)).toBeNull();
     expect(screen.queryByTestId('listing-condition')).toBeNull();
   });
 

@@ -47,6 +47,13 @@ describe('VisitSlotPicker', () => {
     expect(screen.queryByText('برداشتن')).toBeNull();
   });
 
+  it('says by default that windows are optional', () => {
+    setup([]);
+    expect(noZwnj(String(screen.getByTestId('visit-slots-hint').props.children))).toBe(
+      noZwnj('اختیاری است، ولی کار کارشناس را جلو می‌اندازد.'),
+    );
+  });
+
   it('labels days from the Tehran date and offers only the windows still ahead today', () => {
     const { onDay, onToggle } = setup([]);
     expect(screen.getByText('امروز')).toBeTruthy();
