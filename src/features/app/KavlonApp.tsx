@@ -18,6 +18,7 @@ import {
 import { isDarkMode, useThemeMode } from '@/theme/themeMode';
 import { MessageHost } from '@/shell/MessageHost';
 import { SplashGate } from '@/shell/Splash';
+import { kitSettings } from '@/widgets/ui/KitIcon';
 
 // In the browser the page's CSS direction flips rows, but react-native-web resolves start and
 // end margins, paddings and offsets by its own direction context: say right to left here too.
@@ -30,7 +31,7 @@ export function KavlonApp({ children }: { children?: ReactNode }) {
   const dark = useMemo(() => buildDarkTheme(), []);
   const theme = useThemeTransition(isDarkMode(mode, scheme) ? dark : light);
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={kitSettings}>
       <PageWrapper>{children}</PageWrapper>
     </PaperProvider>
   );

@@ -54,6 +54,7 @@ function BookmarkRow({ item }: { item: BookmarkItem }) {
     <ListingRowCard
       listingId={listing.id}
       pictureUrl={listing.coverUrl}
+      pictureLabel={listing.title}
       pictureWidth={96}
       testID="bookmark-row"
     >

@@ -86,6 +86,7 @@ export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
               url={Listing.coverUrl(listing)}
               fit="cover"
               style={StyleSheet.absoluteFill}
+              label={listing.title}
             />
             {listing.inspected ? (
               <View style={[styles.badge, styles.badgeEnd]}>
