@@ -12,6 +12,7 @@ import { go } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { type BarterBoardKey, barterBoardProvider } from '@/state/memberProviders';
 import { citiesProvider, useInvalidate, useRead } from '@/state/providers';
+import { readableOn } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
@@ -181,7 +182,11 @@ function RequestCard({ request }: { readonly request: BarterRequest }) {
         ) : null}
         <View style={styles.space} />
         {t.age !== null ? (
-          <Text variant="bodySmall" style={{ color: colors.textSubtle }} testID="board-card-age">
+          <Text
+            variant="bodySmall"
+            style={{ color: readableOn(colors.textSubtle, colors.surface) }}
+            testID="board-card-age"
+          >
             {t.age}
           </Text>
         ) : null}

@@ -65,6 +65,7 @@ export function SettingsTab() {
                 max={sliderMax}
                 label={(v) => toPersianDigits(String(v))}
                 onChange={setCapacityOverride}
+                name="ظرفیت پرونده"
                 testID="expert-capacity-slider"
               />
               <Text

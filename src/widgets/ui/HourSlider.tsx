@@ -18,6 +18,8 @@ export interface HourSliderProps {
   /** Text of the value label shown while dragging and announced to screen readers. */
   readonly label: (value: number) => string;
   readonly onChange: (value: number) => void;
+  /** What the slider sets, announced as its name. */
+  readonly name: string;
   readonly testID?: string;
 }
 
@@ -27,7 +29,7 @@ const thumb = 20;
  * A slider of whole steps from `min` to `max`, starting on the reading side (the right in the
  * right-to-left app). Each move reports the nearest whole value.
  */
-export function HourSlider({ value, min, max, label, onChange, testID }: HourSliderProps) {
+export function HourSlider({ value, min, max, label, onChange, name, testID }: HourSliderProps) {
   const colors = useBrand();
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -69,7 +71,12 @@ export function HourSlider({ value, min, max, label, onChange, testID }: HourSli
       onResponderTerminate={() => setDragging(false)}
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: clamped, text: label(clamped) }}
+      accessibilityLabel={name}
+      // The value as props that both platforms read (the browser build drops accessibilityValue).
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={clamped}
+      aria-valuetext={label(clamped)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
     >
