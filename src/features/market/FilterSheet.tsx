@@ -344,7 +344,7 @@ function SwitchRow({
       onPress={() => onChange(!value)}
       // The switch is the control that screen readers and the keyboard reach.
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
     >
       <Text variant="bodyMedium" style={[styles.switchLabel, { color: colors.text }]}>
         {label}

@@ -146,27 +146,32 @@ export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
                 </View>
               ) : null}
             </View>
-            {ctaLabel !== undefined ? (
-              <Button
-                mode="contained"
-                {...filledButton}
-                style={[filledButton.style, styles.cta]}
-                icon={({ color }) => (
-                  <MaterialIcons
-                    // The back arrow, pointing the reading direction's way back.
-                    name={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'}
-                    size={16}
-                    color={color}
-                  />
-                )}
-                onPress={onTap}
-              >
-                {ctaLabel}
-              </Button>
-            ) : null}
           </View>
         </View>
       </TouchableRipple>
+      {ctaLabel !== undefined ? (
+        // Beside the card's button, not inside it: a control in a control is reached by neither
+        // the keyboard nor a screen reader on its own.
+        <View style={styles.ctaBox}>
+          <Button
+            mode="contained"
+            {...filledButton}
+            style={[filledButton.style, styles.cta]}
+            icon={({ color }) => (
+              <MaterialIcons
+                // The back arrow, pointing the reading direction's way back.
+                name={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'}
+                size={16}
+                color={color}
+                aria-hidden
+              />
+            )}
+            onPress={onTap}
+          >
+            {ctaLabel}
+          </Button>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -197,5 +202,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     justifyContent: 'flex-end',
   },
-  cta: { marginTop: 12, alignSelf: 'stretch' },
+  ctaBox: { paddingHorizontal: 12, paddingBottom: 12 },
+  cta: { alignSelf: 'stretch' },
 });

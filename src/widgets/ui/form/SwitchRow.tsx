@@ -37,7 +37,7 @@ export function SwitchRow({
       // The switch itself is the control that screen readers and the keyboard reach, with the
       // title as its name; the row only widens where a tap flips it.
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       style={styles.row}
     >
       <View style={styles.texts}>
