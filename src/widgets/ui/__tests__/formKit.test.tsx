@@ -113,6 +113,21 @@ describe('the switch row', () => {
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('switch-row-locked')).toBeNull();
   });
+
+  it.each([
+    [false, null],
+    [true, 'قفل است.'],
+  ])('is one switch named by its title, on %p, locked by %p', (value, lockedReason) => {
+    renderThemed(
+      <SwitchRow title="قابل تهاتر" subtitle="ز" value={value} lockedReason={lockedReason} />,
+    );
+    // The row is not a second control around the switch.
+    const switches = screen.getAllByRole('switch');
+    expect(switches).toHaveLength(1);
+    expect(screen.getByRole('switch', { name: 'قابل تهاتر' })).toBe(switches[0]);
+    expect(switches[0]!.props.value).toBe(value);
+    expect(switches[0]!.props.disabled ?? false).toBe(lockedReason !== null);
+  });
 });
 
 describe('the photo slot', () => {
