@@ -44,7 +44,11 @@ describe('the labelled dropdown', () => {
     fireEvent.press(screen.getByTestId('gear'));
     const rows = await screen.findAllByTestId('gear-sheet-item');
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(gearbox.map((g) => g.label));
-    expect(rows[0]!.props.accessibilityState).toEqual({ selected: true });
+    // The rows are radios, the current value the checked one.
+    expect(rows.map((r) => r.props.accessibilityRole)).toEqual(gearbox.map(() => 'radio'));
+    expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual(
+      gearbox.map((g) => g.value === 'manual'),
+    );
     fireEvent.press(rows[3]!);
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith('dct'));
     expect(screen.queryByTestId('gear-sheet')).toBeNull();
