@@ -18,7 +18,9 @@ const cityChips = (page: Page) => page.getByTestId('experts-city');
 /** The selected chip carries the check mark. */
 async function selectedChips(page: Page): Promise<number[]> {
   const marks = await Promise.all(
-    (await cityChips(page).all()).map(async (chip) => (await chip.getByRole('img').count()) > 0),
+    (await cityChips(page).all()).map(
+      async (chip) => (await chip.getByTestId('chip-check').count()) > 0,
+    ),
   );
   return marks.flatMap((marked, i) => (marked ? [i] : []));
 }

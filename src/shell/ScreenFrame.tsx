@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -100,6 +101,8 @@ export function FrameList<T>({ onRefresh, contentContainerStyle, ...rest }: Fram
     <FlatList
       ItemSeparatorComponent={Gap}
       keyboardShouldPersistTaps="handled"
+      // A list of cards without controls is still scrolled from the keyboard in the browser.
+      focusable={Platform.OS === 'web'}
       {...rest}
       contentContainerStyle={[styles.listContent, contentContainerStyle]}
       refreshControl={refreshControl(onRefresh)}

@@ -204,6 +204,40 @@ export function withOpacity(color: string, opacity: number): string {
   return formatHex({ ...c, a: Math.min(1, Math.max(0, opacity)) * 255 });
 }
 
+/** Relative luminance of a colour's red, green and blue (its alpha is not counted). */
+function luminance(c: Argb): number {
+  const linear = (v: number) => {
+    const x = v / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(c.r) + 0.7152 * linear(c.g) + 0.0722 * linear(c.b);
+}
+
+/** Contrast ratio of two colours, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const la = luminance(parseHex(a));
+  const lb = luminance(parseHex(b));
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The contrast that body text needs against its background. */
+export const textContrast = 4.5;
+
+/**
+ * `color` for text on `background`: the colour itself when it already stands out by `ratio`,
+ * else the first blend toward black (on a light background) or white (on a dark one), in
+ * steps of 5 %, that does. A tone's text on its own tint stays that tone, just deeper.
+ */
+export function readableOn(color: string, background: string, ratio = textContrast): string {
+  if (contrastRatio(color, background) >= ratio) return color;
+  const toward = luminance(parseHex(background)) > 0.18 ? '#000000' : '#FFFFFF';
+  for (let step = 1; step < 20; step++) {
+    const next = lerpColor(color, toward, step / 20);
+    if (contrastRatio(next, background) >= ratio) return next;
+  }
+  return toward;
+}
+
 function isBrandColors(value: unknown): value is BrandColors {
   if (typeof value !== 'object' || value === null) return false;
   const m = value as Record<string, unknown>;

@@ -19,6 +19,7 @@ import { isDarkMode, useThemeMode } from '@/theme/themeMode';
 import { usePaymentReturns } from '@/state/paymentReturn';
 import { MessageHost } from '@/shell/MessageHost';
 import { SplashGate } from '@/shell/Splash';
+import { kitSettings } from '@/widgets/ui/KitIcon';
 
 // In the browser the page's CSS direction flips rows, but react-native-web resolves start and
 // end margins, paddings and offsets by its own direction context: say right to left here too.
@@ -33,7 +34,7 @@ export function KavlonApp({ children }: { children?: ReactNode }) {
   // Back from the payment gateway, what the payment changed is read again.
   usePaymentReturns();
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={kitSettings}>
       <PageWrapper>{children}</PageWrapper>
     </PaperProvider>
   );

@@ -92,7 +92,7 @@ function SuggestionCard({ suggestion: s }: { suggestion: AssistantSuggestion }) 
       onTap={id !== '' ? () => push(listingPath(id)) : undefined}
     >
       <View style={styles.cover}>
-        <RemoteImage url={s.coverUrl} fit="cover" style={StyleSheet.absoluteFill} />
+        <RemoteImage url={s.coverUrl} fit="cover" style={StyleSheet.absoluteFill} label={s.title} />
       </View>
       <View style={styles.suggestionBody}>
         <Text testID="suggestion-price" style={[styles.price, { color: colors.text }]}>

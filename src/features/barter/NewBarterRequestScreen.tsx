@@ -6,7 +6,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Asset } from '@/api/models/asset';
 import type { BarterPreview } from '@/api/models/barterRequest';
@@ -27,6 +27,7 @@ import { FieldGroupTitle, FieldLabel } from '@/widgets/ui/FieldLabel';
 import { LabeledDropdown, LabeledNumberField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
+import { RadioMark } from '@/widgets/ui/RadioRow';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
 import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
 import { StickyButton } from '@/widgets/ui/StickyActions';
@@ -216,7 +217,7 @@ function AssetChoice({
     );
   }
   return (
-    <View testID="new-request-assets">
+    <View testID="new-request-assets" role="radiogroup">
       {usable.map((a) => {
         const selected = a.id === chosen;
         return (
@@ -224,15 +225,13 @@ function AssetChoice({
             key={a.id}
             onPress={() => onChoose(a.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={a.title}
             style={styles.assetRow}
             testID={'new-request-asset-' + a.id}
           >
-            <RadioButton.Android
-              value={a.id}
-              status={selected ? 'checked' : 'unchecked'}
-              onPress={() => onChoose(a.id)}
+            <RadioMark
+              checked={selected}
               color={colors.primary}
               uncheckedColor={colors.textMuted}
             />

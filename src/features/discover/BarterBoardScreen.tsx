@@ -13,6 +13,7 @@ import { paths } from '@/router/paths';
 import { type BarterBoardKey, barterBoardProvider } from '@/state/barter';
 import { citiesProvider } from '@/state/catalogue';
 import { useInvalidate, useRead } from '@/state/readHooks';
+import { readableOn } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
@@ -174,7 +175,11 @@ function RequestCard({ request }: { readonly request: BarterRequest }) {
         ) : null}
         <View style={styles.space} />
         {t.age !== null ? (
-          <Text variant="bodySmall" style={{ color: colors.textSubtle }} testID="board-card-age">
+          <Text
+            variant="bodySmall"
+            style={{ color: readableOn(colors.textSubtle, colors.surface) }}
+            testID="board-card-age"
+          >
             {t.age}
           </Text>
         ) : null}

@@ -144,7 +144,10 @@ function CapacityCard({ capacity }: { readonly capacity: ExpertCapacity }) {
       <View
         style={[styles.bar, { backgroundColor: colors.surfaceMuted }]}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(t.fill * 100) }}
+        accessibilityLabel="ظرفیت پرونده"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(t.fill * 100)}
         testID="expert-capacity-bar"
       >
         <View

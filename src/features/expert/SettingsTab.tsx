@@ -63,6 +63,7 @@ export function SettingsTab() {
                 max={sliderMax}
                 label={(v) => formatInt(v)}
                 onChange={setCapacityOverride}
+                name="ظرفیت پرونده"
                 testID="expert-capacity-slider"
               />
               <Text

@@ -2,7 +2,7 @@
 // record a viewing as done with the buyer's code, or cancel it.
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Viewing } from '@/api/models/viewing';
 import {
@@ -25,6 +25,7 @@ import { EmptyState } from '@/widgets/ui/EmptyState';
 import { LabeledTextArea, TextField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { Pill } from '@/widgets/ui/Pill';
+import { RadioGroup, RadioRow } from '@/widgets/ui/RadioRow';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { CardList, TonalButton } from '@/widgets/marketplace/StaffParts';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -196,22 +197,21 @@ function WindowSheet({
           <Text variant="titleMedium" style={[brandFont(700), { color: colors.text }]}>
             کدام بازه؟
           </Text>
-          <RadioButton.Group value={String(chosen)} onValueChange={(v) => setChosen(Number(v))}>
+          <RadioGroup>
             {windows.map((w, i) => (
-              <RadioButton.Item
+              <RadioRow
                 key={w.slotIndex}
-                value={String(i)}
                 label={w.label}
-                mode="android"
+                checked={i === chosen}
+                onPress={() => setChosen(i)}
                 position="leading"
                 color={colors.primary}
                 uncheckedColor={colors.textMuted}
                 labelStyle={[styles.radioLabel, { color: colors.text }]}
                 testID={`expert-window-${i}`}
-                accessibilityLabel={w.label}
               />
             ))}
-          </RadioButton.Group>
+          </RadioGroup>
           <LabeledTextArea
             label="نشانی محل بازدید"
             required

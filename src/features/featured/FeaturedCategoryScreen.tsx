@@ -251,6 +251,7 @@ function BannerSlot() {
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        accessibilityLabel=""
       />
       <LinearGradient
         colors={['rgba(15,19,25,0.8)', 'rgba(15,19,25,0.4)', 'rgba(15,19,25,0)']}
@@ -343,7 +344,12 @@ export function PosterCard({ listing }: { readonly listing: Listing }) {
         style={styles.flex}
       >
         <View style={styles.flex}>
-          <RemoteImage url={Listing.coverUrl(listing)} fit="cover" style={styles.posterCover} />
+          <RemoteImage
+            url={Listing.coverUrl(listing)}
+            fit="cover"
+            style={styles.posterCover}
+            label={listing.title}
+          />
           <View style={styles.posterBody}>
             <Text
               numberOfLines={2}

@@ -106,6 +106,7 @@ export function PromoVideo({ gradient }: PromoVideoProps) {
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        accessibilityLabel=""
       />
       {player !== null ? (
         <VideoView

@@ -15,7 +15,7 @@ import { homeListingsProvider, homeStatsProvider } from '@/state/listings';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { meProvider } from '@/state/session';
 import type { BrandColors } from '@/theme/colors';
-import { pillRadius } from '@/theme/colors';
+import { pillRadius, readableOn } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
@@ -306,7 +306,9 @@ function quickColors(tone: PillTone | null, c: BrandColors) {
 
 function QuickChip({ filter, onTap }: { filter: QuickFilter; onTap: () => void }) {
   const colors = useBrand();
-  const { background, foreground } = quickColors(filter.tone, colors);
+  const { background, foreground: tone } = quickColors(filter.tone, colors);
+  // The green of the ok tint is too faint for text on its own tint: a step deeper.
+  const foreground = readableOn(tone, background);
   return (
     <Pressable
       onPress={onTap}

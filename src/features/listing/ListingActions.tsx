@@ -4,7 +4,7 @@
 // anyone. No action shows a busy state; a tap while the same write is on its way is ignored.
 import * as Linking from 'expo-linking';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { Listing, ListingExpert } from '@/api/models/listing';
 import { useAskAssistant } from '@/router/askAssistantAbout';
@@ -143,44 +143,64 @@ function ExpertCard({ expert, show }: { expert: ListingExpert | null; show: Show
   const isMounted = useShown();
   const name = expert?.displayName ?? null;
   const phone = expert?.phone ?? null;
+  const open = expert !== null ? () => push(expertProfilePath(expert.userId)) : undefined;
+  const who = (
+    <View style={[styles.expertRow, styles.expertWho, phone !== null ? styles.beforeCall : null]}>
+      <View style={[styles.avatar, { backgroundColor: colors.primarySoft }]}>
+        <Text variant="titleMedium" style={{ color: colors.primary }}>
+          {initialsOf(name ?? '')}
+        </Text>
+      </View>
+      <View style={styles.expertTexts}>
+        <Text variant="titleSmall" numberOfLines={1} style={{ color: colors.text }}>
+          {name ?? 'کارشناس کاولون'}
+        </Text>
+        <View style={styles.gap4} />
+        <Pill label="متصدی رسمی" tone="ok" />
+        <View style={styles.gap4} />
+        <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+          {phone !== null ? formatPhone(phone) : 'هماهنگی از راه کارشناس انجام می‌شود.'}
+        </Text>
+      </View>
+    </View>
+  );
+  // The profile link and the call button side by side, each reached on its own: the call
+  // button is not inside the card's own button.
   return (
-    <SurfaceCard
-      onTap={expert !== null ? () => push(expertProfilePath(expert.userId)) : undefined}
-      style={styles.expertCard}
-      testID="listing-expert"
-    >
-      <View style={styles.expertRow}>
-        <View style={[styles.avatar, { backgroundColor: colors.primarySoft }]}>
-          <Text variant="titleMedium" style={{ color: colors.primary }}>
-            {initialsOf(name ?? '')}
-          </Text>
-        </View>
-        <View style={styles.expertTexts}>
-          <Text variant="titleSmall" numberOfLines={1} style={{ color: colors.text }}>
-            {name ?? 'کارشناس کاولون'}
-          </Text>
-          <View style={styles.gap4} />
-          <Pill label="متصدی رسمی" tone="ok" />
-          <View style={styles.gap4} />
-          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-            {phone !== null ? formatPhone(phone) : 'هماهنگی از راه کارشناس انجام می‌شود.'}
-          </Text>
-        </View>
-        {phone !== null ? (
-          <Button
-            variant="outlined"
-            style={styles.callButton}
-            // Compact: the kit's wide icon margins are physical (left/right), so in a
-            // right-to-left browser page they push the icon out of a small button.
-            compact
-            contentStyle={styles.callContent}
-            icon="call"
-            iconSize={16}
-            onPress={() => void callExpert(phone, show, isMounted)}
-            testID="listing-call-expert"
+    <SurfaceCard inset={0} style={styles.expertCard}>
+      <View style={styles.expertLine}>
+        {open !== undefined ? (
+          <TouchableRipple
+            onPress={open}
+            accessibilityRole="button"
+            borderless={false}
+            style={styles.expertOpen}
+            testID="listing-expert"
           >
-            تماس امن
-          </Button>
+            {who}
+          </TouchableRipple>
+        ) : (
+          <View style={styles.expertOpen} testID="listing-expert">
+            {who}
+          </View>
+        )}
+        {phone !== null ? (
+          <View style={styles.callBox}>
+            <Button
+              variant="outlined"
+              style={styles.callButton}
+              // Compact: the kit's wide icon margins are physical (left/right), so in a
+              // right-to-left browser page they push the icon out of a small button.
+              compact
+              contentStyle={styles.callContent}
+              icon="call"
+              iconSize={16}
+              onPress={() => void callExpert(phone, show, isMounted)}
+              testID="listing-call-expert"
+            >
+              تماس امن
+            </Button>
+          </View>
         ) : null}
       </View>
     </SurfaceCard>
@@ -252,6 +272,11 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   expertCard: { alignSelf: 'stretch' },
   expertRow: { flexDirection: 'row', alignItems: 'center' },
+  expertLine: { flexDirection: 'row', alignItems: 'stretch' },
+  expertOpen: { flex: 1 },
+  expertWho: { padding: 16 },
+  beforeCall: { paddingEnd: 0 },
+  callBox: { justifyContent: 'center', paddingEnd: 16 },
   avatar: {
     width: 44,
     height: 44,

@@ -24,7 +24,14 @@ import { galleryIndicator } from './listingPage';
  * two or more. The pager runs left to right in every layout direction, so that the offset it
  * reports means the same on every platform; the first photo is the one on screen at first.
  */
-export function Gallery({ photos }: { photos: readonly ListingMedia[] }) {
+export function Gallery({
+  photos,
+  title,
+}: {
+  photos: readonly ListingMedia[];
+  /** The listing's title, which screen readers announce for each photo. */
+  title: string;
+}) {
   const colors = useBrand();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -39,7 +46,7 @@ export function Gallery({ photos }: { photos: readonly ListingMedia[] }) {
   if (photos.length === 0) {
     return (
       <View style={{ height }} onLayout={onLayout} testID="listing-gallery">
-        <RemoteImage url={null} fit="cover" style={styles.fill} />
+        <RemoteImage url={null} fit="cover" style={styles.fill} label={title} />
       </View>
     );
   }
@@ -65,7 +72,7 @@ export function Gallery({ photos }: { photos: readonly ListingMedia[] }) {
       >
         {photos.map((photo, i) => (
           <View key={photo.id !== '' ? photo.id : i} style={{ width, height }}>
-            <RemoteImage url={photo.url} fit="cover" style={styles.fill} />
+            <RemoteImage url={photo.url} fit="cover" style={styles.fill} label={title} />
           </View>
         ))}
       </ScrollView>

@@ -63,7 +63,7 @@ function Body({ listing, show }: { listing: Listing; show: ShowMessage }) {
   const rows = specRows(listing);
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="listing-page">
-      <Gallery photos={Listing.photos(listing)} />
+      <Gallery photos={Listing.photos(listing)} title={listing.title} />
       <View style={styles.column}>
         <Text variant="headlineSmall" style={{ color: colors.text }} testID="listing-title">
           {listing.title}

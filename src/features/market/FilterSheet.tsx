@@ -338,14 +338,19 @@ function SwitchRow({
     <Pressable
       style={styles.switchRow}
       onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={label}
+      // The switch is the control that screen readers and the keyboard reach.
+      accessible={false}
+      tabIndex={-1}
     >
       <Text variant="bodyMedium" style={[styles.switchLabel, { color: colors.text }]}>
         {label}
       </Text>
-      <Switch value={value} onValueChange={onChange} color={colors.primary} />
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        color={colors.primary}
+        accessibilityLabel={label}
+      />
     </Pressable>
   );
 }

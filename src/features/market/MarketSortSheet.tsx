@@ -20,7 +20,7 @@ export function MarketSortSheet({
 }) {
   return (
     <Sheet visible={visible} onDismiss={onDismiss} testID="sort-sheet">
-      <View style={styles.sortList}>
+      <View style={styles.sortList} role="radiogroup">
         {ListingSort.values.map((sort) => (
           <SortRow
             key={sort.wire}
@@ -49,10 +49,12 @@ function SortRow({
       onPress={onPick}
       style={styles.sortRow}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={sort.label}
       testID={'sort-' + sort.wire}
     >
       <MaterialIcons
+        aria-hidden
         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={22}
         color={selected ? colors.primary : colors.textMuted}

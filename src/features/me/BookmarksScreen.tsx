@@ -55,6 +55,7 @@ function BookmarkRow({ item }: { item: BookmarkItem }) {
     <ListingRowCard
       listingId={listing.id}
       pictureUrl={listing.coverUrl}
+      pictureLabel={listing.title}
       pictureWidth={96}
       testID="bookmark-row"
     >

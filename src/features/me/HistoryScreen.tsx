@@ -83,6 +83,7 @@ function HistoryRow({ item }: { item: HistoryItem }) {
     <ListingRowCard
       listingId={item.listingId}
       pictureUrl={item.thumbUrl}
+      pictureLabel={item.title}
       pictureWidth={72}
       testID="history-row"
     >

@@ -12,12 +12,15 @@ import { listingTarget } from './listingRows';
 export function ListingRowCard({
   listingId,
   pictureUrl,
+  pictureLabel,
   pictureWidth,
   children,
   testID,
 }: {
   readonly listingId: string;
   readonly pictureUrl: string | null;
+  /** The listing's title, which screen readers announce for its picture. */
+  readonly pictureLabel: string;
   readonly pictureWidth: number;
   readonly children: ReactNode;
   readonly testID: string;
@@ -36,6 +39,7 @@ export function ListingRowCard({
           url={pictureUrl}
           fit="cover"
           style={[styles.picture, { width: pictureWidth }]}
+          label={pictureLabel}
         />
         <View style={styles.texts}>{children}</View>
       </View>

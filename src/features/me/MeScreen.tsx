@@ -3,7 +3,7 @@
 // state of its own beyond its sign-out dialog: it watches the profile, wallet and theme mode.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Me } from '@/api/models/me';
 import { homeLocation } from '@/router/guard';
@@ -22,6 +22,7 @@ import { EmptyState } from '@/widgets/ui/EmptyState';
 import { errorMessageOf, ErrorState } from '@/widgets/ui/ErrorState';
 import type { IconName } from '@/widgets/ui/icons';
 import { Pill } from '@/widgets/ui/Pill';
+import { RadioGroup, RadioRow } from '@/widgets/ui/RadioRow';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -253,37 +254,27 @@ function Link({ icon, label, path }: PageLink) {
   );
 }
 
-function isThemeMode(value: string): value is ThemeMode {
-  return value === 'system' || value === 'light' || value === 'dark';
-}
-
 function ThemePicker() {
   const colors = useBrand();
   const mode = useThemeMode();
   const setMode = useSetThemeMode();
   return (
     <SurfaceCard inset={{ paddingVertical: 4 }} testID="me-theme">
-      <RadioButton.Group
-        value={mode}
-        onValueChange={(value) => {
-          if (isThemeMode(value)) void setMode(value);
-        }}
-      >
+      <RadioGroup>
         {themeChoices.map((choice) => (
-          <RadioButton.Item
+          <RadioRow
             key={choice.mode}
-            value={choice.mode}
             label={choice.label}
-            mode="android"
+            checked={choice.mode === mode}
+            onPress={() => void setMode(choice.mode)}
             color={colors.primary}
             uncheckedColor={colors.textMuted}
             labelStyle={[styles.themeLabel, { color: colors.text }]}
             style={styles.themeRow}
             testID={`me-theme-${choice.mode}`}
-            accessibilityLabel={choice.label}
           />
         ))}
-      </RadioButton.Group>
+      </RadioGroup>
     </SurfaceCard>
   );
 }

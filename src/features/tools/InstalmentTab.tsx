@@ -143,6 +143,7 @@ export function InstalmentTab() {
           max={maxRate}
           label={rateLabel}
           onChange={setRate}
+          name="نرخ سود سالانه"
           testID="instalment-rate"
         />
         <View style={styles.captions}>

@@ -3,7 +3,14 @@ import { useEffect } from 'react';
 import { MD3LightTheme, Text } from 'react-native-paper';
 
 import { AnimatedThemeProvider } from '@/theme/AnimatedThemeProvider';
-import { BrandColors, brandRoles, lerpColor, withOpacity } from '@/theme/colors';
+import {
+  BrandColors,
+  brandRoles,
+  contrastRatio,
+  lerpColor,
+  readableOn,
+  withOpacity,
+} from '@/theme/colors';
 import {
   BrandTheme,
   blendThemes,
@@ -57,6 +64,48 @@ describe('BrandColors', () => {
   it('sets the alpha of a colour for tints', () => {
     expect(withOpacity('#2E7D4F', 0.12)).toBe('#2E7D4F1F');
     expect(withOpacity('#2E7D4F', 1)).toBe('#2E7D4F');
+  });
+});
+
+describe('text contrast', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#2E7D4F', '#E1F0E7', 4.28],
+    ['#7A8494', '#FFFFFF', 3.78],
+  ])('contrastRatio(%s, %s) is %d', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    // A tone on its own tint goes one step deeper, and stays that tone.
+    ['ok on its tint', BrandColors.light.success, BrandColors.light.successSoft, '#2C774B'],
+    [
+      'needs action on its tint',
+      BrandColors.light.warning,
+      BrandColors.light.warningSoft,
+      '#926119',
+    ],
+    ['subtle text on a card', BrandColors.light.textSubtle, BrandColors.light.surface, '#6E7785'],
+    // Already readable: unchanged.
+    [
+      'dark subtle text on the page',
+      BrandColors.dark.textSubtle,
+      BrandColors.dark.background,
+      BrandColors.dark.textSubtle,
+    ],
+    [
+      'main text on a card',
+      BrandColors.light.text,
+      BrandColors.light.surface,
+      BrandColors.light.text,
+    ],
+    // Light text on a dark ground is lightened.
+    ['grey on a dark ground', '#555555', '#202020', '#888888'],
+  ])('%s reads at 4.5:1 or more', (_name, color, background, text) => {
+    expect(readableOn(color, background)).toBe(text);
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

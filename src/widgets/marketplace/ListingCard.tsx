@@ -85,6 +85,7 @@ export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
               url={Listing.coverUrl(listing)}
               fit="cover"
               style={StyleSheet.absoluteFill}
+              label={listing.title}
             />
             {listing.inspected ? (
               <View style={[styles.badge, styles.badgeEnd]}>
@@ -144,20 +145,24 @@ export function ListingCard({ listing, onTap, ctaLabel }: ListingCardProps) {
                 </View>
               ) : null}
             </View>
-            {ctaLabel !== undefined ? (
-              <Button
-                style={styles.cta}
-                // The back arrow, pointing the reading direction's way back.
-                icon={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'}
-                iconSize={16}
-                onPress={onTap}
-              >
-                {ctaLabel}
-              </Button>
-            ) : null}
           </View>
         </View>
       </TouchableRipple>
+      {ctaLabel !== undefined ? (
+        // Beside the card's button, not inside it: a control in a control is reached by neither
+        // the keyboard nor a screen reader on its own.
+        <View style={styles.ctaBox}>
+          <Button
+            style={styles.cta}
+            // The back arrow, pointing the reading direction's way back.
+            icon={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'}
+            iconSize={16}
+            onPress={onTap}
+          >
+            {ctaLabel}
+          </Button>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -188,5 +193,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     justifyContent: 'flex-end',
   },
-  cta: { marginTop: 12, alignSelf: 'stretch' },
+  ctaBox: { paddingHorizontal: 12, paddingBottom: 12 },
+  cta: { alignSelf: 'stretch' },
 });

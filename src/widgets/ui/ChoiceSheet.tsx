@@ -50,6 +50,7 @@ function ChoiceSheetView({
   const colors = useBrand();
   const theme = useKavlonTheme();
   const testID = request.testID ?? 'choice-sheet';
+  const choosing = request.isSelected !== undefined;
   return (
     <Sheet visible onDismiss={() => onDone(undefined)} testID={testID}>
       <Text
@@ -59,7 +60,7 @@ function ChoiceSheetView({
       >
         {request.title}
       </Text>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} role={choosing ? 'radiogroup' : undefined}>
         {request.items.map((item, i) => {
           const selected = request.isSelected?.(item) ?? false;
           const label = orDash(() => request.label(item));
@@ -68,16 +69,19 @@ function ChoiceSheetView({
               key={i}
               testID={testID + '-item'}
               onPress={() => onDone(item)}
-              accessibilityRole="button"
+              // With a current choice the rows are a radio group that says which one it is.
+              accessibilityRole={choosing ? 'radio' : 'button'}
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-checked={choosing ? selected : undefined}
               style={({ pressed }) => [
                 styles.row,
                 pressed ? { backgroundColor: colors.surfaceMuted } : null,
               ]}
             >
               <Text style={[typeStyle(theme, 'bodyLarge'), styles.label]}>{label}</Text>
-              {selected ? <MaterialIcons name="check" size={20} color={colors.primary} /> : null}
+              {selected ? (
+                <MaterialIcons name="check" size={20} color={colors.primary} aria-hidden />
+              ) : null}
             </Pressable>
           );
         })}

@@ -194,6 +194,7 @@ function SheetBody({
             max={sheetMaxHour}
             label={hourText}
             onChange={setHour}
+            name="ساعت"
           />
         </View>
         <Text variant="bodyMedium" style={[brandFont(700), { color: colors.text }]}>

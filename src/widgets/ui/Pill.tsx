@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { BrandColors } from '@/theme/colors';
-import { pillRadius } from '@/theme/colors';
+import { pillRadius, readableOn } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 
@@ -13,6 +13,15 @@ import type { IconName } from './icons';
 export type PillTone = 'neutral' | 'swap' | 'ok' | 'warn' | 'crit' | 'ai' | 'primary';
 
 export function pillColors(
+  tone: PillTone,
+  c: BrandColors,
+): { readonly background: string; readonly foreground: string } {
+  const { background, foreground } = toneColors(tone, c);
+  // A tone whose text is too faint on its own tint (ok, needs action) reads a step deeper.
+  return { background, foreground: readableOn(foreground, background) };
+}
+
+function toneColors(
   tone: PillTone,
   c: BrandColors,
 ): { readonly background: string; readonly foreground: string } {

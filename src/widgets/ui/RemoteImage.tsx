@@ -14,6 +14,18 @@ export interface RemoteImageProps {
   /** How the picture fills its box; every use asks for cover. */
   readonly fit?: ImageContentFit;
   readonly style?: StyleProp<ViewStyle>;
+  /**
+   * What screen readers announce for the picture (a listing's picture: its title). Without it
+   * the picture is decorative and hidden from them.
+   */
+  readonly label?: string;
+}
+
+/** The picture's box as screen readers meet it: one image with its label, or nothing. */
+function boxAccessibility(label: string | undefined) {
+  return label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : ({ 'aria-hidden': true } as const);
 }
 
 /**
@@ -21,30 +33,33 @@ export interface RemoteImageProps {
  * fades out as the picture fades in; a failed load shows the not-supported icon, never a broken
  * picture.
  */
-export function RemoteImage({ url, fit = 'cover', style }: RemoteImageProps) {
+export function RemoteImage({ url, fit = 'cover', style, label }: RemoteImageProps) {
   const colors = useBrand();
   if (!url) {
     return (
       <View
         testID="remote-image-none"
         style={[styles.box, { backgroundColor: colors.surfaceMuted }, style]}
+        {...boxAccessibility(label)}
       >
-        <MaterialIcons name="directions-car" size={32} color={colors.textSubtle} />
+        <MaterialIcons name="directions-car" size={32} color={colors.textSubtle} aria-hidden />
       </View>
     );
   }
   // A new address starts over: placeholder, load, fade.
-  return <LoadedImage key={url} url={url} fit={fit} style={style} />;
+  return <LoadedImage key={url} url={url} fit={fit} style={style} label={label} />;
 }
 
 function LoadedImage({
   url,
   fit,
   style,
+  label,
 }: {
   url: string;
   fit: ImageContentFit;
   style?: StyleProp<ViewStyle>;
+  label?: string;
 }) {
   const colors = useBrand();
   const [failed, setFailed] = useState(false);
@@ -55,8 +70,9 @@ function LoadedImage({
       <View
         testID="remote-image-failed"
         style={[styles.box, { backgroundColor: colors.surfaceMuted }, style]}
+        {...boxAccessibility(label)}
       >
-        <MaterialIcons name="image-not-supported" size={24} color={colors.textSubtle} />
+        <MaterialIcons name="image-not-supported" size={24} color={colors.textSubtle} aria-hidden />
       </View>
     );
   }
@@ -70,7 +86,7 @@ function LoadedImage({
   };
 
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style]} aria-hidden={label ? undefined : true}>
       <Animated.View
         pointerEvents="none"
         style={[
@@ -88,6 +104,8 @@ function LoadedImage({
         onLoad={onLoad}
         onError={() => setFailed(true)}
         style={StyleSheet.absoluteFill}
+        accessible={label ? true : undefined}
+        accessibilityLabel={label}
       />
     </View>
   );

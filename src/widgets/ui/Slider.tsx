@@ -25,6 +25,8 @@ interface SliderCommon {
   readonly steps?: number;
   /** Text of a value: announced to screen readers (and shown while dragging one thumb). */
   readonly label: (value: number) => string;
+  /** What the slider sets, announced as its name (each thumb's, with two). */
+  readonly name?: string;
   readonly testID?: string;
 }
 
@@ -70,7 +72,7 @@ export function pickThumb(value: number, low: number, high: number): Thumb {
 }
 
 export function Slider(props: SliderProps) {
-  const { min, max, label, testID } = props;
+  const { min, max, label, name, testID } = props;
   const colors = useBrand();
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -114,7 +116,13 @@ export function Slider(props: SliderProps) {
     ({
       accessible: true,
       accessibilityRole: 'adjustable',
+      accessibilityLabel: name,
       accessibilityValue: { min, max, now: value, text: label(value) },
+      // The value again as props that the browser build reads (it drops accessibilityValue).
+      'aria-valuemin': min,
+      'aria-valuemax': max,
+      'aria-valuenow': value,
+      'aria-valuetext': label(value),
       accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
       onAccessibilityAction: onAction(which),
     }) as const;

@@ -12,6 +12,8 @@ export function StatusDot({ tone, size = 8 }: { readonly tone: NoteTone; readonl
     <View
       testID="status-dot"
       accessible
+      // A label needs a role to be announced: the dot is a small picture of the tone.
+      accessibilityRole="image"
       accessibilityLabel={spoken}
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: dot }}
     />

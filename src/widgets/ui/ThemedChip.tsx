@@ -1,4 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useKavlonTheme } from '@/theme/theme';
@@ -21,7 +23,20 @@ export function ThemedChip({
   testID,
   icon,
 }: ThemedChipProps) {
-  const { chip } = useKavlonTheme().components;
+  const theme = useKavlonTheme();
+  const { chip } = theme.components;
+  // The kit's own check mark is an image without a name in the browser: this is the same mark
+  // (colour and size as the kit draws it), hidden from screen readers, which hear the state.
+  const check = () => (
+    <MaterialCommunityIcons
+      name="check"
+      size={18}
+      color={disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSecondaryContainer}
+      style={styles.check}
+      testID="chip-check"
+      aria-hidden
+    />
+  );
   return (
     <Chip
       testID={testID}
@@ -30,7 +45,7 @@ export function ThemedChip({
       showSelectedCheck
       disabled={disabled}
       onPress={onPress}
-      icon={icon}
+      icon={icon ?? (selected ? check : undefined)}
       style={[chip.style, selected ? { backgroundColor: chip.selectedBackgroundColor } : null]}
       textStyle={selected ? chip.secondaryLabelStyle : chip.labelStyle}
       accessibilityState={{ selected, disabled }}
@@ -39,3 +54,7 @@ export function ThemedChip({
     </Chip>
   );
 }
+
+const styles = StyleSheet.create({
+  check: { lineHeight: 18, backgroundColor: 'transparent' },
+});

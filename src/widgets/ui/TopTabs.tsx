@@ -124,7 +124,7 @@ function TopTabBar({
         key={tab.key}
         testID={testID + '-tab-' + tab.key}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={tab.title}
         onPress={() => onSelect(i)}
         onLayout={(e: LayoutChangeEvent) => {

@@ -324,7 +324,7 @@ describe('the settings tab', () => {
     const saveSettings = jest.fn(async () => ({}));
     mount(<SettingsTab />, { expert: { dashboard: dashboard(0), saveSettings } });
     expect(await screen.findByTestId('expert-capacity-max')).toBeTruthy();
-    expect(screen.getByTestId('expert-capacity-slider').props.accessibilityValue.now).toBe(1);
+    expect(screen.getByTestId('expert-capacity-slider').props['aria-valuenow']).toBe(1);
     fireEvent.press(save());
     await waitFor(() =>
       expect(saveSettings).toHaveBeenCalledWith({ maxActiveCases: 0, acceptsAutoAssign: false }),

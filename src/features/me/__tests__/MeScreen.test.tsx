@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiException } from '@/api/apiException';
 import { Me, WalletSummary } from '@/api/models/me';
 import { go } from '@/router/navigation';
+import { getThemeModeStore } from '@/theme/themeMode';
 
 import { MeScreen } from '../MeScreen';
 import { noZwnj, renderScreen } from '@/testing';
@@ -131,5 +132,39 @@ describe('sign-out', () => {
     expect(logoutMock).toHaveBeenCalledTimes(1);
     expect(container.signedIn.getState().value).toBe(false);
     expect(signedInWhenMoving).toBe(false);
+  });
+});
+
+describe('the theme picker', () => {
+  /** The name of each radio of the picker, with its checked state. */
+  const radios = () =>
+    within(screen.getByTestId('me-theme'))
+      .getAllByRole('radio')
+      .map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+
+  it('is one group of three named radios, the current mode checked, the choice moving the check', async () => {
+    const { container } = setup(member);
+    await screen.findByTestId('me-wallet-balance');
+    // The group is not an element of its own for screen readers: its role is all it carries.
+    const groups = within(screen.getByTestId('me-theme'))
+      .UNSAFE_getAllByProps({ role: 'radiogroup' })
+      .filter((el) => typeof el.type === 'string');
+    expect(groups).toHaveLength(1);
+    expect(radios()).toEqual([
+      ['مثل سیستم', true],
+      ['روشن', false],
+      ['تاریک', false],
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'تاریک' }));
+    expect(getThemeModeStore(container).getState().mode).toBe('dark');
+    await waitFor(() =>
+      expect(radios()).toEqual([
+        ['مثل سیستم', false],
+        ['روشن', false],
+        ['تاریک', true],
+      ]),
+    );
+    // The circles are drawn but not announced: each choice is reached once.
+    expect(within(screen.getByTestId('me-theme')).getAllByRole('radio')).toHaveLength(3);
   });
 });

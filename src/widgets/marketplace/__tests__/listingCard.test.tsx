@@ -146,27 +146,54 @@ describe('ListingCard', () => {
     const onCta = renderCard(listing(), 'بررسی پرونده');
     fireEvent.press(screen.getByText('بررسی پرونده'));
     expect(onCta).toHaveBeenCalledTimes(1);
+    // The button stands beside the card's own button, reached on its own.
+    expect(within(screen.getByTestId('listing-card')).queryByText('بررسی پرونده')).toBeNull();
+    expect(screen.getByRole('button', { name: /بررسی پرونده/ })).toBeTruthy();
   });
 
-  it('shows the car placeholder without photos', () => {
+  it('announces its picture with the listing title, with photos or without', () => {
+    renderCard(listing());
+    expect(screen.getByTestId('remote-image').props.accessibilityLabel).toBe('سپهر S5');
+    screen.unmount();
     renderCard(listing({ media: [] }));
-    expect(screen.getByTestId('remote-image-none')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'سپهر S5' }).props.testID).toBe('remote-image-none');
   });
 });
 
 describe('RemoteImage', () => {
+  // Without a label the picture is decorative: drawn, but hidden from screen readers.
+  const hidden = { includeHiddenElements: true };
+
   it('loads through the disk cache and falls back to the not-supported placeholder on failure', () => {
     renderThemed(<RemoteImage url="https://img/broken.jpg" />);
-    const image = screen.getByTestId('remote-image');
+    const image = screen.getByTestId('remote-image', hidden);
     expect(image.props.cachePolicy).toBe('disk');
     expect(image.props.transition).toMatchObject({ duration: 500 });
     fireEvent(image, 'error', { nativeEvent: { error: 'gone' } });
-    expect(screen.getByTestId('remote-image-failed')).toBeTruthy();
-    expect(screen.queryByTestId('remote-image')).toBeNull();
+    expect(screen.getByTestId('remote-image-failed', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('remote-image', hidden)).toBeNull();
   });
 
   it.each([[undefined], [null], ['']])('shows the car placeholder for the address %p', (url) => {
     renderThemed(<RemoteImage url={url} />);
-    expect(screen.getByTestId('remote-image-none')).toBeTruthy();
+    expect(screen.getByTestId('remote-image-none', hidden)).toBeTruthy();
+  });
+
+  it('is one image named by its label while loading, loaded or failed, and hidden without one', () => {
+    renderThemed(<RemoteImage url="https://img/1.jpg" label="سپهر S5" />);
+    expect(screen.getByLabelText('سپهر S5').props.testID).toBe('remote-image');
+    fireEvent(screen.getByTestId('remote-image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByRole('image', { name: 'سپهر S5' }).props.testID).toBe('remote-image-failed');
+    // The placeholder's icon is not announced besides the label.
+    expect(screen.getAllByLabelText('سپهر S5')).toHaveLength(1);
+    screen.unmount();
+
+    renderThemed(<RemoteImage url="https://img/1.jpg" />);
+    expect(screen.queryByTestId('remote-image')).toBeNull();
+    fireEvent(screen.getByTestId('remote-image', hidden), 'error', {
+      nativeEvent: { error: 'gone' },
+    });
+    expect(screen.queryByTestId('remote-image-failed')).toBeNull();
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
   });
 });

@@ -46,7 +46,11 @@ describe('the labelled dropdown', () => {
     fireEvent.press(screen.getByTestId('gear'));
     const rows = await screen.findAllByTestId('gear-sheet-item');
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(gearbox.map((g) => g.label));
-    expect(rows[0]!.props.accessibilityState).toEqual({ selected: true });
+    // The rows are radios, the current value the checked one.
+    expect(rows.map((r) => r.props.accessibilityRole)).toEqual(gearbox.map(() => 'radio'));
+    expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual(
+      gearbox.map((g) => g.value === 'manual'),
+    );
     fireEvent.press(rows[3]!);
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith('dct'));
     expect(screen.queryByTestId('gear-sheet')).toBeNull();
@@ -187,6 +191,21 @@ describe('the switch row', () => {
     fireEvent.press(screen.getByTestId('switch-row'));
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('switch-row-locked')).toBeNull();
+  });
+
+  it.each([
+    [false, null],
+    [true, 'قفل است.'],
+  ])('is one switch named by its title, on %p, locked by %p', (value, lockedReason) => {
+    renderThemed(
+      <SwitchRow title="قابل تهاتر" subtitle="ز" value={value} lockedReason={lockedReason} />,
+    );
+    // The row is not a second control around the switch.
+    const switches = screen.getAllByRole('switch');
+    expect(switches).toHaveLength(1);
+    expect(screen.getByRole('switch', { name: 'قابل تهاتر' })).toBe(switches[0]);
+    expect(switches[0]!.props.value).toBe(value);
+    expect(switches[0]!.props.disabled ?? false).toBe(lockedReason !== null);
   });
 });
 

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { readableOn } from '@/theme/colors';
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 
 import { useChoice } from '../ChoiceSheet';
@@ -76,7 +77,10 @@ export function LabeledDropdown({
           style={[
             typeStyle(theme, 'bodyLarge'),
             styles.text,
-            { color: chosen === undefined ? colors.textSubtle : colors.text },
+            {
+              color:
+                chosen === undefined ? readableOn(colors.textSubtle, colors.surface) : colors.text,
+            },
           ]}
         >
           {chosen?.label ?? placeholder ?? ''}

@@ -34,9 +34,10 @@ export function SwitchRow({
       testID={testID}
       onPress={() => flip(!value)}
       disabled={locked}
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: value, disabled: locked }}
+      // The switch itself is the control that screen readers and the keyboard reach, with the
+      // title as its name; the row only widens where a tap flips it.
+      accessible={false}
+      tabIndex={-1}
       style={styles.row}
     >
       <View style={styles.texts}>
@@ -65,6 +66,7 @@ export function SwitchRow({
         disabled={locked}
         onValueChange={flip}
         color={colors.primary}
+        accessibilityLabel={title}
       />
     </Pressable>
   );
