@@ -30,6 +30,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { startStandin, type RunningStandin } from '../standin/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildWeb } from '../scripts/webBuild.mjs';
+import { decodeSegment, packageOf } from '../scripts/sourceMap.mjs';
 import { median } from './timing';
 
 const root = resolve(__dirname, '..');
@@ -275,8 +276,6 @@ function blankApp(): string {
   return dir;
 }
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /**
  * Bytes of the generated bundle attributed to each source file, from its source map: each
  * mapping segment owns the generated text up to the next segment of its line.
@@ -291,19 +290,7 @@ function bytesBySource(bundle: string, map: { sources: string[]; mappings: strin
     const segments: [number, number][] = [];
     for (const seg of line.split(',')) {
       if (seg === '') continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = base64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >> 1) : value >> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeSegment(seg);
       column += fields[0] ?? 0;
       if (fields.length > 1) source += fields[1]!;
       segments.push([column, fields.length > 1 ? source : -1]);
@@ -314,14 +301,6 @@ function bytesBySource(bundle: string, map: { sources: string[]; mappings: strin
     });
   });
   return bytes;
-}
-
-/** The package a bundled source belongs to, or "app" for the app's own files. */
-function packageOf(source: string): string {
-  const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.includes('__prelude__') || source.startsWith('\0') ? 'bundler' : 'app';
-  const parts = source.slice(at + 'node_modules/'.length).split('/');
-  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
 }
 
 /** Share of the Android bundle taken by each of the largest dependencies (JS, before Hermes). */

@@ -12,6 +12,8 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { decodeSegment, packageOf } from './sourceMap.mjs';
+
 const [platform, ...asked] = process.argv.slice(2);
 if (platform !== 'android' && platform !== 'web') {
   console.error('usage: node scripts/bundleShares.mjs android|web [package ...]');
@@ -40,8 +42,6 @@ const walk = (dir) => {
 };
 walk(join(out, '_expo'));
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** The source index of each mapping segment, per generated line. */
 function sourcesByLine(mappings) {
   let source = 0;
@@ -49,19 +49,7 @@ function sourcesByLine(mappings) {
     const found = [];
     for (const seg of line.split(',')) {
       if (seg === '') continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = base64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >> 1) : value >> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeSegment(seg);
       if (fields.length > 1) {
         source += fields[1];
         found.push(source);
@@ -69,14 +57,6 @@ function sourcesByLine(mappings) {
     }
     return found;
   });
-}
-
-/** The package a bundled source belongs to, or "app" for the app's own files. */
-function packageOf(source) {
-  const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.includes('__prelude__') || source.startsWith('\0') ? 'bundler' : 'app';
-  const parts = source.slice(at + 'node_modules/'.length).split('/');
-  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
 const shortPath = (source) => {

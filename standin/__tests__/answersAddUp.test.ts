@@ -1,4 +1,5 @@
 import { startStandin, type RunningStandin } from '../server';
+import { accessTokenOf } from './session';
 
 // The demo's answers as a real service would send them: figures that add up, one wallet for
 // every screen that shows it, plans that become current, new records first.
@@ -13,20 +14,7 @@ beforeEach(() => s.reset());
 type Json = Record<string, unknown>;
 
 async function signIn(phone: string) {
-  const post = (path: string, body: unknown) =>
-    fetch(`${s.baseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<Json>);
-  const asked = await post('/auth/otp/request', { phone });
-  const done = await post('/auth/otp/verify', {
-    phone,
-    code: asked.devCode,
-    deviceName: 'test',
-    platform: 'web',
-  });
-  const auth = { authorization: `Bearer ${done.accessToken as string}` };
+  const auth = { authorization: `Bearer ${await accessTokenOf(s.baseUrl, phone)}` };
   const call = async (method: string, path: string, body?: unknown) => {
     const r = await fetch(`${s.baseUrl}${path}`, {
       method,

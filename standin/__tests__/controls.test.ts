@@ -1,4 +1,5 @@
 import { startStandin, type RunningStandin } from '../server';
+import { accessTokenOf } from './session';
 
 // The stand-in's test controls: canned answers, uploads and payments seen, paying without the page.
 
@@ -17,22 +18,7 @@ const fault = (body: unknown) =>
     body: JSON.stringify(body),
   });
 
-async function signIn(phone = '09121111111'): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${s.baseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<Record<string, unknown>>);
-  const asked = await post('/auth/otp/request', { phone });
-  const done = await post('/auth/otp/verify', {
-    phone,
-    code: asked.devCode,
-    deviceName: 'test',
-    platform: 'web',
-  });
-  return done.accessToken as string;
-}
+const signIn = (phone = '09121111111') => accessTokenOf(s.baseUrl, phone);
 
 describe('canned answers', () => {
   it.each([
