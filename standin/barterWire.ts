@@ -99,7 +99,9 @@ export function wireMatch(c: Context<Env>, state: StandinState, m: MatchRec) {
     id: m.id,
     source: m.source,
     score: m.score,
-    diffForMeRials: m.diffForMeRials,
+    // What the member receives (negative: pays), from the same values the offer shows.
+    diffForMeRials:
+      mine && offered.length > 0 ? (BigInt(valueOf(mine)) - total).toString() : m.diffForMeRials,
     response: m.response,
     responseLabel: responseLabels[m.response] ?? m.response,
     respondBy: m.respondBy,

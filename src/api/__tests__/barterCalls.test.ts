@@ -112,7 +112,7 @@ describe('offers', () => {
       ['bm-31', true, true],
       ['bm-32', true, true],
     ]);
-    expect(page.items[1]!.diffAbsRials).toBe('2600000000');
+    expect(page.items[1]!.diffAbsRials).toBe('2800000000');
     expect(page.items[2]!.offeredItems.map((i) => i.title)).toHaveLength(2);
   });
 
