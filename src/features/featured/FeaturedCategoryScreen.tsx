@@ -19,22 +19,17 @@ import {
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Listing } from '@/api/models/listing';
 import type { CategoryCount } from '@/api/models/listingQuery';
 import { backTo, push } from '@/router/navigation';
-import { listingPath, paths } from '@/router/paths';
+import { paths } from '@/router/paths';
 import { categoryCountsProvider, categoryListingsProvider } from '@/state/listings';
 import { useInvalidate, useRead, useReadOnce } from '@/state/readHooks';
-import { cardBorder, pillRadius } from '@/theme/colors';
+import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
-import { useBrand, useKavlonTheme, typeStyle } from '@/theme/theme';
-import { formatCount, formatKm, formatMoney, joinFacts } from '@/util/fa';
-import { CellGrid } from '@/widgets/ui/CellGrid';
+import { useBrand } from '@/theme/theme';
+import { formatCount } from '@/util/fa';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { ErrorState } from '@/widgets/ui/ErrorState';
-import { orDash } from '@/widgets/ui/orDash';
-import { RemoteImage } from '@/widgets/ui/RemoteImage';
-import { Skeleton } from '@/widgets/ui/Skeleton';
 
 import {
   type FeaturedCategory,
@@ -42,27 +37,12 @@ import {
   gradientPoints,
   kFeaturedBanner,
 } from './featuredCatalog';
+import { GridSkeleton, ListingGrid } from './FeaturedPosters';
+import { emptyCategoryTitle } from './featuredTexts';
 import { PromoVideo } from './PromoVideo';
 
 export interface FeaturedCategoryScreenProps {
   readonly category: string;
-}
-
-const gridSpacing = 12;
-const posterAspect = 0.72;
-
-/** The empty state's title: the service's label between guillemets, or "این دسته". */
-export function emptyCategoryTitle(count: CategoryCount | null): string {
-  return 'هنوز آگهی‌ای در «' + (count?.label ?? 'این دسته') + '» نیست.';
-}
-
-/** The poster's meta line: mileage and city, each only when known; null when neither is. */
-export function posterMeta(listing: Listing): string | null {
-  const parts: string[] = [];
-  const km = listing.mileageKm;
-  if (km !== null) parts.push(orDash(() => formatKm(km)));
-  if (listing.city !== null && listing.city.name !== '') parts.push(listing.city.name);
-  return parts.length > 0 ? joinFacts(parts) : null;
 }
 
 export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps) {
@@ -282,109 +262,6 @@ function BannerSlot() {
   );
 }
 
-/** Two equal columns of `count` cells of width-to-height 0.72. */
-function TwoColumns({
-  count,
-  item,
-  testID,
-}: {
-  readonly count: number;
-  readonly item: (index: number) => ReactNode;
-  readonly testID: string;
-}) {
-  return (
-    <CellGrid
-      testID={testID}
-      count={count}
-      item={item}
-      columns={() => 2}
-      spacing={gridSpacing}
-      aspect={posterAspect}
-      marginHorizontal={16}
-    />
-  );
-}
-
-function ListingGrid({ listings }: { readonly listings: readonly Listing[] }) {
-  return (
-    <TwoColumns
-      testID="featured-listings"
-      count={listings.length}
-      item={(i) => {
-        const listing = listings[i];
-        return listing !== undefined ? <PosterCard listing={listing} /> : null;
-      }}
-    />
-  );
-}
-
-function GridSkeleton() {
-  return (
-    <TwoColumns
-      testID="featured-listings-skeleton"
-      count={4}
-      item={() => <Skeleton height="100%" radius={12} />}
-    />
-  );
-}
-
-/** A compact card of one listing: cover, title, price and a meta line. */
-export function PosterCard({ listing }: { readonly listing: Listing }) {
-  const colors = useBrand();
-  const theme = useKavlonTheme();
-  const rials = listing.priceRials;
-  const price = rials !== null ? orDash(() => formatMoney(rials)) : null;
-  const meta = posterMeta(listing);
-  return (
-    <View style={[styles.poster, cardBorder(colors), { backgroundColor: colors.surface }]}>
-      <TouchableRipple
-        testID="poster-card"
-        onPress={() => push(listingPath(listing.id))}
-        accessibilityRole="button"
-        style={styles.flex}
-      >
-        <View style={styles.flex}>
-          <RemoteImage
-            url={Listing.coverUrl(listing)}
-            fit="cover"
-            style={styles.posterCover}
-            label={listing.title}
-          />
-          <View style={styles.posterBody}>
-            <Text
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[brandType(14, 700, 1.4), { color: colors.text }]}
-            >
-              {listing.title}
-            </Text>
-            <View style={styles.flex} />
-            <Text
-              numberOfLines={1}
-              testID="poster-price"
-              style={[
-                brandType(14, 700, 1.5),
-                { color: price !== null ? colors.primary : colors.textMuted },
-              ]}
-            >
-              {price ?? 'قیمت توافقی'}
-            </Text>
-            {meta !== null ? (
-              <Text
-                numberOfLines={1}
-                testID="poster-meta"
-                style={[typeStyle(theme, 'bodySmall'), styles.posterMeta]}
-              >
-                {meta}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      </TouchableRipple>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
@@ -444,8 +321,4 @@ const styles = StyleSheet.create({
   bannerCtaText: { ...brandType(13, 800, 1.5) },
   heading: { marginTop: 24, marginBottom: 12, marginHorizontal: 16 },
   endGap: { height: 24 },
-  poster: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  posterCover: { width: '100%', aspectRatio: 4 / 3 },
-  posterBody: { flex: 1, padding: 8, alignItems: 'flex-start' },
-  posterMeta: { marginTop: 2 },
 });

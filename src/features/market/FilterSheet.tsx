@@ -6,62 +6,27 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { ListingQuery } from '@/api/models/listingQuery';
-import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
-import { brandsProvider, citiesProvider } from '@/state/catalogue';
-import { useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
-import { formatKm, formatModelYear, formatToman, formatInt } from '@/util/fa';
+import { formatKm, formatToman, formatInt } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';
 import { Button } from '@/widgets/ui/Button';
-import { Pill } from '@/widgets/ui/Pill';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { Slider } from '@/widgets/ui/Slider';
-
 import { Sheet, SheetDragArea } from '@/widgets/ui/BottomSheet';
 import { useAsk } from '@/widgets/ui/useAsk';
 
-/** The spans and steps of the three sliders. */
-export const yearSpan = { min: 1380, max: 1406, steps: 26 } as const;
-export const priceSpanToman = { min: 0, max: 5_000_000_000, steps: 100 } as const;
-export const mileageSpan = { min: 0, max: 500_000, steps: 100 } as const;
-
-const shownCities = 24;
-const shownBrands = 30;
-const gearboxCodes = ['manual', 'automatic', 'cvt', 'dct'] as const;
-
-const integerText = /^\s*[+-]?[0-9]+\s*$/;
-
-/** Toman of a rial string, dropping the remainder; none when absent or not a whole number. */
-export function tomanOf(rials: string | null): number | null {
-  if (rials === null || !integerText.test(rials)) return null;
-  return Number(BigInt(rials.trim()) / 10n);
-}
-
-/** Rials of a slider's toman value, as the wire's decimal string. */
-export function rialsOf(toman: number): string {
-  return (BigInt(Math.round(toman)) * 10n).toString();
-}
-
-/** "مدل " and the year; a year the formatter refuses (below 1) is shown in plain digits. */
-function modelYearText(year: number): string {
-  try {
-    return formatModelYear(year);
-  } catch {
-    return 'مدل ' + formatInt(year);
-  }
-}
-
-/** The list with `item` removed when present, else appended. */
-function toggled(list: readonly string[], item: string): string[] {
-  return list.includes(item) ? list.filter((x) => x !== item) : [...list, item];
-}
-
-/** The query "پاک کردن همه" leaves: only the search text and the sort order. */
-export function clearedQuery(q: ListingQuery): ListingQuery {
-  return new ListingQuery({ q: q.q, sort: q.sort, limit: MARKET_PAGE_SIZE });
-}
-
-// ---------------------------------------------------------------------------------------------
+import { BrandChoices, Choice, choiceStyles, CityChoices } from './FilterChoices';
+import {
+  clearedQuery,
+  gearboxCodes,
+  mileageSpan,
+  modelYearText,
+  priceSpanToman,
+  rialsOf,
+  toggled,
+  tomanOf,
+  yearSpan,
+} from './filterRules';
 
 export interface FilterSheetProps {
   /** The market query the sheet starts from. */
@@ -162,7 +127,7 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
 
         <View style={styles.gap} />
         <SectionTitle title="گیربکس" />
-        <View style={styles.wrap}>
+        <View style={choiceStyles.wrap}>
           {gearboxCodes.map((code) => (
             <Choice
               key={code}
@@ -205,122 +170,6 @@ function RangeTitle({ text }: { text: string }) {
     <Text variant="titleMedium" style={[styles.rangeTitle, { color: colors.text }]}>
       {text}
     </Text>
-  );
-}
-
-interface ChoicesProps {
-  readonly q: ListingQuery;
-  readonly setQ: (change: (w: ListingQuery) => ListingQuery) => void;
-}
-
-function CityChoices({ q, setQ }: ChoicesProps) {
-  const cities = useRead(citiesProvider);
-  return (
-    <ChoiceList
-      value={cities}
-      failText="فهرست شهرها نیامد."
-      render={(list) =>
-        list
-          .slice(0, shownCities)
-          .map((city) => (
-            <Choice
-              key={city.id}
-              label={city.name}
-              selected={q.cityId === city.id}
-              onTap={() =>
-                setQ((w) =>
-                  w.cityId === city.id
-                    ? w.copyWith({ clearCity: true })
-                    : w.copyWith({ cityId: city.id }),
-                )
-              }
-            />
-          ))
-      }
-    />
-  );
-}
-
-function BrandChoices({ q, setQ }: ChoicesProps) {
-  const brands = useRead(brandsProvider);
-  return (
-    <ChoiceList
-      value={brands}
-      failText="فهرست برندها نیامد."
-      render={(list) =>
-        list
-          .slice(0, shownBrands)
-          .map((brand) => (
-            <Choice
-              key={brand.slug}
-              label={brand.name}
-              selected={q.brandSlugs.includes(brand.slug)}
-              onTap={() =>
-                setQ((w) => w.copyWith({ brandSlugs: toggled(w.brandSlugs, brand.slug) }))
-              }
-            />
-          ))
-      }
-    />
-  );
-}
-
-function ChoiceList<T>({
-  value,
-  failText,
-  render,
-}: {
-  value: ReturnType<typeof useRead<readonly T[]>>;
-  failText: string;
-  render: (list: readonly T[]) => ReactNode;
-}) {
-  const colors = useBrand();
-  switch (value.kind) {
-    case 'loading':
-      return <Skeletonish />;
-    case 'error':
-      return (
-        <Text variant="bodySmall" style={[styles.fail, { color: colors.danger }]}>
-          {failText}
-        </Text>
-      );
-    case 'data':
-      return <View style={styles.wrap}>{render(value.value)}</View>;
-  }
-}
-
-/** One choice chip: a pill, tinted when selected, tappable as a whole. */
-function Choice({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      hitSlop={4}
-    >
-      <Pill label={label} tone={selected ? 'primary' : 'neutral'} />
-    </Pressable>
-  );
-}
-
-/** Six empty pill shapes while a list of choices loads. */
-export function Skeletonish() {
-  const colors = useBrand();
-  return (
-    <View style={styles.wrap} testID="skeletonish">
-      {Array.from({ length: 6 }, (_, i) => (
-        <View key={i} style={[styles.ghost, { backgroundColor: colors.surfaceMuted }]} />
-      ))}
-    </View>
   );
 }
 
@@ -395,9 +244,6 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   body: { flex: 1 },
   bodyContent: { padding: 16, paddingBottom: 24 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 20 },
-  ghost: { width: 72, height: 28, borderRadius: 999 },
-  fail: { marginBottom: 20 },
   rangeTitle: { marginTop: 4 },
   gap: { height: 12 },
   switchRow: {

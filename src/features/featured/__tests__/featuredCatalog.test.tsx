@@ -9,7 +9,7 @@ import {
   siteOriginOf,
 } from '@/features/featured/featuredCatalog';
 import { categoryTileLabel, featuredGridColumns } from '@/features/featured/FeaturedScreen';
-import { emptyCategoryTitle, posterMeta } from '@/features/featured/FeaturedCategoryScreen';
+import { emptyCategoryTitle, posterMeta } from '@/features/featured/featuredTexts';
 import { Listing } from '@/api/models/listing';
 
 // The video module has no native side under test; these tests draw nothing.

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { makeContainer } from '@/testing/container';
 
-import { FilterSheet, rialsOf, tomanOf } from '../FilterSheet';
+import { FilterSheet } from '../FilterSheet';
+import { rialsOf, tomanOf } from '../filterRules';
 import { renderWith } from './helpers';
 
 const cities = Array.from({ length: 40 }, (_, i) => ({
