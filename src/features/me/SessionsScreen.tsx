@@ -88,10 +88,10 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
   const platform = platformLabel(session.platform);
   const title =
     session.deviceName !== null && session.deviceName !== '' ? session.deviceName : platform;
-  const subtitle =
-    session.lastSeenAt !== null
-      ? joinFacts([platform, 'آخرین فعالیت ' + formatRelative(session.lastSeenAt)])
-      : platform;
+  const subtitle = joinFacts([
+    platform,
+    session.lastSeenAt === null ? null : 'آخرین فعالیت ' + formatRelative(session.lastSeenAt),
+  ]);
   return (
     <SurfaceCard testID="session-card">
       <View style={styles.row}>
