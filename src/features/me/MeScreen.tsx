@@ -323,5 +323,4 @@ const styles = StyleSheet.create({
   linkLabel: { flex: 1 },
   themeRow: { paddingVertical: 4 },
   themeLabel: { ...brandType(15, 400, 1.6) },
-  dialogButton: { alignSelf: 'auto', paddingHorizontal: 8 },
 });

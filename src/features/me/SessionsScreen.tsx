@@ -123,7 +123,6 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, paddingBottom: 32 },
   gap: { height: 8 },
   note: { marginBottom: 12 },
