@@ -61,7 +61,6 @@ const lists = {
 };
 
 export const VehicleChoices = {
-  of,
   get gearbox() {
     return lists.gearbox();
   },

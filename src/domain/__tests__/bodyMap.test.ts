@@ -7,7 +7,7 @@ import {
   regionStatus,
   summarizeBodyMap,
 } from '@/domain/bodyMap';
-import { noZwnj } from '@/testing/text';
+import { plain } from '@/testing/text';
 
 describe('body regions', () => {
   it('lists the 17 regions once each, every outline closed and inside the design box', () => {
@@ -120,7 +120,7 @@ describe('summarizeBodyMap', () => {
       smoothed,
       scratch,
     ]);
-    expect(noZwnj(summary.label)).toBe(noZwnj(label));
+    expect(plain(summary.label)).toBe(plain(label));
   });
 
   it('reads an ordered Map the same as a plain object', () => {
@@ -156,7 +156,7 @@ describe('bodyMapsEqual', () => {
 });
 
 it('lists the legend in its fixed order', () => {
-  expect(bodyStatusStyles.map((s) => [s.status, s.color, noZwnj(s.legend)])).toEqual([
+  expect(bodyStatusStyles.map((s) => [s.status, s.color, plain(s.legend)])).toEqual([
     ['healthy', 'surfaceMuted', 'سالم'],
     ['scratch', 'warningSoft', 'خطوخش'],
     ['smoothed', 'warning', 'صافکاری بیرنگ'],

@@ -2,12 +2,12 @@
 // filters and the endless list of listing cards, paged by cursor as the user nears its end. The
 // query and the loaded pages are shared state; this screen reads them and replaces the query,
 // and never calls the service itself.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
-import type { ListingQuery, ListingSort } from '@/api/models/listingQuery';
+import type { ListingSort } from '@/api/models/listingQuery';
 import { go, push } from '@/router/navigation';
 import { listingPath, paths } from '@/router/paths';
 import { useCompareIds } from '@/state/compare';
@@ -58,7 +58,7 @@ export function MarketScreen() {
     };
   }, []);
 
-  const setQuery = useCallback((next: ListingQuery) => market.set(next), [market]);
+  const setQuery = market.set;
 
   const onSearchChanged = (value: string) => {
     setText(value);

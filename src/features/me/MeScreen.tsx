@@ -16,10 +16,11 @@ import { meProvider } from '@/state/session';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { type ThemeMode, useSetThemeMode, useThemeMode } from '@/theme/themeMode';
+import { errorMessageOf } from '@/util/errorText';
 import { formatMoney, formatPhone, toPersianDigits } from '@/util/fa';
 import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
-import { errorMessageOf, ErrorState } from '@/widgets/ui/ErrorState';
+import { ErrorState } from '@/widgets/ui/ErrorState';
 import type { IconName } from '@/widgets/ui/icons';
 import { Pill } from '@/widgets/ui/Pill';
 import { RadioGroup, RadioRow } from '@/widgets/ui/RadioRow';
@@ -323,5 +324,4 @@ const styles = StyleSheet.create({
   linkLabel: { flex: 1 },
   themeRow: { paddingVertical: 4 },
   themeLabel: { ...brandType(15, 400, 1.6) },
-  dialogButton: { alignSelf: 'auto', paddingHorizontal: 8 },
 });

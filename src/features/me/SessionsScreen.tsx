@@ -88,10 +88,10 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
   const platform = platformLabel(session.platform);
   const title =
     session.deviceName !== null && session.deviceName !== '' ? session.deviceName : platform;
-  const subtitle =
-    session.lastSeenAt !== null
-      ? joinFacts([platform, 'آخرین فعالیت ' + formatRelative(session.lastSeenAt)])
-      : platform;
+  const subtitle = joinFacts([
+    platform,
+    session.lastSeenAt === null ? null : 'آخرین فعالیت ' + formatRelative(session.lastSeenAt),
+  ]);
   return (
     <SurfaceCard testID="session-card">
       <View style={styles.row}>
@@ -123,7 +123,6 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, paddingBottom: 32 },
   gap: { height: 8 },
   note: { marginBottom: 12 },

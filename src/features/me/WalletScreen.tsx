@@ -200,5 +200,4 @@ const styles = StyleSheet.create({
   txTexts: { flex: 1, gap: 2 },
   dialogBody: { gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  dialogButton: { alignSelf: 'auto', paddingHorizontal: 8 },
 });

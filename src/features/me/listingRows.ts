@@ -35,23 +35,21 @@ export function bookmarkPrice(listing: BookmarkedListing): string {
 
 /** The facts line of a bookmark row: model year, mileage and city, each when present. */
 export function bookmarkFacts(listing: BookmarkedListing): string {
-  const parts: string[] = [];
-  const year = listing.modelYear;
-  if (year !== null) parts.push(orDash(() => formatModelYear(year)));
-  const km = listing.mileageKm;
-  if (km !== null) parts.push(orDash(() => formatKm(km)));
-  // An empty city would only leave a dangling separator.
-  if (listing.cityName !== '') parts.push(listing.cityName);
-  return joinFacts(parts);
+  const { modelYear: year, mileageKm: km } = listing;
+  return joinFacts([
+    year === null ? null : orDash(() => formatModelYear(year)),
+    km === null ? null : orDash(() => formatKm(km)),
+    listing.cityName,
+  ]);
 }
 
 /** The muted line of a history row: price and how long ago, each when present. */
 export function historySubtitle(item: HistoryItem, now: Date = new Date()): string {
-  const parts: string[] = [];
-  if (item.priceRials !== null) parts.push(moneyText(item.priceRials));
   const at = item.at;
-  if (at !== null) parts.push(orDash(() => formatRelative(at, now)));
-  return joinFacts(parts);
+  return joinFacts([
+    item.priceRials === null ? null : moneyText(item.priceRials),
+    at === null ? null : orDash(() => formatRelative(at, now)),
+  ]);
 }
 
 /** The tone of a listing's review status. */

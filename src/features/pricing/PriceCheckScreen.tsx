@@ -171,7 +171,6 @@ export function PriceCheckScreen() {
           disabled={!canSubmit}
           onPress={() => void submit()}
           testID="price-submit"
-          busyTestID="button-spinner"
         >
           قیمت روز را بگو
         </Button>

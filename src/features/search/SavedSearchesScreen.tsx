@@ -207,7 +207,6 @@ function ConfirmDelete({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16 },
   gap: { height: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -18,8 +18,6 @@ import {
 } from '@/util/labels';
 import { plain } from '@/testing/text';
 
-/** Compares Persian texts without their zero-width non-joiners. */
-
 const dashTables = {
   sellerTypeLabel,
   plateTypeLabel,

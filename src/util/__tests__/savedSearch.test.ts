@@ -4,8 +4,6 @@ import { FormatFaError, FormatFaErrorCode } from '@/util/fa';
 import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
 import { plain } from '@/testing/text';
 
-/** Compares Persian texts without their zero-width non-joiners. */
-
 describe('savedQueryToListingQuery', () => {
   it('an empty object gives the default market query and an empty summary', () => {
     const q = savedQueryToListingQuery({});

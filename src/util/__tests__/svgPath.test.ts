@@ -1,5 +1,5 @@
 import { parseSvgPath, SvgPathFormatError } from '@/util/svgPath';
-import { noZwnj } from '@/testing/text';
+import { plain } from '@/testing/text';
 
 describe('parseSvgPath', () => {
   it('reads every supported command and tracks the current point', () => {
@@ -72,6 +72,6 @@ describe('parseSvgPath', () => {
       caught = e;
     }
     expect(caught).toBeInstanceOf(SvgPathFormatError);
-    expect(noZwnj((caught as Error).message)).toBe(noZwnj(message));
+    expect(plain((caught as Error).message)).toBe(plain(message));
   });
 });

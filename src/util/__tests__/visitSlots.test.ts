@@ -10,7 +10,7 @@ import {
   visitWindows,
   VisitSlot,
 } from '@/util/visitSlots';
-import { noZwnj } from '@/testing/text';
+import { plain } from '@/testing/text';
 
 const windowKeys = (d: { windows: readonly { key: string }[] }) => d.windows.map((w) => w.key);
 const dates = (days: { date: JalaliDate }[]) => days.map((d) => d.date.toString());
@@ -122,7 +122,7 @@ describe('slots', () => {
 
   it('describes a slot by weekday, day and Tehran hours', () => {
     const slot = slotOn(new JalaliDate(1403, 1, 2), visitWindows[0]!);
-    expect(noZwnj(slotLabel(slot))).toBe(noZwnj('پنج‌شنبه ۲ فروردین، ۰۹:۰۰ تا ۱۲:۰۰'));
+    expect(plain(slotLabel(slot))).toBe(plain('پنج‌شنبه ۲ فروردین، ۰۹:۰۰ تا ۱۲:۰۰'));
   });
 
   it('names days after tomorrow by weekday and day', () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
+import { renderWith } from '@/testing';
 import { makeContainer } from '@/testing/container';
 
 import { FilterSheet } from '../FilterSheet';
 import { rialsOf, tomanOf } from '../filterRules';
-import { renderWith } from './helpers';
 
 const cities = Array.from({ length: 40 }, (_, i) => ({
   id: `c-${i}`,

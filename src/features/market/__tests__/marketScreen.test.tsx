@@ -4,12 +4,12 @@ import { ApiException } from '@/api/apiException';
 import type { Listing } from '@/api/models/listing';
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { go, push } from '@/router/navigation';
+import { listing, plain, renderWith } from '@/testing';
 import { makeContainer } from '@/testing/container';
 import { compareIdsProvider } from '@/state/compare';
 import { marketFilterProvider } from '@/state/marketSearch';
 
 import { MarketScreen } from '../MarketScreen';
-import { listing, plain, renderWith } from './helpers';
 
 jest.mock(
   '@/router/navigation',

@@ -7,7 +7,7 @@ import {
   viewingTitle,
   viewingTone,
 } from '../viewingCards';
-import { noZwnj } from '@/testing';
+import { plain } from '@/testing';
 
 const base: Viewing = {
   id: 'vw-1',
@@ -77,7 +77,7 @@ describe('a viewing card', () => {
 
   it('names a deleted listing and writes the fee in toman', () => {
     expect(viewingTitle({ ...base, listingTitle: null })).toBe('آگهی حذف شده');
-    expect(noZwnj(viewingFeeLine(base))).toBe('هزینهٔ بازدید: ۱۵۰ هزار تومان');
+    expect(plain(viewingFeeLine(base))).toBe('هزینهٔ بازدید: ۱۵۰ هزار تومان');
     expect(viewingFeeLine({ ...base, feeRials: '12.5' })).toBe('هزینهٔ بازدید: —');
   });
 });

@@ -1,6 +1,6 @@
 import { Asset } from '@/api/models/asset';
 import { formatToman } from '@/util/fa';
-import { noZwnj } from '@/testing';
+import { plain } from '@/testing';
 
 import {
   assetValue,
@@ -84,7 +84,7 @@ describe('instalment figures', () => {
     const owed = resultLines(instalment(defaults), 24);
     expect(owed.caption).toBe('برآورد قسط ماهانه');
     expect(owed.figure).toBe(formatToman(25_662_920n));
-    expect(owed.loanRows.map(([label]) => noZwnj(label))).toEqual([
+    expect(owed.loanRows.map(([label]) => plain(label))).toEqual([
       'مبلغ کل تسهیلات (وام)',
       'کل سود تسهیلات (۲۴ ماه)',
       'مجموع بازپرداخت (اصل + سود)',
@@ -116,7 +116,7 @@ describe('a car from the barter basket', () => {
     [noValue, 0n, 'ارزش اعلامی خودتان'],
   ])('%# counts %s toman (%s)', (a, value, source) => {
     expect(assetValue(a)).toBe(value);
-    expect(noZwnj(assetValueSource(a))).toBe(noZwnj(source));
+    expect(plain(assetValueSource(a))).toBe(plain(source));
   });
 
   it('only vehicles with a value are offered, in list order', () => {
@@ -140,8 +140,8 @@ describe('a car from the barter basket', () => {
       formatToman(300_000_000n),
       formatToman(700_000_000n),
     ]);
-    expect(noZwnj(assistantQuestion(f, 24))).toBe(
-      noZwnj(
+    expect(plain(assistantQuestion(f, 24))).toBe(
+      plain(
         'برای خودرویی به ارزش ' +
           formatToman(890_000_000n) +
           ' با پیش‌پرداخت ' +

@@ -1,2 +1,0 @@
-// Kept for the tests that import the helpers from here; the helpers live in src/testing.
-export { listing, plain, renderWith } from '@/testing';
