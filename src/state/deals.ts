@@ -11,15 +11,15 @@ import type { PaymentPurpose } from '@/api/endpoints/payments';
 import type { SlotBody } from '@/api/endpoints/viewings';
 import type { KavlonApi } from '@/api/kavlonApi';
 import type { CreatedOrder } from '@/api/models/order';
+import { errorMessageOf, genericErrorText } from '@/util/errorText';
 import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
 
 import { useAction } from './actions';
 import { type Container, useContainer } from './core';
-import { errorMessageOf, genericErrorText, useMessages } from './messages';
-import type { Invalidatable } from './readProvider';
+import { useMessages } from './messages';
 import { markPaymentHandedOff } from './paymentReturn';
 import { useShown } from './shown';
-import { keyedProvider, readProvider, textKey } from './readProvider';
+import { type Invalidatable, keyedProvider, readProvider, textKey } from './readProvider';
 
 export const myViewingsProvider = readProvider({
   name: 'myViewings',
