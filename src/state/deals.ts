@@ -12,12 +12,12 @@ import type { SlotBody } from '@/api/endpoints/viewings';
 import type { KavlonApi } from '@/api/kavlonApi';
 import type { CreatedOrder } from '@/api/models/order';
 import { errorMessageOf, genericErrorText } from '@/util/errorText';
-import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
+import { isWebAddress } from '@/util/openInBrowser';
 
 import { useAction } from './actions';
 import { type Container, useContainer } from './core';
 import { useMessages } from './messages';
-import { markPaymentHandedOff } from './paymentReturn';
+import { openGateway } from './paymentReturn';
 import { useShown } from './shown';
 import { type Invalidatable, keyedProvider, readProvider, textKey } from './readProvider';
 
@@ -93,8 +93,7 @@ export async function orderAndPay<I>(
     if (!isWebAddress(start.redirectUrl)) {
       return { kind: 'failed', message: genericErrorText, orderId };
     }
-    const opened = await openInBrowser(start.redirectUrl);
-    if (opened) markPaymentHandedOff(c);
+    const opened = await openGateway(c, start.redirectUrl);
     def.list.invalidate(c);
     return opened ? { kind: 'opened', orderId } : { kind: 'notOpened', orderId };
   } catch (error) {
