@@ -6,9 +6,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { KavlonApi } from '@/api/kavlonApi';
+import { errorMessageOf } from '@/util/errorText';
 
 import { type Container, useContainer } from './core';
-import { errorMessageOf, messagesProvider } from './messages';
+import { messagesProvider } from './messages';
 import type { Invalidatable } from './readProvider';
 import { useShown } from './shown';
 

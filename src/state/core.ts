@@ -13,8 +13,6 @@ import type { RetryBudget } from './retry';
 // read and the notifiers. This module has no runtime dependency on the HTTP client or the
 // facade, so the wiring can be swapped (container.ts wires the real ones; tests wire fakes).
 
-export type { SharedPreferences };
-
 /** The sign-in notifier's state: whether a member is signed in, and its one operation. */
 export interface SignedInState {
   readonly value: boolean;

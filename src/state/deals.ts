@@ -11,15 +11,15 @@ import type { PaymentPurpose } from '@/api/endpoints/payments';
 import type { SlotBody } from '@/api/endpoints/viewings';
 import type { KavlonApi } from '@/api/kavlonApi';
 import type { CreatedOrder } from '@/api/models/order';
-import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
+import { errorMessageOf, genericErrorText } from '@/util/errorText';
+import { isWebAddress } from '@/util/openInBrowser';
 
 import { useAction } from './actions';
 import { type Container, useContainer } from './core';
-import { errorMessageOf, genericErrorText, useMessages } from './messages';
-import type { Invalidatable } from './readProvider';
-import { markPaymentHandedOff } from './paymentReturn';
+import { useMessages } from './messages';
+import { openGateway } from './paymentReturn';
 import { useShown } from './shown';
-import { keyedProvider, readProvider, textKey } from './readProvider';
+import { type Invalidatable, keyedProvider, readProvider, textKey } from './readProvider';
 
 export const myViewingsProvider = readProvider({
   name: 'myViewings',
@@ -93,8 +93,7 @@ export async function orderAndPay<I>(
     if (!isWebAddress(start.redirectUrl)) {
       return { kind: 'failed', message: genericErrorText, orderId };
     }
-    const opened = await openInBrowser(start.redirectUrl);
-    if (opened) markPaymentHandedOff(c);
+    const opened = await openGateway(c, start.redirectUrl);
     def.list.invalidate(c);
     return opened ? { kind: 'opened', orderId } : { kind: 'notOpened', orderId };
   } catch (error) {

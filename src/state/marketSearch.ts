@@ -101,11 +101,6 @@ export function useMarketQuery(): ListingQuery {
   return useStore(marketFilterProvider.of(useContainer()), (s) => s.query);
 }
 
-/** The market query's notifier (set, reset). */
-export function useMarketFilter(): MarketFilterState {
-  return useStore(marketFilterProvider.of(useContainer()));
-}
-
 /** The market query's operations for handlers, stable; the caller does not redraw on a change. */
 export interface MarketFilterActions {
   /** The query at the moment of the call (a debounced search or a sheet's answer comes later). */

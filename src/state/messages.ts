@@ -6,8 +6,6 @@ import { createStore } from 'zustand/vanilla';
 
 import { notifierProvider, useContainer } from './core';
 
-export { errorMessageOf, genericErrorText } from '@/util/errorText';
-
 /** How long a message stays unless told otherwise: fixed texts and the service's alike. */
 export const messageDurationMs = 4000;
 

@@ -6,6 +6,8 @@
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
+import { openInBrowser } from '@/util/openInBrowser';
+
 import { type Container, scoped, useContainer } from './core';
 import { inspectionsProvider, myViewingsProvider } from './deals';
 import { listingQuotaProvider, mySubscriptionProvider } from './subscription';
@@ -14,10 +16,10 @@ import type { Invalidatable } from './readProvider';
 
 /**
  * What a payment at the gateway changes: the wallet, the plan and its quota, the paid orders.
- * Listed when asked: the wallet and the orders mark their hand-offs here, so at load time this
- * module may be read before theirs.
+ * Listed when asked: the wallet and the orders open the gateway through this module, so at load
+ * time it may be read before theirs.
  */
-export const paidReads = (): readonly Invalidatable[] => [
+const paidReads = (): readonly Invalidatable[] => [
   walletProvider,
   walletTransactionsProvider,
   mySubscriptionProvider,
@@ -51,8 +53,18 @@ export function markPaymentHandedOff(c: Container, now: number = Date.now()): vo
   w.away = true;
 }
 
+/**
+ * Opens the gateway page in the browser and, when it opened, marks the hand-off. Resolves to
+ * whether it opened.
+ */
+export async function openGateway(c: Container, address: string): Promise<boolean> {
+  const opened = await openInBrowser(address);
+  if (opened) markPaymentHandedOff(c);
+  return opened;
+}
+
 /** The member left the app (another tab, the browser, the home screen). */
-export function leftApp(c: Container): void {
+function leftApp(c: Container): void {
   const w = watchOf(c);
   if (w.handedAt !== null) w.away = true;
 }
@@ -62,7 +74,7 @@ export function leftApp(c: Container): void {
  * off and the member was away since; the several events of one return read once. Answers
  * whether it read again.
  */
-export function cameBack(c: Container, now: number = Date.now()): boolean {
+function cameBack(c: Container, now: number = Date.now()): boolean {
   const w = watchOf(c);
   if (w.handedAt === null || !w.away) return false;
   w.away = false;
@@ -84,15 +96,14 @@ export function watchPaymentReturns(c: Container): () => void {
     else leftApp(c);
   });
   stops.push(() => app.remove());
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof document !== 'undefined') {
-    const visibility = () => (document.visibilityState === 'visible' ? cameBack(c) : leftApp(c));
+  // In the browser build the app state follows the tab's visibility; a gateway in a window of
+  // its own leaves the tab visible, so the window's focus is heard as well.
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
     const focus = () => cameBack(c);
     const blur = () => leftApp(c);
-    document.addEventListener('visibilitychange', visibility);
     window.addEventListener('focus', focus);
     window.addEventListener('blur', blur);
     stops.push(() => {
-      document.removeEventListener('visibilitychange', visibility);
       window.removeEventListener('focus', focus);
       window.removeEventListener('blur', blur);
     });

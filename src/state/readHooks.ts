@@ -7,8 +7,8 @@ import { heldErrorOf, type Invalidatable, type Readable, toAsyncValue } from './
 
 // The hooks over read providers: a screen draws a read, invalidates one, or reads one once.
 
-/** The types a screen passes a read by. */
-export type { Readable, ReadProvider } from './readProvider';
+/** The type a screen passes a read by (a console's list, for one). */
+export type { ReadProvider } from './readProvider';
 
 /**
  * Watches a read provider (or one keyed entry): the first use starts its read, and the caller

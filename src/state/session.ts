@@ -5,13 +5,8 @@ import type { ApiClient } from '@/api/apiClient';
 import type { KavlonApi } from '@/api/kavlonApi';
 import type { TokenStore } from '@/api/tokenStore';
 
-import {
-  type Container,
-  type NotifierProvider,
-  type SharedPreferences,
-  type SignedInState,
-  useContainer,
-} from './core';
+import { type Container, type NotifierProvider, type SignedInState, useContainer } from './core';
+import type { SharedPreferences } from './preferences';
 import { readProvider } from './readProvider';
 
 // The session at the root of the container: the token store chosen at start-up, the sign-in

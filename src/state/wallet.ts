@@ -3,11 +3,11 @@
 // in the browser and follows nothing further: when the member comes back to the app, the wallet
 // is read again (paymentReturn.ts).
 import { tomanToRials } from '@/util/fa';
-import { isWebAddress, openInBrowser } from '@/util/openInBrowser';
+import { isWebAddress } from '@/util/openInBrowser';
 
 import { useAction } from './actions';
 import { useContainer } from './core';
-import { markPaymentHandedOff } from './paymentReturn';
+import { openGateway } from './paymentReturn';
 import { readProvider } from './readProvider';
 
 export const walletProvider = readProvider({
@@ -51,9 +51,7 @@ export function useTopUp() {
         amountRials: tomanToRials(toman).toString(),
       });
       if (!isWebAddress(started.redirectUrl)) throw new NotAGatewayAddress();
-      const opened = await openInBrowser(started.redirectUrl);
-      if (opened) markPaymentHandedOff(c);
-      return opened;
+      return openGateway(c, started.redirectUrl);
     },
     // Nothing is stale yet: the payment settles at the gateway, after the member left the app;
     // the return from there reads the wallet again.

@@ -4,7 +4,8 @@ import type { KavlonApi } from '@/api/kavlonApi';
 import type { TokenStore } from '@/api/tokenStore';
 
 import type { AsyncValue } from '@/state/asyncValue';
-import { buildContainer, type Container, type SharedPreferences } from '@/state/core';
+import { buildContainer, type Container } from '@/state/core';
+import type { SharedPreferences } from '@/state/preferences';
 import { type Readable, watchRead } from '@/state/readProvider';
 
 // Test wiring: a container over a fake facade that holds only the members a test needs. Plain

@@ -1,8 +1,8 @@
 import { ApiClient } from '@/api/apiClient';
 import { KavlonApi } from '@/api/kavlonApi';
 import { PathSegmentError, QueryValueError } from '@/api/path';
-import { errorMessageOf } from '@/state/messages';
 import { isRetryable } from '@/state/retry';
+import { errorMessageOf } from '@/util/errorText';
 
 import { harnessPerTest } from './callHelpers';
 

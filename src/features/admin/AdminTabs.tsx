@@ -18,9 +18,9 @@ import {
   useResolveReport,
   useSettleCommission,
 } from '@/state/admin';
-import { errorMessageOf } from '@/state/messages';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
+import { errorMessageOf } from '@/util/errorText';
 import { toPersianDigits } from '@/util/fa';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import { NoteCard } from '@/widgets/ui/NoteCard';

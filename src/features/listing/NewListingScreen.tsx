@@ -17,11 +17,11 @@ import {
   useRemovePhoto,
   useUploadPhoto,
 } from '@/state/listingWizard';
-import { errorMessageOf } from '@/state/messages';
 import { brandsProvider } from '@/state/catalogue';
 import { useReadOnce } from '@/state/readHooks';
 import { useShown } from '@/state/shown';
 import { useBrand } from '@/theme/theme';
+import { errorMessageOf } from '@/util/errorText';
 import { Button } from '@/widgets/ui/Button';
 import { IconButton } from '@/widgets/ui/IconButton';
 import { NoteCard } from '@/widgets/ui/NoteCard';

@@ -5,7 +5,7 @@ import type { Brand } from '@/api/models/catalog';
 import type { VehiclePhotoReading } from '@/api/models/ai';
 import type { ListingReadiness } from '@/api/models/listingDraft';
 import type { ListingMedia } from '@/api/models/listing';
-import { genericErrorText } from '@/state/messages';
+import { genericErrorText } from '@/util/errorText';
 import { formatToman, tomanToRials, formatInt, toPersianDigits, joinFacts } from '@/util/fa';
 import { parseDigits } from '@/util/parseDigits';
 import type { LabelValue } from '@/widgets/ui/form';

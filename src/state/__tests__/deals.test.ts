@@ -2,9 +2,9 @@ import { Linking } from 'react-native';
 
 import { ApiException } from '@/api/apiException';
 import type { CreatedOrder } from '@/api/models/order';
+import { genericErrorText } from '@/util/errorText';
 
 import { orderAndPay, type OrderPayDefinition } from '../deals';
-import { genericErrorText } from '../messages';
 import { type FakeApi, makeContainer } from '@/testing/container';
 
 // The device's launcher: it rejects when no application takes the address.

@@ -15,16 +15,15 @@ type Change = (state: string) => void;
 let changes: Change[] = [];
 let removed = 0;
 
-/** The browser's window and page, as far as the watch listens to them. */
+/**
+ * The browser's window, as far as the watch listens to it. The tab's visibility reaches the app
+ * as its app state, as React Native for the web reports it.
+ */
 function fakeBrowser() {
   const window = new EventTarget();
-  const document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-  const g = globalThis as { window?: unknown; document?: unknown };
-  g.window = window;
-  g.document = document;
+  (globalThis as { window?: unknown }).window = window;
   const visibility = (state: 'visible' | 'hidden') => {
-    document.visibilityState = state;
-    document.dispatchEvent(new Event('visibilitychange'));
+    for (const change of changes) change(state === 'visible' ? 'active' : 'background');
   };
   return {
     visibility,
@@ -46,9 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  const g = globalThis as { window?: unknown; document?: unknown };
-  delete g.window;
-  delete g.document;
+  delete (globalThis as { window?: unknown }).window;
 });
 
 /** A signed-in member on the wallet page, with the watch running; counts the wallet's reads. */
