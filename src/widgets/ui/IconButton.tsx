@@ -30,8 +30,6 @@ export interface IconButtonProps {
   readonly disabled?: boolean;
   /** Busy: a spinner replaces the glyph and the button takes no press. */
   readonly loading?: boolean;
-  /** No tooltip (a control whose long press means something else). */
-  readonly noTooltip?: boolean;
   /** Layout only (margins, size). */
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -65,7 +63,6 @@ export function IconButton({
   selected,
   disabled = false,
   loading = false,
-  noTooltip = false,
   style,
   testID,
   busyTestID,
@@ -105,7 +102,7 @@ export function IconButton({
       testID={testID}
     />
   );
-  return noTooltip ? button : <Tooltip title={label}>{button}</Tooltip>;
+  return <Tooltip title={label}>{button}</Tooltip>;
 }
 
 const styles = StyleSheet.create({
