@@ -1,5 +1,5 @@
 import type { TokenStore } from '@/api/tokenStore';
-import type { SharedPreferences } from '@/theme/themeMode';
+import type { SharedPreferences } from '@/state/preferences';
 
 import { startUp, type StartupServices } from '../startup';
 
