@@ -89,7 +89,7 @@ export interface TextFieldProps extends InputProps {
 }
 
 /** The counter's text: characters typed, of the limit, in Persian digits. */
-export function counterText(length: number, maxLength: number): string {
+function counterText(length: number, maxLength: number): string {
   return formatInt(length) + ' / ' + formatInt(maxLength);
 }
 
