@@ -86,7 +86,7 @@ function tint(c: BrandColors, tone: ButtonTone): { fill: string; ink: string } {
   }
 }
 
-export interface ButtonLook {
+interface ButtonLook {
   readonly mode: (typeof modes)[ButtonVariant];
   /** The fill while enabled (undefined: none). */
   readonly buttonColor?: string;
@@ -98,7 +98,7 @@ export interface ButtonLook {
 }
 
 /** The colours and shape of a button, from the theme's presets. */
-export function buttonLook(
+function buttonLook(
   theme: KavlonTheme,
   variant: ButtonVariant,
   tone: ButtonTone,
