@@ -56,7 +56,8 @@ const modes = {
   text: 'text',
 } as const;
 
-function accent(c: BrandColors, tone: ButtonTone): string {
+/** A tone's own colour: a filled button's fill, the label of the others. */
+export function accent(c: BrandColors, tone: ButtonTone): string {
   switch (tone) {
     case 'primary':
       return c.primary;

@@ -7,7 +7,7 @@ import { ActivityIndicator, IconButton as PaperIconButton } from 'react-native-p
 import type { BrandColors } from '@/theme/colors';
 import { useKavlonTheme } from '@/theme/theme';
 
-import { inactiveInk } from './Button';
+import { accent, inactiveInk } from './Button';
 import type { IconName } from './icons';
 import { Tooltip } from './Tooltip';
 
@@ -38,18 +38,7 @@ export interface IconButtonProps {
 }
 
 function toneColor(c: BrandColors, tone: IconButtonTone): string {
-  switch (tone) {
-    case 'ink':
-      return c.text;
-    case 'muted':
-      return c.textMuted;
-    case 'primary':
-      return c.primary;
-    case 'tertiary':
-      return c.tertiary;
-    case 'danger':
-      return c.danger;
-  }
+  return tone === 'muted' ? c.textMuted : accent(c, tone);
 }
 
 export function IconButton({
