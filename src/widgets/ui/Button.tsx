@@ -26,7 +26,7 @@ export interface ButtonProps {
   readonly onTint?: boolean;
   /** A Material glyph before the label. */
   readonly icon?: IconName;
-  /** A glyph of the control kit's own icon set instead. */
+  /** A glyph of the control kit's own icon set, when there is no `icon`. */
   readonly kitIcon?: string;
   readonly iconSize?: number;
   /** Busy: a spinner replaces the label and the button takes no press. */
