@@ -8,9 +8,9 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { KavlonLogo } from '../widgets/ui/Logo';
 import { brandFont } from '@/theme/fonts';
 import { buildLightTheme } from '@/theme/theme';
+import { KavlonLogo } from '@/widgets/ui/Logo';
 
 export interface ConfigErrorAppProps {
   readonly title: string;

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBrand } from '@/theme/theme';
+import { ErrorState } from '@/widgets/ui/ErrorState';
 
-import { ErrorState } from '../widgets/ui/ErrorState';
 import { PageBar } from './PageBar';
 
 interface State {

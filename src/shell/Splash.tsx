@@ -4,9 +4,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
-import { KavlonLogo } from '../widgets/ui/Logo';
 import { brandFont } from '@/theme/fonts';
 import { useKavlonTheme } from '@/theme/theme';
+import { KavlonLogo } from '@/widgets/ui/Logo';
 
 export const splashCoverMs = 2200;
 export const splashFadeMs = 420;

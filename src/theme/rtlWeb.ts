@@ -30,17 +30,18 @@ function reportRightToLeft(): void {
 // it to the left edge makes the computed place (kept inside the screen by the kit) the drawn one.
 const tooltipPlacement = `[data-testid="tooltip-container"] { align-self: flex-end !important; }`;
 
-function placeTooltipsFromTheLeft(): void {
-  if (typeof document === 'undefined' || document.getElementById('kavlon-tooltip-rtl')) return;
+/** Adds a style sheet to the browser page once, by its id (nothing outside a browser). */
+export function addPageStyle(id: string, css: string): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
   const style = document.createElement('style');
-  style.id = 'kavlon-tooltip-rtl';
-  style.textContent = tooltipPlacement;
+  style.id = id;
+  style.textContent = css;
   document.head.appendChild(style);
 }
 
 if (Platform.OS === 'web') {
   reportRightToLeft();
-  placeTooltipsFromTheLeft();
+  addPageStyle('kavlon-tooltip-rtl', tooltipPlacement);
 }
 
 /** Alignment added to every text style of the theme: right on web, nothing elsewhere. */

@@ -7,8 +7,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useContainer } from '@/state/container';
 import type { SharedPreferences } from '@/state/preferences';
 
-export type { SharedPreferences };
-
 export type ThemeMode = 'system' | 'light' | 'dark';
 
 export const themeModeKey = 'kavlon.themeMode';

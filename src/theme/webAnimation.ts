@@ -3,8 +3,8 @@
 // react-native-web has no native animation module: an animation asked to run on the native
 // driver falls back to JavaScript and logs a warning on every load. Our own views set the driver
 // only where it exists (`Platform.OS !== 'web'`); the UI kit and the navigator ask for it
-// everywhere, so on web their requests are turned into JavaScript-driven ones before Animated reads them. Import
-// this module first thing in the root layout, with rtlWeb.
+// everywhere, so on web their requests are turned into JavaScript-driven ones before Animated
+// reads them. Import this module first thing in the root layout, with rtlWeb.
 import { Animated, Platform } from 'react-native';
 
 type DriverConfig = { useNativeDriver?: boolean } | undefined;

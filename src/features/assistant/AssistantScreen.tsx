@@ -19,7 +19,7 @@ import { Text } from 'react-native-paper';
 import { useAssistantChat, useAssistantChatNotifier } from '@/state/assistantChat';
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { Button } from '@/widgets/ui/Button';
-import { errorMessageOf } from '@/widgets/ui/ErrorState';
+import { errorMessageOf } from '@/util/errorText';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { useComposerHeight } from '@/widgets/ui/composer';

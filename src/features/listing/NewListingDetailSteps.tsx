@@ -1,9 +1,10 @@
 // The specs, body and price steps: dropdowns, number fields and the price read back in words.
 import { Text } from 'react-native-paper';
 
+import { VehicleChoices } from '@/domain/vehicleChoices';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
-import { LabeledNumberField, TextField, VehicleChoices } from '@/widgets/ui/form';
+import { LabeledNumberField, TextField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 
 import { priceLine } from './newListing';

@@ -13,8 +13,8 @@ import {
   useSetThemeMode,
   useThemeMode,
   type PreferencesStorage,
-  type SharedPreferences,
 } from '@/theme/themeMode';
+import type { SharedPreferences } from '@/state/preferences';
 
 // The hooks read the provider container; here it is one plain object.
 const mockContainer: { sharedPreferences: SharedPreferences } = {

@@ -9,7 +9,7 @@ import { orDash } from '../ui/orDash';
 import { Pill } from '../ui/Pill';
 
 /** One preferred window's pill text: Tehran day and month, start and end times. */
-export function slotPillText(slot: TimeSlot): string | null {
+function slotPillText(slot: TimeSlot): string | null {
   if (slot.start === null || slot.end === null) return null;
   const { start, end } = slot;
   return orDash(

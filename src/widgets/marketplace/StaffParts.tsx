@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AsyncValue } from '@/state/asyncValue';
+import { FrameList } from '@/shell/ScreenFrame';
 import { useBrand } from '@/theme/theme';
 
 import { AsyncView } from '../ui/AsyncView';
@@ -11,7 +12,6 @@ import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/EmptyState';
 import type { IconName } from '../ui/icons';
 import { Pill } from '../ui/Pill';
-import { FrameList } from '../../shell/ScreenFrame';
 import { RowsSkeleton } from '../ui/Skeleton';
 import { SurfaceCard } from '../ui/SurfaceCard';
 

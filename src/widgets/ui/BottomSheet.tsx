@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type StyleProp,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
@@ -44,8 +45,6 @@ export function Sheet({ visible, onDismiss, sizing, children, testID }: SheetPro
   const { bottomSheet } = useKavlonTheme().components;
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const keyboard = useKeyboardHeight();
-  const bottomInset = keyboard > 0 ? keyboard + aboveKeyboard : insets.bottom;
   const room = Math.max(1, windowHeight - insets.top);
   const [fraction, setFraction] = useState(sizing?.initial ?? 1);
   // Where the current drag started: the finger's page position and the sheet's height then.
@@ -94,12 +93,13 @@ export function Sheet({ visible, onDismiss, sizing, children, testID }: SheetPro
           onPress={onDismiss}
           accessibilityLabel="بستن"
         />
-        <View
+        <SheetPanel
           testID={testID}
+          restingInset={insets.bottom}
           style={[
             styles.sheet,
             bottomSheet.style,
-            { backgroundColor: colors.surface, paddingBottom: bottomInset, maxHeight: room },
+            { backgroundColor: colors.surface, maxHeight: room },
             sized,
           ]}
         >
@@ -111,9 +111,33 @@ export function Sheet({ visible, onDismiss, sizing, children, testID }: SheetPro
             </SheetDragArea>
             {children}
           </DragContext.Provider>
-        </View>
+        </SheetPanel>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The sheet's panel. The modal mounts it only while the sheet is open, so only an open sheet
+ * follows the keyboard: it keeps `restingInset` below its content, or the keyboard's height.
+ */
+function SheetPanel({
+  restingInset,
+  style,
+  testID,
+  children,
+}: {
+  readonly restingInset: number;
+  readonly style: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}) {
+  const keyboard = useKeyboardHeight();
+  const paddingBottom = keyboard > 0 ? keyboard + aboveKeyboard : restingInset;
+  return (
+    <View testID={testID} style={[style, { paddingBottom }]}>
+      {children}
+    </View>
   );
 }
 

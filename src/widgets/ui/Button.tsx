@@ -26,7 +26,7 @@ export interface ButtonProps {
   readonly onTint?: boolean;
   /** A Material glyph before the label. */
   readonly icon?: IconName;
-  /** A glyph of the control kit's own icon set instead. */
+  /** A glyph of the control kit's own icon set, when there is no `icon`. */
   readonly kitIcon?: string;
   readonly iconSize?: number;
   /** Busy: a spinner replaces the label and the button takes no press. */
@@ -56,7 +56,8 @@ const modes = {
   text: 'text',
 } as const;
 
-function accent(c: BrandColors, tone: ButtonTone): string {
+/** A tone's own colour: a filled button's fill, the label of the others. */
+export function accent(c: BrandColors, tone: ButtonTone): string {
   switch (tone) {
     case 'primary':
       return c.primary;
@@ -86,7 +87,7 @@ function tint(c: BrandColors, tone: ButtonTone): { fill: string; ink: string } {
   }
 }
 
-export interface ButtonLook {
+interface ButtonLook {
   readonly mode: (typeof modes)[ButtonVariant];
   /** The fill while enabled (undefined: none). */
   readonly buttonColor?: string;
@@ -98,7 +99,7 @@ export interface ButtonLook {
 }
 
 /** The colours and shape of a button, from the theme's presets. */
-export function buttonLook(
+function buttonLook(
   theme: KavlonTheme,
   variant: ButtonVariant,
   tone: ButtonTone,

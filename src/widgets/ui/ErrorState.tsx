@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useBrand } from '@/theme/theme';
-import { errorMessageOf, genericErrorText, requestIdOf } from '@/util/errorText';
-import { Button } from './Button';
+import { errorMessageOf, requestIdOf } from '@/util/errorText';
 
-export { errorMessageOf, genericErrorText };
+import { Button } from './Button';
 
 export interface ErrorStateProps {
   readonly error: unknown;

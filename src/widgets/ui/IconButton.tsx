@@ -7,7 +7,7 @@ import { ActivityIndicator, IconButton as PaperIconButton } from 'react-native-p
 import type { BrandColors } from '@/theme/colors';
 import { useKavlonTheme } from '@/theme/theme';
 
-import { inactiveInk } from './Button';
+import { accent, inactiveInk } from './Button';
 import type { IconName } from './icons';
 import { Tooltip } from './Tooltip';
 
@@ -30,8 +30,6 @@ export interface IconButtonProps {
   readonly disabled?: boolean;
   /** Busy: a spinner replaces the glyph and the button takes no press. */
   readonly loading?: boolean;
-  /** No tooltip (a control whose long press means something else). */
-  readonly noTooltip?: boolean;
   /** Layout only (margins, size). */
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -40,18 +38,7 @@ export interface IconButtonProps {
 }
 
 function toneColor(c: BrandColors, tone: IconButtonTone): string {
-  switch (tone) {
-    case 'ink':
-      return c.text;
-    case 'muted':
-      return c.textMuted;
-    case 'primary':
-      return c.primary;
-    case 'tertiary':
-      return c.tertiary;
-    case 'danger':
-      return c.danger;
-  }
+  return tone === 'muted' ? c.textMuted : accent(c, tone);
 }
 
 export function IconButton({
@@ -65,7 +52,6 @@ export function IconButton({
   selected,
   disabled = false,
   loading = false,
-  noTooltip = false,
   style,
   testID,
   busyTestID,
@@ -105,7 +91,7 @@ export function IconButton({
       testID={testID}
     />
   );
-  return noTooltip ? button : <Tooltip title={label}>{button}</Tooltip>;
+  return <Tooltip title={label}>{button}</Tooltip>;
 }
 
 const styles = StyleSheet.create({

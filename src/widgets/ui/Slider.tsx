@@ -56,14 +56,14 @@ const looks = {
 const trackHeight = 4;
 
 /** The step value nearest to `raw`, inside the span. */
-export function snapToStep(raw: number, min: number, max: number, steps: number): number {
+function snapToStep(raw: number, min: number, max: number, steps: number): number {
   const size = (max - min) / Math.max(1, steps);
   const k = Math.round((Math.min(max, Math.max(min, raw)) - min) / size);
   return Math.min(max, min + k * size);
 }
 
 /** Which thumb a touch at `value` takes: the nearer one; on a tie, the side it lies on. */
-export function pickThumb(value: number, low: number, high: number): Thumb {
+function pickThumb(value: number, low: number, high: number): Thumb {
   const dl = Math.abs(value - low);
   const dh = Math.abs(value - high);
   if (dl < dh) return 'low';

@@ -65,7 +65,7 @@ export function StickyButton({
       primary={
         <Button
           icon={materialIcon}
-          kitIcon={materialIcon === undefined ? icon : undefined}
+          kitIcon={icon}
           loading={busy}
           disabled={disabled}
           onPress={onPress}

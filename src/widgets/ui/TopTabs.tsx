@@ -16,6 +16,7 @@ import { Text } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { brandFont } from '@/theme/fonts';
+import { addPageStyle } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
 
 export interface TopTab {
@@ -42,14 +43,9 @@ const webPager = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as View
 // A page's own vertical scroller sits between the pager and the swipe, and its horizontal
 // overscroll would still reach the page and go back in history: the page never overscrolls
 // sideways (no element of the app scrolls the page itself horizontally).
-function keepSwipesInThePage(): void {
-  if (typeof document === 'undefined' || document.getElementById('kavlon-no-swipe-back')) return;
-  const style = document.createElement('style');
-  style.id = 'kavlon-no-swipe-back';
-  style.textContent = 'html, body { overscroll-behavior-x: none; }';
-  document.head.appendChild(style);
+if (Platform.OS === 'web') {
+  addPageStyle('kavlon-no-swipe-back', 'html, body { overscroll-behavior-x: none; }');
 }
-if (Platform.OS === 'web') keepSwipesInThePage();
 
 export function TopTabs({
   tabs,

@@ -10,7 +10,7 @@ import {
 import { assistantChatProvider } from '@/state/assistantChat';
 import { deferred, makeContainer } from '@/testing/container';
 import { noZwnj, renderWith } from '@/testing';
-import { genericErrorText } from '@/widgets/ui/ErrorState';
+import { genericErrorText } from '@/util/errorText';
 
 import { AssistantScreen } from '../AssistantScreen';
 import { suggestionMeta, suggestionPrice } from '../assistantTexts';

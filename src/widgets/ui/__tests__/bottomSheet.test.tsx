@@ -60,6 +60,22 @@ describe('the sheet and the keyboard', () => {
     },
   );
 
+  it('follows the keyboard only while open', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const keyboard = watchKeyboard();
+    const sheet = (visible: boolean) => (
+      <Sheet visible={visible} onDismiss={() => undefined} testID="the-sheet">
+        <Text>نشانی</Text>
+      </Sheet>
+    );
+    const { rerender } = renderThemed(sheet(false));
+    expect(keyboard.live()).toBe(0);
+    rerender(sheet(true));
+    expect(keyboard.live()).toBeGreaterThan(0);
+    rerender(sheet(false));
+    expect(keyboard.live()).toBe(0);
+  });
+
   it('in the browser, rises by the part of the window the visible viewport lost', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const listeners: (() => void)[] = [];

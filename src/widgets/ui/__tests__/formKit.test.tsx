@@ -4,6 +4,7 @@ import { renderThemed } from '@/testing';
 
 import { StyleSheet } from 'react-native';
 
+import { VehicleChoices } from '@/domain/vehicleChoices';
 import { BrandColors } from '@/theme/colors';
 
 import {
@@ -15,7 +16,6 @@ import {
   SearchField,
   SwitchRow,
   TextField,
-  VehicleChoices,
 } from '../form';
 
 const gearbox = VehicleChoices.gearbox;

@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 
 import { ApiException } from '@/api/apiException';
 import type { AsyncValue } from '@/state/asyncValue';
+import { genericErrorText } from '@/util/errorText';
 
 import { AsyncView } from '../AsyncView';
 import { EmptyState } from '../EmptyState';
-import { ErrorState, genericErrorText } from '../ErrorState';
+import { ErrorState } from '../ErrorState';
 import { ListingCardSkeleton, RowsSkeleton } from '../Skeleton';
 import { renderThemed } from '@/testing';
 

@@ -4,13 +4,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { LabelValue } from '@/domain/vehicleChoices';
 import { readableOn } from '@/theme/colors';
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 
 import { useChoice } from '../ChoiceSheet';
 import { FieldLabel } from '../FieldLabel';
 import { fieldStyles } from './fieldStyles';
-import type { LabelValue } from '../../../domain/vehicleChoices';
 
 export interface LabeledDropdownProps {
   readonly label: string;

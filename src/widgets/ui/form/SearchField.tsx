@@ -7,7 +7,7 @@ import { brandFont } from '@/theme/fonts';
 import { IconButton } from '../IconButton';
 import { TextField } from './TextField';
 
-export const clearSearchLabel = 'پاک‌کردن جست‌وجو';
+const clearSearchLabel = 'پاک‌کردن جست‌وجو';
 
 export interface SearchFieldProps {
   readonly value: string;

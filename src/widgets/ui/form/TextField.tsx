@@ -16,7 +16,6 @@ import {
 import { Text } from 'react-native-paper';
 
 import { cardBorder, cardRadius, typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
-import { webTextAlign } from '@/theme/rtlWeb';
 import { formatInt } from '@/util/fa';
 
 import { FieldLabel } from '../FieldLabel';
@@ -89,7 +88,7 @@ export interface TextFieldProps extends InputProps {
 }
 
 /** The counter's text: characters typed, of the limit, in Persian digits. */
-export function counterText(length: number, maxLength: number): string {
+function counterText(length: number, maxLength: number): string {
   return formatInt(length) + ' / ' + formatInt(maxLength);
 }
 
@@ -178,7 +177,6 @@ export function TextField({
         style={[
           type,
           fieldStyles.input,
-          webTextAlign,
           multiline
             ? { minHeight: line * minLines + 20, maxHeight: line * maxLines + 20 }
             : styles.input,
