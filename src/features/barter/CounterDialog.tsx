@@ -1,7 +1,6 @@
 // The counter-offer dialog: "wait for a note". `ask()` opens it and resolves with the typed text
 // when sent, or undefined when closed in any other way. The text lives only while it is open.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 import { useAsk } from '@/widgets/ui/useAsk';
@@ -18,9 +17,6 @@ export function useCounterDialog(): CounterDialogHandle {
   return { element, ask };
 }
 
-// Three lines of body text, the most the field grows to before it scrolls.
-const maxFieldHeight = 3 * 26 + 24;
-
 function CounterDialogView({ onDone }: { readonly onDone: (text: string | undefined) => void }) {
   const [text, setText] = useState('');
   return (
@@ -35,18 +31,14 @@ function CounterDialogView({ onDone }: { readonly onDone: (text: string | undefi
     >
       <TextField
         multiline
+        // From one line up to three, then it scrolls.
         minLines={1}
+        maxLines={3}
         value={text}
         onChangeText={setText}
         placeholder="چه چیزی را عوض کنیم؟ کوتاه بنویسید."
-        inputStyle={styles.field}
         testID="counter-note"
       />
     </AnswerDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { maxHeight: maxFieldHeight },
-  send: { borderRadius: 12 },
-});

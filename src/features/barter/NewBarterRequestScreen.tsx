@@ -27,7 +27,7 @@ import { FieldGroupTitle, FieldLabel } from '@/widgets/ui/FieldLabel';
 import { LabeledDropdown, LabeledNumberField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
-import { RadioMark } from '@/widgets/ui/RadioRow';
+import { RadioGroup, RadioMark } from '@/widgets/ui/RadioRow';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
 import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
 import { StickyButton } from '@/widgets/ui/StickyActions';
@@ -217,7 +217,7 @@ function AssetChoice({
     );
   }
   return (
-    <View testID="new-request-assets" role="radiogroup">
+    <RadioGroup testID="new-request-assets">
       {usable.map((a) => {
         const selected = a.id === chosen;
         return (
@@ -246,7 +246,7 @@ function AssetChoice({
           </Pressable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -61,7 +61,7 @@ export function SettingsTab() {
                 value={n}
                 min={sliderMin}
                 max={sliderMax}
-                label={(v) => formatInt(v)}
+                label={formatInt}
                 onChange={setCapacityOverride}
                 name="ظرفیت پرونده"
                 testID="expert-capacity-slider"

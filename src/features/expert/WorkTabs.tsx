@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import type { BarterMatch } from '@/api/models/barter';
 import type { ExpertAsset } from '@/api/models/expert';
 import { push } from '@/router/navigation';
-import { listingPath } from '@/router/paths';
+import { casePath, listingPath } from '@/router/paths';
 import {
   expertAssetsProvider,
   expertCasesProvider,
@@ -28,7 +28,7 @@ import { ListingListSkeleton, RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { StaffCardList, TonalButton } from '@/widgets/marketplace/StaffParts';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
-import { actionable, assetTexts, caseTarget, caseTitle, matchDiffLine } from './expertTexts';
+import { actionable, assetTexts, caseTitle, matchDiffLine } from './expertTexts';
 
 export function AssetsTab() {
   const assets = useRead(expertAssetsProvider);
@@ -97,8 +97,7 @@ function AssetCard({
 
 /** Opens a case's page; nothing for a case whose id reads as empty. */
 function caseOpener(id: string): (() => void) | undefined {
-  const target = caseTarget(id);
-  return target === null ? undefined : () => push(target);
+  return actionable(id) ? () => push(casePath(id)) : undefined;
 }
 
 export function CasesTab() {

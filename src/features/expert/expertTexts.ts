@@ -4,7 +4,6 @@
 import type { BarterMatch } from '@/api/models/barter';
 import type { ExpertAsset, Commission, ExpertCapacity, ExpertDashboard } from '@/api/models/expert';
 import type { Viewing } from '@/api/models/viewing';
-import { casePath } from '@/router/paths';
 import {
   formatCount,
   formatJalali,
@@ -141,14 +140,8 @@ export function assetTexts(a: ExpertAsset): {
       : { label: 'در انتظار پذیرش شما', tone: 'warn' },
     value: declared === null ? null : 'ارزش اعلامی: ' + orDash(() => formatMoney(declared)),
     meta: joinFacts(meta),
-    // An asset whose id reads as empty cannot be named to the service.
-    canAccept: !a.accepted && a.id !== '',
+    canAccept: !a.accepted && actionable(a.id),
   };
-}
-
-/** The case page a case card opens; none for a case whose id reads as empty. */
-export function caseTarget(id: string): string | null {
-  return id === '' ? null : casePath(id);
 }
 
 /** Whether a row's id can be sent back to the service: an id that reads as empty offers no action. */

@@ -24,7 +24,7 @@ import { SearchField } from '@/widgets/ui/form';
 import type { IconName } from '@/widgets/ui/icons';
 import { ListingCard } from '@/widgets/marketplace/ListingCard';
 import { KavlonWordmark } from '@/widgets/ui/Logo';
-import type { PillTone } from '@/widgets/ui/Pill';
+import { pillColors, type PillTone } from '@/widgets/ui/Pill';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { StatGrid, type StatCell } from '@/widgets/ui/StatGrid';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -293,22 +293,16 @@ export function HomeScreen() {
   );
 }
 
+/** A barter or ok chip wears its pill's colours (text made readable on the tint); others are plain. */
 function quickColors(tone: PillTone | null, c: BrandColors) {
-  switch (tone) {
-    case 'swap':
-      return { background: c.secondarySoft, foreground: c.onSecondarySoft };
-    case 'ok':
-      return { background: c.successSoft, foreground: c.success };
-    default:
-      return { background: c.surface, foreground: c.textMuted };
-  }
+  return tone === 'swap' || tone === 'ok'
+    ? pillColors(tone, c)
+    : { background: c.surface, foreground: readableOn(c.textMuted, c.surface) };
 }
 
 function QuickChip({ filter, onTap }: { filter: QuickFilter; onTap: () => void }) {
   const colors = useBrand();
-  const { background, foreground: tone } = quickColors(filter.tone, colors);
-  // The green of the ok tint is too faint for text on its own tint: a step deeper.
-  const foreground = readableOn(tone, background);
+  const { background, foreground } = quickColors(filter.tone, colors);
   return (
     <Pressable
       onPress={onTap}

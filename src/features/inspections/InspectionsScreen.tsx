@@ -42,7 +42,16 @@ export function InspectionsScreen() {
     <ScreenFrame
       title={inspectionsTexts.title}
       fallback={paths.me}
-      actions={hasOrders ? <OrderAction onPress={toForm} /> : undefined}
+      actions={
+        hasOrders ? (
+          <IconButton
+            icon="add"
+            label={inspectionsTexts.order}
+            onPress={toForm}
+            testID="inspections-add"
+          />
+        ) : undefined
+      }
     >
       <AsyncView
         value={orders}
@@ -54,7 +63,7 @@ export function InspectionsScreen() {
               icon="build"
               title={inspectionsTexts.emptyTitle}
               message={inspectionsTexts.emptyMessage}
-              actionLabel={inspectionsTexts.emptyOrder}
+              actionLabel={inspectionsTexts.order}
               onAction={toForm}
               secondaryLabel={inspectionsTexts.emptyMarket}
               onSecondary={() => go(paths.market)}
@@ -74,17 +83,6 @@ export function InspectionsScreen() {
         }
       />
     </ScreenFrame>
-  );
-}
-
-function OrderAction({ onPress }: { readonly onPress: () => void }) {
-  return (
-    <IconButton
-      icon="add"
-      label={inspectionsTexts.order}
-      onPress={onPress}
-      testID="inspections-add"
-    />
   );
 }
 

@@ -67,8 +67,7 @@ export const inspectionsTexts = {
   emptyTitle: 'سفارش کارشناسی ندارید.',
   emptyMessage:
     'گزارش هشت‌بخشی با نمره می‌گیرید: بدنه، رنگ، موتور، گیربکس، شاسی، جلوبندی، برق و لاستیک. نتیجه روی ارزش خودرو اثر می‌گذارد.',
-  emptyOrder: 'سفارش کارشناسی',
-  /** The page bar's way to the order form. */
+  /** The way to the order form: the page bar's add action and the empty state's button. */
   order: 'سفارش کارشناسی',
   emptyMarket: 'رفتن به بازار',
 } as const;

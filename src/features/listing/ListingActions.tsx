@@ -259,7 +259,7 @@ export function BookmarkButton({ id }: { id: string }) {
       tone={bookmarked ? 'primary' : 'ink'}
       label={tooltip}
       selected={bookmarked}
-      onPress={() => void onPress()}
+      onPress={onPress}
       testID="listing-bookmark"
     />
   );

@@ -1,9 +1,8 @@
 // The pieces the listing wizard's step forms share: the step props, the titled group card, the
-// dropdown with an initial value and the framed text field's styles.
+// dropdown with an initial value and the column of a caption over its field.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cardBorder, cardRadius, type useBrand } from '@/theme/theme';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import { type LabelValue, LabeledDropdown } from '@/widgets/ui/form';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -68,19 +67,7 @@ export function ChoiceField({
   );
 }
 
-export function fieldFrame(colors: ReturnType<typeof useBrand>) {
-  return [cardBorder(colors), { backgroundColor: colors.surface, borderRadius: cardRadius }];
-}
-
 export const stepStyles = StyleSheet.create({
   group: { gap: 14 },
   column: { alignSelf: 'stretch', gap: 6 },
-  field: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  input: { flex: 1, minWidth: 0, paddingVertical: 10 },
 });

@@ -1,16 +1,15 @@
 // The wizard's first step: category, city, brand, model, year and mileage. It only watches its
 // choice lists; the photo prefill card above it comes from the screen.
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AsyncValue } from '@/state/asyncValue';
 import { brandsProvider, citiesProvider, modelsByBrandProvider } from '@/state/catalogue';
 import { useRead } from '@/state/readHooks';
-import { webTextAlign } from '@/theme/rtlWeb';
-import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { FieldLabel } from '@/widgets/ui/FieldLabel';
-import { type LabelValue, LabeledDropdown } from '@/widgets/ui/form';
+import { type LabelValue, LabeledDropdown, TextField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Skeleton } from '@/widgets/ui/Skeleton';
 
@@ -21,7 +20,7 @@ import {
   modelYearItems,
   vehicleCategories,
 } from './newListing';
-import { ChoiceField, fieldFrame, Group, type StepProps, stepStyles } from './NewListingStepParts';
+import { ChoiceField, Group, type StepProps, stepStyles } from './NewListingStepParts';
 
 export interface VehicleStepProps extends StepProps {
   readonly prefill: ReactNode;
@@ -29,7 +28,6 @@ export interface VehicleStepProps extends StepProps {
 
 export function VehicleStep({ fields, set, prefill }: VehicleStepProps) {
   const colors = useBrand();
-  const theme = useKavlonTheme();
   const cities = useRead(citiesProvider);
   const brands = useRead(brandsProvider);
   return (
@@ -99,25 +97,16 @@ export function VehicleStep({ fields, set, prefill }: VehicleStepProps) {
             />
           </View>
           <View style={styles.half}>
-            <View style={stepStyles.column}>
-              <FieldLabel text="کارکرد" />
-              <View style={[stepStyles.field, fieldFrame(colors)]}>
-                <TextInput
-                  testID="wizard-mileage"
-                  value={fields.mileage}
-                  onChangeText={(t) => set('mileage', mileageFilter(t))}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  placeholder="کارکرد"
-                  placeholderTextColor={colors.textSubtle}
-                  accessibilityLabel="کارکرد"
-                  style={[typeStyle(theme, 'bodyLarge'), stepStyles.input, webTextAlign]}
-                />
-                <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
-                  کیلومتر
-                </Text>
-              </View>
-            </View>
+            <TextField
+              label="کارکرد"
+              suffix="کیلومتر"
+              testID="wizard-mileage"
+              value={fields.mileage}
+              onChangeText={(t) => set('mileage', mileageFilter(t))}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              placeholder="کارکرد"
+            />
           </View>
         </View>
       </Group>

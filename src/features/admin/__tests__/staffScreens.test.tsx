@@ -4,9 +4,8 @@ import { ApiException } from '@/api/apiException';
 import { InspectionOrder } from '@/api/models/inspection';
 import { parseOrderedJson } from '@/api/orderedJson';
 import { push } from '@/router/navigation';
-import { deferred, type FakeApi, makeContainer, type TestContainer } from '@/testing/container';
-import { messagesProvider } from '@/state/messages';
-import { listing, plain, renderWith } from '@/testing';
+import { deferred, type FakeApi } from '@/testing/container';
+import { listing, plain, renderScreen } from '@/testing';
 
 import { ModerationTab, OverviewTab } from '../AdminScreen';
 import { ReportsTab, UsersTab } from '../AdminTabs';
@@ -21,20 +20,20 @@ jest.mock(
   () => jest.requireActual('@/testing/navigationMock').navigationMock,
 );
 
-let current: TestContainer | null = null;
+/** The transient message of the screen mounted last. */
+let message: () => string | null = () => null;
 
 function mount(ui: React.ReactElement, api: FakeApi) {
-  const container = makeContainer(api, { signedIn: true });
-  current = container;
-  const view = renderWith(container, ui);
-  return { container, view };
+  const mounted = renderScreen(ui, api);
+  message = mounted.message;
+  return mounted;
 }
 
 const refused = () => new ApiException({ code: 'forbidden', message: 'دسترسی ندارید.' });
 /** The text of the app-level message on screen, if any. */
 const shown = () => {
-  const text = messagesProvider.of(current!).getState().current?.text;
-  return text === undefined ? null : plain(text);
+  const text = message();
+  return text === null ? null : plain(text);
 };
 const textOf = (el: ReturnType<typeof screen.getByTestId>) =>
   plain(

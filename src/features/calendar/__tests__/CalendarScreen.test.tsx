@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { CalendarEntry } from '@/api/models/meeting';
 import { push } from '@/router/navigation';
-import { deferred, makeContainer } from '@/testing/container';
-import { messagesProvider } from '@/state/messages';
-import { renderWith } from '@/testing';
+import { deferred } from '@/testing/container';
+import { renderScreen } from '@/testing';
 
 import { CalendarScreen } from '../CalendarScreen';
 
@@ -45,9 +44,7 @@ function setup() {
   const calendar = jest.fn(async () => answer.map((e) => CalendarEntry.fromJson(e)));
   const pending = deferred<void>();
   const confirm = jest.fn(() => pending.promise);
-  const c = makeContainer({ meetings: { calendar, confirm } }, { signedIn: true });
-  const view = renderWith(c, <CalendarScreen />);
-  const message = () => messagesProvider.of(c).getState().current?.text ?? null;
+  const { view, message } = renderScreen(<CalendarScreen />, { meetings: { calendar, confirm } });
   return { view, calendar, confirm, pending, message };
 }
 

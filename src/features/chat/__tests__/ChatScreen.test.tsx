@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@/api/apiException';
 import { ChatMessage, ConversationSummary, SentMessage } from '@/api/models/chat';
 import { deferred, record } from '@/testing/container';
-import { messagesProvider } from '@/state/messages';
 import { conversationsProvider } from '@/state/chat';
 import { plain, renderScreen } from '@/testing';
 
@@ -30,11 +29,10 @@ function setup(
   const messages = jest.fn(async () => raw.map((m) => ChatMessage.fromJson(m)));
   const mine = jest.fn(async () => [] as ConversationSummary[]);
   const sendFn = jest.fn(send);
-  const { container, view } = renderScreen(<ChatScreen id="cv-1" />, {
+  const { container, view, message } = renderScreen(<ChatScreen id="cv-1" />, {
     chat: { messages, mine, send: sendFn },
   });
-  const shown = () => messagesProvider.of(container).getState().current?.text ?? null;
-  return { messages, mine, send: sendFn, shown, view, container };
+  return { messages, mine, send: sendFn, shown: message, view, container };
 }
 
 const input = () => screen.getByTestId('chat-input');

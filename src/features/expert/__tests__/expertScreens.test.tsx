@@ -7,9 +7,8 @@ import { CaseSummary } from '@/api/models/case';
 import { ExpertAsset, ExpertDashboard, ExpertEarnings } from '@/api/models/expert';
 import { Viewing } from '@/api/models/viewing';
 import { push } from '@/router/navigation';
-import { deferred, type FakeApi, makeContainer, type TestContainer } from '@/testing/container';
-import { messagesProvider } from '@/state/messages';
-import { plain, renderWith } from '@/testing';
+import { deferred, type FakeApi } from '@/testing/container';
+import { plain, renderScreen } from '@/testing';
 
 import { EarningsTab } from '../EarningsTab';
 import { TodayTab } from '../ExpertScreen';
@@ -25,21 +24,21 @@ jest.mock(
   () => jest.requireActual('@/testing/navigationMock').navigationMock,
 );
 
-let current: TestContainer | null = null;
+/** The transient message of the screen mounted last. */
+let message: () => string | null = () => null;
 
 function mount(ui: React.ReactElement, api: FakeApi) {
-  const container = makeContainer(api, { signedIn: true });
-  current = container;
-  const view = renderWith(container, ui);
-  return { container, view };
+  const mounted = renderScreen(ui, api);
+  message = mounted.message;
+  return mounted;
 }
 
 const refused = () =>
   new ApiException({ code: 'conflict', message: 'این بازدید منتظر تأیید نیست.' });
 /** The text of the app-level message on screen, if any. */
 const shown = () => {
-  const text = messagesProvider.of(current!).getState().current?.text;
-  return text === undefined ? null : plain(text);
+  const text = message();
+  return text === null ? null : plain(text);
 };
 const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
 

@@ -7,10 +7,9 @@ import { Listing, ListingMedia } from '@/api/models/listing';
 import { ListingReadiness } from '@/api/models/listingDraft';
 import { noteEntry } from '@/router/entries';
 import { backTo } from '@/router/navigation';
-import { deferred, type FakeApi, makeContainer } from '@/testing/container';
-import { messagesProvider } from '@/state/messages';
+import { deferred, type FakeApi } from '@/testing/container';
 import { myListingsProvider } from '@/state/listings';
-import { plain, renderWith } from '@/testing';
+import { plain, renderScreen } from '@/testing';
 
 import { NewListingScreen } from '../NewListingScreen';
 import { pickPhoto, type PickedPhoto } from '../photoPick';
@@ -88,9 +87,7 @@ function setup(over: Partial<Record<string, (...args: never[]) => Promise<unknow
     ai: { readVehiclePhoto: calls.read },
     listings: { mine: async () => [] },
   };
-  const container = makeContainer(api, { signedIn: true });
-  const view = renderWith(container, <NewListingScreen />);
-  const shown = () => messagesProvider.of(container).getState().current?.text ?? null;
+  const { container, view, message: shown } = renderScreen(<NewListingScreen />, api);
   return { calls: calls as typeof calls & Record<string, jest.Mock>, container, view, shown };
 }
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { go } from '@/router/navigation';
-import { deferred, makeContainer } from '@/testing/container';
-import { messagesProvider } from '@/state/messages';
-import { plain, renderWith } from '@/testing';
+import { deferred } from '@/testing/container';
+import { plain, renderScreen } from '@/testing';
 import { openInBrowser } from '@/util/openInBrowser';
 
 import { NewViewingScreen } from '../NewViewingScreen';
@@ -32,9 +31,10 @@ function setup(over: { quote?: () => Promise<unknown>; create?: () => Promise<un
   const quote = jest.fn(over.quote ?? (async () => quoteAnswer));
   const create = jest.fn(over.create ?? (async () => ({ id: 'vw-101' })));
   const start = jest.fn(async () => ({ redirectUrl: gatewayUrl }));
-  const c = makeContainer({ viewings: { quote, create }, payments: { start } }, { signedIn: true });
-  renderWith(c, <NewViewingScreen id="l-1002" />);
-  const message = () => messagesProvider.of(c).getState().current?.text ?? null;
+  const { message } = renderScreen(<NewViewingScreen id="l-1002" />, {
+    viewings: { quote, create },
+    payments: { start },
+  });
   return { quote, create, start, message };
 }
 
