@@ -1,18 +1,15 @@
-import { expect, fa, noLatinDigits, openApp, plain, type Standin, test } from './fixtures';
-
-/** A button's label: the text, after the button's icon glyph (no letter or digit). */
-function buttonLabel(s: string): RegExp {
-  return new RegExp('^[^\\p{L}\\p{N}]*' + fa(s).source.slice(1), 'u');
-}
+import {
+  buttonLabel,
+  expect,
+  fa,
+  marketSearches,
+  noLatinDigits,
+  openApp,
+  plain,
+  test,
+} from './fixtures';
 
 // The home tab, signed out, against the stand-in's seed data.
-
-async function marketSearches(standin: Standin): Promise<URLSearchParams[]> {
-  return (await standin.requests())
-    .filter((r) => r.method === 'GET' && r.path === '/listings')
-    .map((r) => new URLSearchParams(r.query))
-    .filter((q) => q.get('limit') === '20');
-}
 
 test.describe('the home tab', () => {
   test('greets a visitor, shows the counts and the four newest listings', async ({
