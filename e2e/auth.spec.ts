@@ -171,9 +171,7 @@ test.describe('sign-in, account tab and devices', () => {
 
   test('a wrong code shows the service message and stays on step 2; a good one goes home', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await openApp(page, '/login');
     await requestCode(page);
     const code = await devCode(page);
@@ -192,9 +190,7 @@ test.describe('sign-in, account tab and devices', () => {
 
   test('a refused request restarts the countdown with the wait the service gives', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await page.clock.install();
     await openApp(page, '/login');
     await page.getByTestId('login-phone').fill(member);
@@ -259,7 +255,6 @@ test.describe('sign-in, account tab and devices', () => {
     page,
     standin,
   }) => {
-    void standin;
     await openApp(page, '/login');
     const field = page.getByTestId('login-phone');
     const request = page.getByTestId('login-request');
@@ -301,9 +296,7 @@ test.describe('sign-in, account tab and devices', () => {
 
   test('the next location: in-app paths as given, anything else lands on home', async ({
     page,
-    standin,
   }) => {
-    void standin;
     const cases: readonly [string, RegExp][] = [
       ['/me/sessions?from=a%2Fb', /\/me\/sessions\?from=a%2Fb$/],
       ['/market', /\/market$/],
@@ -328,9 +321,7 @@ test.describe('sign-in, account tab and devices', () => {
   for (const [phone, links] of roleCases) {
     test(`the account tab links the consoles of the roles held (${links.join('، ')})`, async ({
       page,
-      standin,
     }) => {
-      void standin;
       await signIn(page, phone, '/me');
       const roles = page.getByTestId('me-roles');
       await expect(roles).toContainText('نقش شما');
@@ -344,9 +335,7 @@ test.describe('sign-in, account tab and devices', () => {
 
   test('a first sign-in makes a member without a name: the masked phone stands in', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await signIn(page, '09129876543', '/me');
     const profile = page.getByTestId('me-profile');
     await expect(profile).toContainText(fa('احراز نشده', false));

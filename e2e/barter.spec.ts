@@ -36,9 +36,7 @@ async function calls(
 test.describe('the barter bar', () => {
   test('its menu and add button open pages of the barter stack, and back returns', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await openBarter(page);
     for (const [entry, path] of [
       ['request', '/barter/requests/new'],
@@ -71,7 +69,6 @@ test.describe('the barter bar', () => {
 test.describe('asset basket', () => {
   test('every card button, icon and label, stays inside its card on a narrow phone', async ({
     page,
-    standin: _standin,
   }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await openBarter(page);

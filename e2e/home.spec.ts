@@ -93,8 +93,7 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر'));
   });
 
-  test('a signed-out tap on the barter button lands on sign-in', async ({ page, standin }) => {
-    void standin;
+  test('a signed-out tap on the barter button lands on sign-in', async ({ page }) => {
     await openApp(page, '/home');
     await page.getByTestId('home-barter').click();
     await expect(page).toHaveURL(/\/login\?next=%2Fbarter%2Frequests%2Fnew/);

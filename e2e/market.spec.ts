@@ -82,9 +82,7 @@ test.describe('the market tab', () => {
 
   test('a text that matches nothing shows the empty view with the assistant only', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await openApp(page, '/market');
     await firstPageShown(page);
     await page.getByTestId('market-search').fill('هیچ‌ماشینی‌به‌این‌نام');
