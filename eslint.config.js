@@ -13,6 +13,7 @@ const features = readdirSync(join(process.cwd(), 'src/features'), { withFileType
 // A feature reaches state only through its hooks (src/state/<area>.ts, readHooks.ts, ...), never
 // through the container, its core or the provider machinery; only the app's start-up makes the
 // container. Test wiring comes from src/testing.
+const hooksOnly = 'A feature reaches state only through hooks: use the area hooks in src/state.';
 const stateInternals = (own) => ({
   group: [
     '@/state/core',
@@ -20,7 +21,7 @@ const stateInternals = (own) => ({
     '@/state/__tests__/*',
     ...(own === 'app' ? [] : ['@/state/container']),
   ],
-  message: 'A feature reaches state only through hooks: use the area hooks in src/state.',
+  message: hooksOnly,
 });
 const otherFeatures = (own) => ({
   group: ['@/features/*', `!@/features/${own}`, `!@/features/${own}/**`],
@@ -71,7 +72,7 @@ const boundaries = features.flatMap((own) => [
 // Nor does a screen read a store behind its hooks' back (tests may look into the state they set up).
 const noGetState = {
   selector: "CallExpression[callee.property.name='getState']",
-  message: 'A feature reaches state only through hooks: use the area hooks in src/state.',
+  message: hooksOnly,
 };
 // Screens are composed from the kit: a feature never draws or restyles the control kit's
 // buttons, icon buttons, text inputs or tooltips itself (`@/widgets/ui`: Button, IconButton,

@@ -260,7 +260,6 @@ test.describe('the inspector panel', () => {
 
   test('a taken order shows where to go and the windows; the free queue does not', async ({
     page,
-    standin: _standin,
   }) => {
     await signIn(page, inspector, '/inspector');
     const queue = cardsOf(page, 'inspector-queue', 'order-card');

@@ -1,8 +1,7 @@
 import { expect, openApp, plain, test } from './fixtures';
 
 test.describe('the app in the browser', () => {
-  test('is right-to-left, in Vazirmatn, with the product name', async ({ page, standin }) => {
-    void standin;
+  test('is right-to-left, in Vazirmatn, with the product name', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
@@ -15,11 +14,7 @@ test.describe('the app in the browser', () => {
 });
 
 test.describe('animations in the browser', () => {
-  test('ask for no native driver, so a load logs no warning about it', async ({
-    page,
-    standin,
-  }) => {
-    void standin;
+  test('ask for no native driver, so a load logs no warning about it', async ({ page }) => {
     const warnings: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());

@@ -185,8 +185,7 @@ test.describe('the assistant tab', () => {
     ['همهٔ نتیجه‌ها', /\/market$/],
   ];
   for (const [label, where] of actionCases) {
-    test(`the action "${label}" leads where it says`, async ({ page, standin }) => {
-      void standin;
+    test(`the action "${label}" leads where it says`, async ({ page }) => {
       await askFirstStarter(page);
       await page
         .getByTestId('assistant-action')
@@ -196,8 +195,7 @@ test.describe('the assistant tab', () => {
     });
   }
 
-  test('a suggestion card opens its listing', async ({ page, standin }) => {
-    void standin;
+  test('a suggestion card opens its listing', async ({ page }) => {
     await askFirstStarter(page);
     const title = plain(await page.getByTestId('suggestion-title').first().innerText()).trim();
     await page.getByTestId('suggestion-card').first().click();

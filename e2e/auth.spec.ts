@@ -1,17 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { controlOrigin, expect, fa, openApp, plain, signIn, type Standin, test } from './fixtures';
+import {
+  controlOrigin,
+  expect,
+  fa,
+  latinDigits,
+  noLatinDigits,
+  openApp,
+  plain,
+  signIn,
+  type Standin,
+  test,
+} from './fixtures';
 
 // Sign-in with the one-time code, the account tab and the device sessions, against the stand-in.
 
 const member = '09121111111';
-
-const latin = (s: string) =>
-  s.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
-
-async function noLatinDigits(page: Page): Promise<void> {
-  expect(await page.locator('body').innerText()).not.toMatch(/[0-9]/);
-}
 
 /** Step 1 up to the code request; leaves the page on step 2. */
 async function requestCode(page: Page, phone = member): Promise<void> {
@@ -22,7 +26,7 @@ async function requestCode(page: Page, phone = member): Promise<void> {
 
 async function devCode(page: Page): Promise<string> {
   const text = await page.getByTestId('login-dev-code').innerText();
-  return latin(text.split(':').pop() ?? '').replace(/\D/g, '');
+  return latinDigits(text.split(':').pop() ?? '').replace(/\D/g, '');
 }
 
 /** A second device of the same member, signed in through the service directly. */
@@ -41,7 +45,7 @@ async function signInElsewhere(standin: Standin, phone: string, deviceName: stri
 
 /** The countdown seconds in the resend label, or null when it offers the resend at once. */
 async function countdownOf(resend: Locator): Promise<number | null> {
-  const m = /(\d+):(\d+)/.exec(latin(await resend.innerText()));
+  const m = /(\d+):(\d+)/.exec(latinDigits(await resend.innerText()));
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
 }
 
@@ -91,7 +95,7 @@ test.describe('sign-in, account tab and devices', () => {
     await expect(page.getByTestId('me-wallet-held')).toHaveText('مسدود: ۱۵۰ هزار تومان');
     await expect(page.getByTestId('me-roles')).toHaveCount(0);
     for (const label of ['پیام‌ها', 'کیف پول', 'دستگاه‌های واردشده', 'اشتراک']) {
-      await expect(page.getByText(fa(label, true))).toBeVisible();
+      await expect(page.getByText(fa(label))).toBeVisible();
     }
     const verify = (await standin.requests()).find((r) => r.path === '/auth/otp/verify');
     expect(JSON.parse(verify?.body ?? '{}')).toEqual({
@@ -123,7 +127,7 @@ test.describe('sign-in, account tab and devices', () => {
 
     // Another device of the same member, then its sign-out from the devices page.
     const other = await signInElsewhere(standin, member, 'لپ‌تاپ کار');
-    await page.getByText(fa('دستگاه‌های واردشده', true)).click();
+    await page.getByText(fa('دستگاه‌های واردشده')).click();
     await expect(page).toHaveURL(/\/me\/sessions$/);
     const cards = page.getByTestId('session-card');
     await expect(cards).toHaveCount(2);
@@ -149,7 +153,7 @@ test.describe('sign-in, account tab and devices', () => {
     await page.getByTestId('me-logout').click();
     const dialog = page.getByTestId('me-logout-confirm');
     await expect(dialog).toContainText(fa('از این دستگاه خارج می‌شوید.', false));
-    await dialog.getByText(fa('بی‌خیال', true)).click();
+    await dialog.getByText(fa('بی‌خیال')).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/me$/);
     expect((await standin.requests()).some((r) => r.path === '/auth/logout')).toBe(false);
@@ -167,9 +171,7 @@ test.describe('sign-in, account tab and devices', () => {
 
   test('a wrong code shows the service message and stays on step 2; a good one goes home', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await openApp(page, '/login');
     await requestCode(page);
     const code = await devCode(page);
@@ -188,9 +190,7 @@ test.describe('sign-in, account tab and devices', () => {
 
   test('a refused request restarts the countdown with the wait the service gives', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await page.clock.install();
     await openApp(page, '/login');
     await page.getByTestId('login-phone').fill(member);
@@ -202,7 +202,7 @@ test.describe('sign-in, account tab and devices', () => {
     await page.clock.runFor(1000);
     await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد پس از ۰۰:۵۹', false));
     await page.clock.runFor(59_000);
-    await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد', true));
+    await expect(resend).toHaveText(fa('ارسال دوبارهٔ کد'));
     await expect(resend).toBeEnabled();
     const firstCode = await devCode(page);
 
@@ -255,7 +255,6 @@ test.describe('sign-in, account tab and devices', () => {
     page,
     standin,
   }) => {
-    void standin;
     await openApp(page, '/login');
     const field = page.getByTestId('login-phone');
     const request = page.getByTestId('login-request');
@@ -297,9 +296,7 @@ test.describe('sign-in, account tab and devices', () => {
 
   test('the next location: in-app paths as given, anything else lands on home', async ({
     page,
-    standin,
   }) => {
-    void standin;
     const cases: readonly [string, RegExp][] = [
       ['/me/sessions?from=a%2Fb', /\/me\/sessions\?from=a%2Fb$/],
       ['/market', /\/market$/],
@@ -324,9 +321,7 @@ test.describe('sign-in, account tab and devices', () => {
   for (const [phone, links] of roleCases) {
     test(`the account tab links the consoles of the roles held (${links.join('، ')})`, async ({
       page,
-      standin,
     }) => {
-      void standin;
       await signIn(page, phone, '/me');
       const roles = page.getByTestId('me-roles');
       await expect(roles).toContainText('نقش شما');
@@ -340,9 +335,7 @@ test.describe('sign-in, account tab and devices', () => {
 
   test('a first sign-in makes a member without a name: the masked phone stands in', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await signIn(page, '09129876543', '/me');
     const profile = page.getByTestId('me-profile');
     await expect(profile).toContainText(fa('احراز نشده', false));

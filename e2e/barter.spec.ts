@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fa, noLatinDigits, signIn, test } from './fixtures';
+import { expect, fa, noLatinDigits, shown, signIn, test } from './fixtures';
 
 // The barter tab in the browser build: the basket's next steps, answering offers, and the case
 // page, against the stand-in's seed member (09121111111).
@@ -33,15 +33,10 @@ async function calls(
   return (await standin.requests()).filter((r) => r.method === method && r.path.endsWith(tail));
 }
 
-const message = (page: Page, text: string) =>
-  page.getByText(fa(text, false)).filter({ visible: true });
-
 test.describe('the barter bar', () => {
   test('its menu and add button open pages of the barter stack, and back returns', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await openBarter(page);
     for (const [entry, path] of [
       ['request', '/barter/requests/new'],
@@ -74,7 +69,6 @@ test.describe('the barter bar', () => {
 test.describe('asset basket', () => {
   test('every card button, icon and label, stays inside its card on a narrow phone', async ({
     page,
-    standin: _standin,
   }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await openBarter(page);
@@ -110,7 +104,7 @@ test.describe('asset basket', () => {
     await noLatinDigits(page);
     await standin.clearRequests();
     await card.getByTestId('asset-action').click();
-    await expect(message(page, 'درخواست کارشناس ثبت شد؛ تا پذیرش او صبر کنید.')).toBeVisible();
+    await expect(shown(page, 'درخواست کارشناس ثبت شد؛ تا پذیرش او صبر کنید.')).toBeVisible();
     const sent = await calls(standin, 'POST', '/me/assets/as-31/expert');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toEqual({ auto: true });
@@ -129,7 +123,7 @@ test.describe('asset basket', () => {
     const card = assetCard(page, 'آپارتمان ۷۵ متری');
     const button = card.getByTestId('asset-action');
     await button.click();
-    await expect(message(page, 'اول باید کارشناس مسئول دارایی را بپذیرد.')).toBeVisible();
+    await expect(shown(page, 'اول باید کارشناس مسئول دارایی را بپذیرد.')).toBeVisible();
     await expect(button).toBeEnabled();
     await expect(card.getByText('در انتظار کارشناس')).toBeVisible();
     await standin.clearRequests();
@@ -153,7 +147,7 @@ test.describe('asset basket', () => {
     await button.click();
     await expect(button).toBeDisabled();
     await button.click({ force: true });
-    await expect(message(page, 'دارایی برای تهاتر فعال شد.')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, 'دارایی برای تهاتر فعال شد.')).toBeVisible({ timeout: 10_000 });
     expect(await calls(standin, 'POST', '/me/assets/as-34/activate')).toHaveLength(1);
     // Active now: no button, and the pill says so.
     await expect(card.getByTestId('asset-action')).toHaveCount(0);

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fa, noLatinDigits, signIn, type Standin, test } from './fixtures';
+import { expect, fa, noLatinDigits, shown, signIn, type Standin, test } from './fixtures';
 
 // The barter tab's forms and the board in the browser build, against the seed member
 // (09121111111): a new asset, a barter request with its audience preview, the community
 // preferences and the board's filters.
-
-const shown = (page: Page, text: string) =>
-  page.getByText(fa(text, false)).filter({ visible: true });
 
 async function calls(standin: Standin, method: string, path: string) {
   return (await standin.requests()).filter((r) => r.method === method && r.path.endsWith(path));

@@ -28,10 +28,7 @@ async function openListingConversation(page: Page): Promise<void> {
 }
 
 test.describe('the inbox', () => {
-  test('a case card opens its case, a listing card its conversation', async ({
-    page,
-    standin: _standin,
-  }) => {
+  test('a case card opens its case, a listing card its conversation', async ({ page }) => {
     await openInbox(page);
     await expect(page.getByTestId('conversation-card').first()).toBeVisible();
     // A thousand unread messages, in grouped Persian digits; a deleted listing keeps its card.
@@ -58,10 +55,7 @@ test.describe('the inbox', () => {
     expect(await bubbles(page)).toEqual([plain('آگهی را برداشتم؛ ماشین فروخته شد.')]);
   });
 
-  test('the search narrows the cards and the chips count what matches', async ({
-    page,
-    standin: _standin,
-  }) => {
+  test('the search narrows the cards and the chips count what matches', async ({ page }) => {
     await openInbox(page);
     await expect(page.getByTestId('conversation-card').first()).toBeVisible();
     await page.getByTestId('messages-search').fill('1203');
@@ -75,10 +69,7 @@ test.describe('the inbox', () => {
     await expect(page.getByTestId('conversation-card').first()).toBeVisible();
   });
 
-  test('a member with no conversation sees the empty inbox', async ({
-    page,
-    standin: _standin,
-  }) => {
+  test('a member with no conversation sees the empty inbox', async ({ page }) => {
     await openInbox(page, '09123333333');
     await expect(page.getByText('پیامی ندارید.')).toBeVisible();
     await expect(page.getByTestId('messages-search')).toHaveCount(0);
@@ -169,10 +160,7 @@ test.describe('a conversation', () => {
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ body: 'سلام' }]);
   });
 
-  test('the composer takes 2,000 characters and refuses more', async ({
-    page,
-    standin: _standin,
-  }) => {
+  test('the composer takes 2,000 characters and refuses more', async ({ page }) => {
     await openListingConversation(page);
     const input = page.getByTestId('chat-input');
     await input.fill('ب'.repeat(1999));

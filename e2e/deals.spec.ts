@@ -41,7 +41,6 @@ async function pick(page: Page, day: number, window: 'morning' | 'noon' | 'eveni
 test.describe('viewing booking', () => {
   test('three windows over two days, a fourth refused, a removed one frees the others', async ({
     page,
-    standin: _standin,
   }) => {
     await openBooking(page, 'l-1002');
     const submit = page.getByTestId('viewing-submit');
@@ -242,7 +241,6 @@ test.describe('viewing booking with the browser in UTC', () => {
 test.describe('my viewings', () => {
   test('cards from the seed: status pills, windows or meeting, missing listing and expert', async ({
     page,
-    standin: _standin,
   }) => {
     await signIn(page, member, '/me/viewings');
     const cards = page.getByTestId('viewing-card');
@@ -286,7 +284,7 @@ test.describe('inspection ordering', () => {
     await expect(page.getByTestId('inspection-fee')).toBeVisible();
   }
 
-  test('the address needs ten characters after trimming', async ({ page, standin: _standin }) => {
+  test('the address needs ten characters after trimming', async ({ page }) => {
     await openOrder(page);
     // Paid at the gateway, not from the wallet.
     await expect(
@@ -362,7 +360,6 @@ test.describe('inspection ordering', () => {
 test.describe('inspections list', () => {
   test('cards from the seed: dots, pills, windows only without a time, score and stages', async ({
     page,
-    standin: _standin,
   }) => {
     await signIn(page, member, '/me/inspections');
     const cards = page.getByTestId('inspection-card');
@@ -399,10 +396,7 @@ test.describe('inspections list', () => {
     await page.screenshot({ path: 'test-results/screens/inspections.png', fullPage: true });
   });
 
-  test('a list with orders leads to the order form from its page bar', async ({
-    page,
-    standin: _standin,
-  }) => {
+  test('a list with orders leads to the order form from its page bar', async ({ page }) => {
     await signIn(page, member, '/me/inspections');
     await expect(page.getByTestId('inspection-card')).toHaveCount(5);
     const add = page.getByTestId('inspections-add');
@@ -415,10 +409,7 @@ test.describe('inspections list', () => {
     await expect(page.getByTestId('inspection-card')).toHaveCount(5);
   });
 
-  test('an empty list offers the order form on top of it, and the market', async ({
-    page,
-    standin: _standin,
-  }) => {
+  test('an empty list offers the order form on top of it, and the market', async ({ page }) => {
     await signIn(page, '09124444444', '/me/inspections');
     await expect(page.getByText(fa('سفارش کارشناسی ندارید.'))).toBeVisible();
     // The empty state holds the one way to the form.

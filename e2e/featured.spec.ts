@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { controlOrigin, expect, fa, openApp, plain, type Standin, test } from './fixtures';
+import {
+  controlOrigin,
+  expect,
+  fa,
+  noLatinDigits,
+  openApp,
+  plain,
+  type Standin,
+  test,
+} from './fixtures';
 
 const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 const latin = (s: string) => s.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
@@ -15,12 +24,6 @@ interface Count {
 /** The counts the stand-in reports, read straight from it. */
 async function serviceCounts(standin: Standin): Promise<Count[]> {
   return (await standin.ctx.get(`${controlOrigin}/api/v1/listings/categories`)).json();
-}
-
-/** Every number on the page is in Persian digits (Latin model codes inside titles aside). */
-async function noLatinDigits(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text.replace(/\b[A-Za-z]+[0-9][A-Za-z0-9]*\b/g, '')).not.toMatch(/[0-9]/);
 }
 
 /** The shown <video> element's playback state. */
@@ -61,7 +64,7 @@ test.describe('the featured tab', () => {
     expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y);
     // Right to left: the first tile is the rightmost.
     expect(boxes[0]!.x).toBeGreaterThan(boxes[1]!.x);
-    await noLatinDigits(page);
+    await noLatinDigits(page, { modelCodes: true });
     await page.screenshot({ path: 'test-results/screens/featured.png', fullPage: true });
   });
 });
@@ -105,7 +108,7 @@ test.describe('a featured category page', () => {
       .filter((r) => r.method === 'GET' && r.path === '/listings')
       .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
     expect(searches).toEqual([{ category: 'car', sort: 'newest', limit: '30' }]);
-    await noLatinDigits(page);
+    await noLatinDigits(page, { modelCodes: true });
     await page.screenshot({ path: 'test-results/screens/featured-category.png' });
     await page.screenshot({
       path: 'test-results/screens/featured-category-full.png',
@@ -225,7 +228,7 @@ test.describe('the price check', () => {
       insuranceMonthsLeft: 0,
       documentType: 'single_page',
     });
-    await noLatinDigits(page);
+    await noLatinDigits(page, { modelCodes: true });
     await page.screenshot({ path: 'test-results/screens/price-check.png', fullPage: true });
 
     // Editing the mileage clears the answer.

@@ -22,6 +22,15 @@ export function fa(s: string, whole = true): RegExp {
   return new RegExp(whole ? '^\\s*' + body + '\\s*$' : body);
 }
 
+/** A button's label: the text, after the button's icon glyph (no letter or digit). */
+export function buttonLabel(s: string): RegExp {
+  return new RegExp('^[^\\p{L}\\p{N}]*' + fa(s).source.slice(1), 'u');
+}
+
+/** The visible elements whose text holds `text` (a message, a line of a form). */
+export const shown = (page: Page, text: string) =>
+  page.getByText(fa(text, false)).filter({ visible: true });
+
 /** A Latin digit: none may reach the screen, where every number is written in Persian digits. */
 export const latinDigit = /[0-9]/;
 
@@ -219,7 +228,7 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 /** Persian and Arabic-Indic digits as Latin ones. */
-const latinDigits = (s: string) =>
+export const latinDigits = (s: string) =>
   s.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
 
 /**
@@ -267,7 +276,20 @@ export async function signInAs(
 
 export { expect };
 
-/** Every number on the page is written in Persian digits: no Latin digit reaches the screen. */
-export async function noLatinDigits(page: Page): Promise<void> {
-  expect(await page.locator('body').innerText()).not.toMatch(latinDigit);
+/**
+ * Every number on the page is written in Persian digits: no Latin digit reaches the screen
+ * (with `modelCodes`, Latin model codes inside titles aside).
+ */
+export async function noLatinDigits(page: Page, { modelCodes = false } = {}): Promise<void> {
+  const text = await page.locator('body').innerText();
+  const checked = modelCodes ? text.replace(/\b[A-Za-z]+[0-9][A-Za-z0-9]*\b/g, '') : text;
+  expect(checked).not.toMatch(latinDigit);
+}
+
+/** The market searches the app sent (page size 20), with their query parameters. */
+export async function marketSearches(standin: Standin): Promise<URLSearchParams[]> {
+  return (await standin.requests())
+    .filter((r) => r.method === 'GET' && r.path === '/listings')
+    .map((r) => new URLSearchParams(r.query))
+    .filter((q) => q.get('limit') === '20');
 }

@@ -1,18 +1,15 @@
-import { expect, fa, noLatinDigits, openApp, plain, type Standin, test } from './fixtures';
-
-/** A button's label: the text, after the button's icon glyph (no letter or digit). */
-function buttonLabel(s: string): RegExp {
-  return new RegExp('^[^\\p{L}\\p{N}]*' + fa(s).source.slice(1), 'u');
-}
+import {
+  buttonLabel,
+  expect,
+  fa,
+  marketSearches,
+  noLatinDigits,
+  openApp,
+  plain,
+  test,
+} from './fixtures';
 
 // The home tab, signed out, against the stand-in's seed data.
-
-async function marketSearches(standin: Standin): Promise<URLSearchParams[]> {
-  return (await standin.requests())
-    .filter((r) => r.method === 'GET' && r.path === '/listings')
-    .map((r) => new URLSearchParams(r.query))
-    .filter((q) => q.get('limit') === '20');
-}
 
 test.describe('the home tab', () => {
   test('greets a visitor, shows the counts and the four newest listings', async ({
@@ -96,8 +93,7 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('market-filter')).toHaveText(buttonLabel('فیلتر'));
   });
 
-  test('a signed-out tap on the barter button lands on sign-in', async ({ page, standin }) => {
-    void standin;
+  test('a signed-out tap on the barter button lands on sign-in', async ({ page }) => {
     await openApp(page, '/home');
     await page.getByTestId('home-barter').click();
     await expect(page).toHaveURL(/\/login\?next=%2Fbarter%2Frequests%2Fnew/);

@@ -71,7 +71,7 @@ test.describe('the listing page', () => {
     await page.screenshot({ path: 'test-results/screens/listing-end.png' });
   });
 
-  test('the pager counts the photo on screen', async ({ page, standin: _standin }) => {
+  test('the pager counts the photo on screen', async ({ page }) => {
     // Three photos.
     await openApp(page, '/listing/l-1010');
     const indicator = page.getByTestId('listing-gallery-indicator');
@@ -209,10 +209,7 @@ test.describe('the listing actions', () => {
 });
 
 test.describe('the comparison', () => {
-  test('three listings side by side, then only their differences', async ({
-    page,
-    standin: _standin,
-  }) => {
+  test('three listings side by side, then only their differences', async ({ page }) => {
     await openApp(page, '/market');
     for (const n of [0, 1, 2]) {
       await openFromMarket(page, n);
@@ -265,7 +262,7 @@ test.describe('the comparison', () => {
     await expect(page.getByTestId('compare-clear')).toHaveCount(0);
   });
 
-  test('a full basket refuses a fourth car', async ({ page, standin: _standin }) => {
+  test('a full basket refuses a fourth car', async ({ page }) => {
     await openApp(page, '/market');
     for (const n of [0, 1, 2]) {
       await openFromMarket(page, n);
@@ -322,7 +319,7 @@ test.describe('the comparison', () => {
     );
   });
 
-  test('an empty basket leads to the market', async ({ page, standin: _standin }) => {
+  test('an empty basket leads to the market', async ({ page }) => {
     await openApp(page, '/compare');
     await expect(page.getByText(fa('هنوز خودرویی برای مقایسه انتخاب نکرده‌اید'))).toBeVisible();
     await expect(page.getByTestId('compare-clear')).toHaveCount(0);

@@ -31,9 +31,9 @@ async function choose(page: Page, id: string, option: string): Promise<void> {
   await page.getByTestId(id).click();
   await page
     .getByTestId(id + '-sheet-item')
-    .filter({ hasText: fa(option, true) })
+    .filter({ hasText: fa(option) })
     .click();
-  await expect(page.getByTestId(id + '-value')).toHaveText(fa(option, true));
+  await expect(page.getByTestId(id + '-value')).toHaveText(fa(option));
 }
 
 async function fillVehicle(page: Page, mileage = '85000'): Promise<void> {
@@ -146,7 +146,7 @@ test.describe('the listing wizard', () => {
     await onStep(page, 'price', 'قیمت');
     await expect(page.getByTestId('wizard-price-line')).toHaveCount(0);
     await page.getByTestId('wizard-price').fill('۸۵۰٬۰۰۰٬۰۰۰');
-    await expect(page.getByTestId('wizard-price-line')).toHaveText(fa('۸۵۰ میلیون تومان', true));
+    await expect(page.getByTestId('wizard-price-line')).toHaveText(fa('۸۵۰ میلیون تومان'));
     await shot(page, '4-price');
     await next(page);
 
@@ -203,7 +203,7 @@ test.describe('the listing wizard', () => {
     await expect(page).toHaveURL(/\/me\/listings\/new$/);
     await expect(page.getByTestId('wizard-step-vehicle')).toBeVisible();
     await expect(page.getByTestId('wizard-draft-pill')).toHaveCount(0);
-    await expect(page.getByTestId('wizard-city-value')).toHaveText(fa('شهر را انتخاب کنید', true));
+    await expect(page.getByTestId('wizard-city-value')).toHaveText(fa('شهر را انتخاب کنید'));
     // The submitted wizard is gone: back leads to my listings, then to the account tab.
     const back = () => page.getByTestId('page-back').filter({ visible: true }).click();
     await back();
@@ -382,12 +382,10 @@ test.describe('the listing wizard', () => {
       });
       await takeReadingPhoto(page);
       await expect(page.getByTestId('prefill-line')).toHaveText(
-        fa(`از عکس خوانده شد: ${guess} | کراس | مشکی. بررسی کنید و در صورت نیاز اصلاح کنید.`, true),
+        fa(`از عکس خوانده شد: ${guess} | کراس | مشکی. بررسی کنید و در صورت نیاز اصلاح کنید.`),
       );
-      await expect(page.getByTestId('wizard-brand-value')).toHaveText(fa('تیرا', true));
-      await expect(page.getByTestId('wizard-model-value')).toHaveText(
-        fa('تیپ را انتخاب کنید', true),
-      );
+      await expect(page.getByTestId('wizard-brand-value')).toHaveText(fa('تیرا'));
+      await expect(page.getByTestId('wizard-model-value')).toHaveText(fa('تیپ را انتخاب کنید'));
       const upload = (await standin.uploads()).find((u) => u.path === '/ai/read-vehicle-photo');
       expect(upload?.parts).toHaveLength(1);
       expect(upload?.parts[0]).toMatchObject({ field: 'file', type: 'image/jpeg' });
@@ -421,10 +419,8 @@ test.describe('the listing wizard', () => {
         await openWizard(page);
         await cannedReading(standin, reading);
         await takeReadingPhoto(page);
-        await expect(page.getByTestId('prefill-line')).toHaveText(fa(line, true));
-        await expect(page.getByTestId('wizard-brand-value')).toHaveText(
-          fa('برند را انتخاب کنید', true),
-        );
+        await expect(page.getByTestId('prefill-line')).toHaveText(fa(line));
+        await expect(page.getByTestId('wizard-brand-value')).toHaveText(fa('برند را انتخاب کنید'));
         await expect(page.getByTestId('wizard-model-needs-brand')).toBeVisible();
       });
     }

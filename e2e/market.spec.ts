@@ -1,21 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fa, noLatinDigits, openApp, plain, signIn, type Standin, test } from './fixtures';
-
-/** A button's label: the text, after the button's icon glyph (no letter or digit). */
-function buttonLabel(s: string): RegExp {
-  return new RegExp('^[^\\p{L}\\p{N}]*' + fa(s).source.slice(1), 'u');
-}
+import {
+  buttonLabel,
+  expect,
+  fa,
+  marketSearches,
+  noLatinDigits,
+  openApp,
+  plain,
+  signIn,
+  test,
+} from './fixtures';
 
 // The market tab against the stand-in's 64 seed listings (pages of 20: 20, 20, 20, 4).
-
-/** The market searches the app sent (page size 20), with their query parameters. */
-async function marketSearches(standin: Standin): Promise<URLSearchParams[]> {
-  return (await standin.requests())
-    .filter((r) => r.method === 'GET' && r.path === '/listings')
-    .map((r) => new URLSearchParams(r.query))
-    .filter((q) => q.get('limit') === '20');
-}
 
 const list = (page: Page) => page.getByTestId('market-list');
 
@@ -85,9 +82,7 @@ test.describe('the market tab', () => {
 
   test('a text that matches nothing shows the empty view with the assistant only', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await openApp(page, '/market');
     await firstPageShown(page);
     await page.getByTestId('market-search').fill('هیچ‌ماشینی‌به‌این‌نام');

@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { controlOrigin, expect, fa, openApp, plain, signIn, type Standin, test } from './fixtures';
+import {
+  controlOrigin,
+  expect,
+  fa,
+  noLatinDigits,
+  openApp,
+  plain,
+  signIn,
+  type Standin,
+  test,
+} from './fixtures';
 
 // The experts directory, an expert's profile, a dealership's page and the safe-deal guide,
 // against the stand-in's seed experts and dealerships.
 
 const member = '09121111111';
-
-/** Every number on the page is in Persian digits (Latin model codes inside titles aside). */
-async function noLatinDigits(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text.replace(/\b[A-Za-z]+[0-9][A-Za-z0-9]*\b/g, '')).not.toMatch(/[0-9]/);
-}
 
 const cityChips = (page: Page) => page.getByTestId('experts-city');
 
@@ -75,7 +79,7 @@ test.describe('the experts directory', () => {
     await expect(cards.nth(1).getByText('ظرفیت تکمیل', { exact: true })).toBeVisible();
     const asked = (await standin.requests()).filter((r) => r.path === '/experts');
     expect(asked.map((r) => r.query)).toContain('?cityId=c-tehran');
-    await noLatinDigits(page);
+    await noLatinDigits(page, { modelCodes: true });
     await page.screenshot({ path: 'test-results/screens/experts.png' });
 
     // A city without experts stays selected once tapped.
@@ -114,7 +118,7 @@ test.describe('the experts directory', () => {
     await expect(profile.getByText(fa('آگهی‌های تحت مدیریت'))).toBeVisible();
     expect(expert.listings.length).toBeGreaterThan(0);
     await expect(profile.getByTestId('listing-card')).toHaveCount(expert.listings.length);
-    await noLatinDigits(page);
+    await noLatinDigits(page, { modelCodes: true });
     await page.screenshot({ path: 'test-results/screens/expert-profile.png' });
 
     await profile.getByTestId('expert-dealership').click();
@@ -153,7 +157,7 @@ test.describe('a dealership page', () => {
     ]);
     await expect(view.getByText(fa('آگهی‌های این نمایشگاه'))).toBeVisible();
     await expect(view.getByTestId('listing-card')).toHaveCount(Math.min(12, d.activeListingCount));
-    await noLatinDigits(page);
+    await noLatinDigits(page, { modelCodes: true });
     await page.screenshot({ path: 'test-results/screens/dealership.png' });
 
     await view.getByTestId('listing-card').first().click();

@@ -25,8 +25,7 @@ async function tapTab(page: Page, tab: (typeof tabs)[number]) {
 }
 
 test.describe('splash', () => {
-  test('holds a tap back at 1 s and lets one through at 2.3 s', async ({ page, standin }) => {
-    void standin;
+  test('holds a tap back at 1 s and lets one through at 2.3 s', async ({ page }) => {
     await page.goto('/home');
     let start = await waitForSplash(page);
     const market = (await page.getByTestId('tab-market').boundingBox())!;
@@ -44,8 +43,7 @@ test.describe('splash', () => {
     await expect(page.getByTestId('splash-layer')).toHaveCount(0);
   });
 
-  test('is the same blue in dark mode, over a dark page', async ({ browser, standin }) => {
-    void standin;
+  test('is the same blue in dark mode, over a dark page', async ({ browser }) => {
     const context = await browser.newContext({ colorScheme: 'dark' });
     const page = await context.newPage();
     await page.goto('/home');
@@ -67,20 +65,14 @@ test.describe('splash', () => {
 test.describe('sign-in guard', () => {
   test('a guarded page goes to sign-in with its location, and sign-in lands there', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await openApp(page, '/me/wallet?tab=1');
     await expect(page).toHaveURL(/\/login\?next=%2Fme%2Fwallet%3Ftab%3D1$/);
     await signIn(page, '09121111111', '/me/wallet?tab=1');
     await expect(page).toHaveURL(/\/me\/wallet\?tab=1$/);
   });
 
-  test('the experts directory needs sign-in; the consoles and a case do not', async ({
-    page,
-    standin,
-  }) => {
-    void standin;
+  test('the experts directory needs sign-in; the consoles and a case do not', async ({ page }) => {
     await openApp(page, '/experts');
     await expect(page).toHaveURL(/\/login\?next=%2Fexperts$/);
     for (const path of ['/admin', '/case/1']) {
@@ -89,8 +81,7 @@ test.describe('sign-in guard', () => {
     }
   });
 
-  test('signed out, the account tab goes to sign-in', async ({ page, standin }) => {
-    void standin;
+  test('signed out, the account tab goes to sign-in', async ({ page }) => {
     await openApp(page, '/home');
     await page.getByTestId('tab-me').click();
     await expect(page).toHaveURL(/\/login\?next=%2Fme$/);
@@ -100,9 +91,7 @@ test.describe('sign-in guard', () => {
 test.describe('tab shell', () => {
   test('each tab keeps its stack; tapping the current tab returns to its root', async ({
     page,
-    standin,
   }) => {
-    void standin;
     await signIn(page, '09121111111', '/me/history');
     await expect(page).toHaveURL(/\/me\/history$/);
     await tapTab(page, 'home');
@@ -113,11 +102,7 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL(/\/me$/);
   });
 
-  test('every tab, in order from the right, with a screenshot of each', async ({
-    page,
-    standin,
-  }) => {
-    void standin;
+  test('every tab, in order from the right, with a screenshot of each', async ({ page }) => {
     await signIn(page, '09121111111', '/home');
     const xs: number[] = [];
     for (const tab of tabs) {

@@ -72,6 +72,13 @@ export function wireAsset(c: Context<Env>, state: StandinState, a: AssetRec) {
 
 const valueOf = (a: AssetRec) => a.systemValueRials ?? a.declaredValueRials ?? '0';
 
+const valueSum = (assets: AssetRec[]) => assets.reduce((sum, a) => sum + BigInt(valueOf(a)), 0n);
+
+const assetsOf = (state: StandinState, ids: string[]) => {
+  const all = barterOf(state).assets;
+  return ids.flatMap((id) => all.filter((a) => a.id === id));
+};
+
 export function sideItem(c: Context<Env>, a: AssetRec) {
   return {
     title: a.title,
@@ -93,15 +100,14 @@ function leaveOut<T extends object>(answer: T, keys: string[] | undefined): T {
 export function wireMatch(c: Context<Env>, state: StandinState, m: MatchRec) {
   const b = barterOf(state);
   const mine = b.assets.find((a) => a.id === m.assetId);
-  const offered = m.offeredAssetIds.flatMap((id) => b.assets.filter((a) => a.id === id));
-  const total = offered.reduce((s, a) => s + BigInt(valueOf(a)), 0n);
+  const offered = assetsOf(state, m.offeredAssetIds);
+  const total = valueSum(offered);
   const answer = {
     id: m.id,
     source: m.source,
     score: m.score,
     // What the member receives (negative: pays), from the same values the offer shows.
-    diffForMeRials:
-      mine && offered.length > 0 ? (BigInt(valueOf(mine)) - total).toString() : m.diffForMeRials,
+    diffForMeRials: mine && offered.length > 0 ? (BigInt(valueOf(mine)) - total).toString() : '0',
     response: m.response,
     responseLabel: responseLabels[m.response] ?? m.response,
     respondBy: m.respondBy,
@@ -133,14 +139,6 @@ export function roleIn(k: CaseRec, user: { id: string; roles: string[] }): strin
   return null;
 }
 
-const assetsOf = (state: StandinState, ids: string[]) => {
-  const all = barterOf(state).assets;
-  return ids.flatMap((id) => all.filter((a) => a.id === id));
-};
-
-const sideValue = (state: StandinState, ids: string[]) =>
-  assetsOf(state, ids).reduce((sum, a) => sum + BigInt(valueOf(a)), 0n);
-
 /**
  * A case's difference for the viewer, from the values its side lists show: the gross is the
  * other side's value less the viewer's own (positive: the viewer pays it; negative: the viewer
@@ -149,8 +147,8 @@ const sideValue = (state: StandinState, ids: string[]) =>
  */
 function moneyFor(state: StandinState, k: CaseRec, role: string | null) {
   const mineIsB = role === 'party_b';
-  const gross =
-    sideValue(state, mineIsB ? k.sideA : k.sideB) - sideValue(state, mineIsB ? k.sideB : k.sideA);
+  const [mine, other] = mineIsB ? [k.sideB, k.sideA] : [k.sideA, k.sideB];
+  const gross = valueSum(assetsOf(state, other)) - valueSum(assetsOf(state, mine));
   const net = gross > 0n ? gross + BigInt(k.transferCostsRials) : gross;
   return { gross: gross.toString(), net: net.toString() };
 }

@@ -64,13 +64,16 @@ function tomanText(rials: bigint): string {
   return `${fa(Math.round(toman / 1e6))} میلیون تومان`;
 }
 
-function reasonOf(l: WireListing): string {
+/** How far under its market middle a listing is priced, in thousandths (higher is better). */
+function bargainOf(l: WireListing): bigint {
   const price = l.priceRials ? BigInt(l.priceRials) : null;
   const mid = typeof l.marketMidRials === 'string' ? BigInt(l.marketMidRials) : null;
-  if (price !== null && mid !== null && mid > 0n && price < mid) {
-    const pct = Number(((mid - price) * 100n) / mid);
-    if (pct >= 1) return `قیمتش حدود ${fa(pct)}٪ زیر میانگین بازار است.`;
-  }
+  return price !== null && mid !== null && mid > 0n ? ((mid - price) * 1000n) / mid : -1000n;
+}
+
+function reasonOf(l: WireListing): string {
+  const pct = Number(bargainOf(l) / 10n);
+  if (pct >= 1) return `قیمتش حدود ${fa(pct)}٪ زیر میانگین بازار است.`;
   if (l.badges.inspected) return 'کارشناسی‌شده است و گزارش فنی دارد.';
   if (Object.keys((l.attrs.bodyMap as Record<string, string>) ?? {}).length === 0) {
     return 'بدنه‌اش بدون رنگ و تعویض است.';
@@ -144,13 +147,6 @@ function matching(state: StandinState, w: Wish): WireListing[] {
 }
 
 const chips = (labels: string[]) => labels.map((label) => ({ label, value: label }));
-
-/** How far under its market middle a listing is priced, in thousandths (higher is better). */
-function bargainOf(l: WireListing): bigint {
-  const price = l.priceRials ? BigInt(l.priceRials) : null;
-  const mid = typeof l.marketMidRials === 'string' ? BigInt(l.marketMidRials) : null;
-  return price !== null && mid !== null && mid > 0n ? ((mid - price) * 1000n) / mid : -1000n;
-}
 
 /** The answer to "compare these cars", about the published listings the question names. */
 function comparison(

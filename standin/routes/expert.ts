@@ -7,7 +7,7 @@ import { barterOf } from '../seed/barter';
 import { dealsOf } from '../seed/deals';
 import type { StandinState } from '../state';
 import { publicListing } from './listings';
-import { walletsOf } from './wallet';
+import { walletOf } from './wallet';
 import { wireViewing } from './viewings';
 
 const DONE_CASE = ['completed', 'cancelled', 'expired'];
@@ -192,10 +192,9 @@ export function registerExpert(api: Hono<Env>, state: StandinState): void {
     const user = gate(c);
     if (user instanceof Response) return user;
     const mine = barterOf(state).commissions.filter((x) => x.expertId === user.id);
-    // The same wallet the expert's own wallet page shows.
-    const wallet = walletsOf(state).wallets.get(user.id);
     return c.json({
-      walletBalanceRials: (wallet?.balance ?? 0n).toString(),
+      // The same wallet the expert's own wallet page shows.
+      walletBalanceRials: walletOf(state, user.id).balance.toString(),
       completedViewings: dealsOf(state).viewings.filter(
         (v) => v.expertId === user.id && v.status === 'done',
       ).length,

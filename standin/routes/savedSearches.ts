@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { apiError, jsonBody, type Env } from '../http';
+import { apiError, jsonBody, newestFirst, type Env } from '../http';
 import { signedIn } from '../roles';
 import type { StandinState } from '../state';
 
@@ -77,10 +77,7 @@ export function registerSavedSearches(api: Hono<Env>, state: StandinState): void
     const user = signedIn(c, state);
     if (user instanceof Response) return user;
     return c.json(
-      savedSearchesOf(state)
-        .filter((s) => s.userId === user.id)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .map(wire),
+      newestFirst(savedSearchesOf(state).filter((s) => s.userId === user.id)).map(wire),
     );
   });
 

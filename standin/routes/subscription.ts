@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { apiError, jsonBody, type Env } from '../http';
 import { invalid, signedIn } from '../roles';
 import type { StandinState } from '../state';
-import { addWalletEntry, walletsOf } from './wallet';
+import { addWalletEntry, walletOf } from './wallet';
 
 interface Plan {
   id: string;
@@ -159,8 +159,8 @@ export function registerSubscription(api: Hono<Env>, state: StandinState): void 
     if (!plan) return apiError(c, 404, 'not_found', 'این طرح پیدا نشد.');
     // Paid from the wallet's available balance (balance less what is held).
     const price = BigInt(plan.priceRials);
-    const wallet = walletsOf(state).wallets.get(user.id);
-    const available = wallet ? wallet.balance - wallet.held : 0n;
+    const wallet = walletOf(state, user.id);
+    const available = wallet.balance - wallet.held;
     if (available < price) {
       return apiError(c, 409, 'insufficient_funds', 'موجودی کیف پول برای این طرح کافی نیست.');
     }
@@ -176,11 +176,11 @@ export function registerSubscription(api: Hono<Env>, state: StandinState): void 
       );
     }
     addWalletEntry(state, user.id, 'subscription', -price, `طرح ${plan.name}`);
-    const list = d.held.get(user.id) ?? [];
     if (current) {
       // A renewal continues from the end of the current period, so no day is lost.
       current.held.endsAt += plan.periodDays * DAY;
     } else {
+      const list = d.held.get(user.id) ?? [];
       const now = Date.now();
       list.push({
         id: `sub-${list.length + 10}-${user.id}`,
@@ -188,8 +188,8 @@ export function registerSubscription(api: Hono<Env>, state: StandinState): void 
         startsAt: now - 1,
         endsAt: now + plan.periodDays * DAY,
       });
+      d.held.set(user.id, list);
     }
-    d.held.set(user.id, list);
     return c.json(view(state, user.id));
   });
 

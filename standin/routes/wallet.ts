@@ -103,7 +103,8 @@ export function walletsOf(state: StandinState) {
   }));
 }
 
-function walletOf(state: StandinState, userId: string): Wallet {
+/** A member's wallet, empty until money first moves in it. */
+export function walletOf(state: StandinState, userId: string): Wallet {
   const data = walletsOf(state);
   let w = data.wallets.get(userId);
   if (!w) {

@@ -29,8 +29,7 @@ export interface MatchRec {
   assetId: string;
   offeredAssetIds: string[];
   score: number;
-  /** Signed, for the owner of `assetId`: positive means that member receives the difference. */
-  diffForMeRials: string;
+  /** The difference itself follows from the assets' values (see barterWire.ts). */
   response: string;
   respondBy: string;
   source: string;
@@ -400,7 +399,6 @@ export function barterOf(state: StandinState): Barter {
         assetId: 'as-1',
         offeredAssetIds: ['ot-2'],
         score: 86,
-        diffForMeRials: '600000000',
         response: 'pending',
         respondBy: at(30),
         source: 'engine',
@@ -413,7 +411,6 @@ export function barterOf(state: StandinState): Barter {
         assetId: 'as-1',
         offeredAssetIds: ['ot-4'],
         score: 71,
-        diffForMeRials: '-2600000000',
         response: 'pending',
         respondBy: at(52),
         source: 'engine',
@@ -426,7 +423,6 @@ export function barterOf(state: StandinState): Barter {
         assetId: 'as-1',
         offeredAssetIds: ['ot-3', 'ot-2'],
         score: 64,
-        diffForMeRials: '-1300000000',
         response: 'rejected',
         respondBy: at(-20),
         source: 'community',
@@ -585,7 +581,6 @@ export function barterOf(state: StandinState): Barter {
     const offer = (m: Partial<MatchRec> & Pick<MatchRec, 'id' | 'assetId' | 'score'>) =>
       ({
         offeredAssetIds: [],
-        diffForMeRials: '0',
         response: 'pending',
         respondBy: at(40),
         source: 'engine',
