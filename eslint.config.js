@@ -96,17 +96,12 @@ const kitSyntax = [
     message: kitMessage,
   },
 ];
-// One `no-restricted-syntax` per file (a later block would replace an earlier one's list).
+// One `no-restricted-syntax` block for features (a later block would replace this one's list).
 const featureSyntax = [
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/features/**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', noGetState, ...kitSyntax] },
-  },
-  {
-    // The wizard's mileage field still draws its own input (it filters and shows digits itself).
-    files: ['src/features/listing/NewListingVehicleStep.tsx'],
-    rules: { 'no-restricted-syntax': ['error', noGetState] },
   },
 ];
 const routeRule = {
