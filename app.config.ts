@@ -12,6 +12,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'ir.kavlon.app',
+    // Nothing draws over other apps, vibrates or plays in the background; the template and the
+    // libraries' manifests would ask for these all the same.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -25,7 +33,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-video',
-    ['expo-audio', { microphonePermission: 'برای تبدیل صدا به متن به میکروفون نیاز داریم.' }],
+    // Audio records a spoken question and never plays in the background.
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'برای تبدیل صدا به متن به میکروفون نیاز داریم.',
+        enableBackgroundPlayback: false,
+      },
+    ],
     ['expo-image-picker', { cameraPermission: 'برای عکس گرفتن از خودرو به دوربین نیاز داریم.' }],
   ],
   experiments: { typedRoutes: true },

@@ -350,11 +350,13 @@ function bundleSizes(blank: string): void {
   const js = /\.(js|hbc)$/;
   const ours = { web: sizeOf(join(webDir, '_expo'), js), android: sizeOf(androidDir, js) };
   const base = { web: sizeOf(join(blankWebDir, '_expo'), js), android: sizeOf(blankAndroid, js) };
+  // The bytes beside each ratio tell a change of the base (a new SDK) from a change of the app.
+  const bytes = (a: { raw: number; gzip: number }) => `${a.raw} bytes, gzip ${a.gzip}`;
   log(
-    `web bundle / blank router app: ${ratio(ours.web.raw, base.web.raw)} (gzip ${ratio(ours.web.gzip, base.web.gzip)})`,
+    `web bundle / blank router app: ${ratio(ours.web.raw, base.web.raw)} (gzip ${ratio(ours.web.gzip, base.web.gzip)}; app ${bytes(ours.web)}; blank ${bytes(base.web)})`,
   );
   log(
-    `android bundle / blank router app: ${ratio(ours.android.raw, base.android.raw)} (gzip ${ratio(ours.android.gzip, base.android.gzip)})`,
+    `android bundle / blank router app: ${ratio(ours.android.raw, base.android.raw)} (gzip ${ratio(ours.android.gzip, base.android.gzip)}; app ${bytes(ours.android)}; blank ${bytes(base.android)})`,
   );
   dependencyShares();
 }

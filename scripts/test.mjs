@@ -1,6 +1,6 @@
 // `npm test`: set-up (dependencies, Chromium), lint, type check, Jest (unit and component
-// tests), the Android bundle check and the browser tests, then one closing line that adds up
-// Jest and the browser tests (a check that could not run counts as one failure).
+// tests), the Android bundle and manifest checks and the browser tests, then one closing line
+// that adds up Jest and the browser tests (a check that could not run counts as one failure).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -62,6 +62,12 @@ console.log('== android bundle');
     problems.push('android bundle');
     failed += 1;
   } else console.log('the Android bundle compiles');
+}
+
+console.log('== android manifest');
+if (run('node', ['scripts/androidManifest.mjs']) !== 0) {
+  problems.push('android manifest');
+  failed += 1;
 }
 
 console.log('== browser tests');
