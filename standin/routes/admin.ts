@@ -284,7 +284,7 @@ export function registerAdmin(api: Hono<Env>, state: StandinState): void {
         .cases.filter(
           (k) => !DONE_CASE.includes(k.status) && Date.now() - Date.parse(k.updatedAt) > STALE_MS,
         )
-        .map((k) => caseSummary(c, state, k, 'operator')),
+        .map((k) => caseSummary(c, state, k, 'operator', user.id)),
     );
   });
 

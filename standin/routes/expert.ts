@@ -95,7 +95,7 @@ export function registerExpert(api: Hono<Env>, state: StandinState): void {
   api.get('/expert/cases', (c) => {
     const user = gate(c);
     if (user instanceof Response) return user;
-    return c.json(myCases(user.id).map((k) => caseSummary(c, state, k, roleIn(k, user))));
+    return c.json(myCases(user.id).map((k) => caseSummary(c, state, k, roleIn(k, user), user.id)));
   });
 
   api.get('/expert/assets', (c) => {
@@ -225,7 +225,7 @@ export function registerExpert(api: Hono<Env>, state: StandinState): void {
     return c.json(
       data.matches
         .filter((m) => data.assets.find((a) => a.id === m.assetId)?.expertId === user.id)
-        .map((m) => wireMatch(c, state, m)),
+        .map((m) => wireMatch(c, state, m, true)),
     );
   });
 

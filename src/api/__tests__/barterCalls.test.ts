@@ -173,10 +173,11 @@ describe('cases', () => {
     expect(k).toMatchObject({
       code: 1203,
       myRole: 'party_a',
-      // The other side's 940 million less the member's 430: the member pays it, and the costs.
-      grossDiffRials: '5100000000',
+      // The member's 430 million less the other side's final 930: the member pays it, and the
+      // costs on top.
+      grossDiffRials: '-5000000000',
       transferCostsRials: '120000000',
-      netDiffRials: '5220000000',
+      netDiffRials: '-5120000000',
       otherExpert: null,
       conversationId: 'cv-case-1',
       incomplete: true,
