@@ -119,18 +119,31 @@ test.describe('asset basket', () => {
     standin,
   }) => {
     await openBarter(page);
-    // The expert of this asset has not accepted it yet: the service refuses.
-    const card = assetCard(page, 'آپارتمان ۷۵ متری');
+    // These coins are in a case: the service refuses to activate them.
+    const card = assetCard(page, 'سکهٔ تمام بهار آزادی');
     const button = card.getByTestId('asset-action');
     await button.click();
-    await expect(shown(page, 'اول باید کارشناس مسئول دارایی را بپذیرد.')).toBeVisible();
+    await expect(shown(page, 'این دارایی را الان نمی‌شود فعال کرد.')).toBeVisible();
     await expect(button).toBeEnabled();
-    await expect(card.getByText('در انتظار کارشناس')).toBeVisible();
+    await expect(card.getByText('درگیر پرونده')).toBeVisible();
     await standin.clearRequests();
     await button.click();
     await expect
-      .poll(async () => (await calls(standin, 'POST', '/me/assets/as-3/activate')).length)
+      .poll(async () => (await calls(standin, 'POST', '/me/assets/as-2/activate')).length)
       .toBe(1);
+  });
+
+  test('an asset whose expert has not accepted yet is activated, as its card says', async ({
+    page,
+  }) => {
+    await openBarter(page);
+    const card = assetCard(page, 'آپارتمان ۷۵ متری');
+    await expect(card).toContainText(fa('کارشناس هنوز تصدی را نپذیرفته', false));
+    await card.getByTestId('asset-action').click();
+    await expect(shown(page, 'دارایی برای تهاتر فعال شد.')).toBeVisible();
+    await expect(card.getByTestId('asset-action')).toHaveCount(0);
+    await expect(card.getByText('فعال برای تهاتر')).toBeVisible();
+    await expect(card).not.toContainText(fa('کارشناس هنوز تصدی را نپذیرفته', false));
   });
 
   test('a second tap during a slow activation sends nothing more', async ({ page, standin }) => {
