@@ -1,4 +1,5 @@
 import { barterOf } from '../seed/barter';
+import { dealsOf } from '../seed/deals';
 import { startStandin, type RunningStandin } from '../server';
 import { accessTokenOf } from './session';
 
@@ -200,6 +201,23 @@ describe('the expert’s matches', () => {
     expect(labels.get('bm-1')).toBe('مالک پذیرفت');
     expect(labels.get('bm-2')).toBe('منتظر پاسخ مالک');
     expect(labels.get('bm-3')).toBe('مالک رد کرد');
+  });
+});
+
+describe('finished inspection orders', () => {
+  it.each([
+    ['done', 'io-3', null, 'این کارشناسی انجام شده است.'],
+    ['cancelled', 'io-2', 'cancelled', 'این سفارش لغو شده است.'],
+  ])('a %s order is not scheduled again', async (_name, id, setStatus, message) => {
+    const order = dealsOf(s.state).inspections.find((o) => o.id === id)!;
+    if (setStatus) order.status = setStatus;
+    const before = order.scheduledAt;
+    const inspector = await signIn('09123333333');
+    const at = new Date(Date.now() + 86_400_000).toISOString();
+    const refused = await inspector.post(`/inspector/orders/${id}/schedule`, { at });
+    expect(refused.status).toBe(409);
+    expect(refused.body).toMatchObject({ code: 'conflict', message });
+    expect(order.scheduledAt).toBe(before);
   });
 });
 
