@@ -221,6 +221,96 @@ describe('finished inspection orders', () => {
   });
 });
 
+describe('fees paid at the gateway', () => {
+  const pay = async (viewer: Viewer, purpose: string, referenceId: string) => {
+    const started = await viewer.post('/me/wallet/payments/start', { purpose, referenceId });
+    expect(started.status).toBe(200);
+    const paid = await fetch(
+      `${s.origin}/__standin/payments/${started.body.paymentId as string}/paid`,
+      { method: 'POST' },
+    );
+    expect(paid.ok).toBe(true);
+  };
+  const walletNow = async (viewer: Viewer) => {
+    const w = await viewer.get('/me/wallet');
+    const entries = (await viewer.get('/me/wallet/transactions')) as unknown as Json[];
+    return { balance: w.balanceRials, held: w.heldRials, available: w.availableRials, entries };
+  };
+  const plus = (a: unknown, b: string) => String(BigInt(a as string) + BigInt(b));
+
+  it.each([
+    ['viewing', async () => 'vw-3'],
+    [
+      'inspection',
+      async () => {
+        const created = await (
+          await member()
+        ).post('/inspections', {
+          vehicleClass: 'domestic',
+          address: 'تهران، خیابان آزادی، پلاک ۱۰',
+        });
+        return created.body.id as string;
+      },
+    ],
+  ])(
+    'a %s fee comes in as a payment and is held until the service is done',
+    async (purpose, order) => {
+      const m = await member();
+      const id = await order();
+      const deals = dealsOf(s.state);
+      const fee = (deals.viewings.find((v) => v.id === id) ??
+        deals.inspections.find((o) => o.id === id))!.feeRials;
+      const before = await walletNow(m);
+      await pay(m, purpose, id);
+      const after = await walletNow(m);
+      expect(after).toMatchObject({
+        balance: plus(before.balance, fee),
+        held: plus(before.held, fee),
+        available: before.available,
+      });
+      expect(after.entries).toHaveLength(before.entries.length + 1);
+      expect(after.entries[0]).toMatchObject({ type: `${purpose}_payment`, amountRials: fee });
+      expect(String(after.entries[0]!.typeLabel)).toContain('درگاه');
+      // A second payment of the same order holds nothing more.
+      await pay(m, purpose, id);
+      expect((await walletNow(m)).held).toBe(after.held);
+    },
+  );
+
+  it('a viewing done takes its fee from the held money; one cancelled frees it', async () => {
+    const m = await member();
+    const e = await expert();
+    const before = await walletNow(m);
+    await pay(m, 'viewing', 'vw-3');
+    const v = dealsOf(s.state).viewings.find((x) => x.id === 'vw-3')!;
+    const confirmed = await e.post('/expert/viewings/vw-3/confirm', {
+      slotIndex: v.proposedSlots.findIndex((x) => x.start !== null),
+      address: 'تهران، خیابان ولیعصر، پلاک ۲',
+    });
+    expect(confirmed.status).toBe(200);
+    expect(
+      (await e.post('/expert/viewings/vw-3/complete', { buyerCode: v.buyerCode })).status,
+    ).toBe(200);
+    const done = await walletNow(m);
+    expect(done).toMatchObject({ balance: before.balance, held: before.held });
+    expect(done.entries[0]).toMatchObject({
+      type: 'viewing_fee',
+      amountRials: `-${v.feeRials}`,
+    });
+
+    s.reset();
+    const again = await member();
+    const start = await walletNow(again);
+    await pay(again, 'viewing', 'vw-3');
+    expect((await (await expert()).post('/expert/viewings/vw-3/cancel', {})).status).toBe(200);
+    const freed = await walletNow(again);
+    expect(freed).toMatchObject({
+      held: start.held,
+      available: plus(start.available, v.feeRials),
+    });
+  });
+});
+
 describe('the expert’s money', () => {
   it('the earnings tell the wallet’s balance, and the admin is offered only unsettled commissions', async () => {
     const expert = await signIn('09122222222');
