@@ -79,6 +79,7 @@ describe('case figures', () => {
     expect((await m.get('/cases')) as unknown as Json[]).toHaveLength(seeded.length);
     for (const rec of seeded) {
       const { k } = await readCase(m, '/cases', rec.id);
+      expect(k.transferCostsRials).toBe(rec.transferCostsRials);
       expect(k.myRole).toBe(
         rec.partyA === 'u-member' ? 'party_a' : rec.partyB === 'u-member' ? 'party_b' : 'observer',
       );
@@ -99,7 +100,7 @@ describe('case figures', () => {
   it('case 1203: the member pays 500 million after the final 930, and 512 with the costs', async () => {
     const m = await member();
     const { k } = await readCase(m, '/cases', 'cs-1');
-    expect(sum(k.otherSide)).toBe(9_300_000_000n);
+    expect(String(sum(k.otherSide))).toBe('9300000000');
     expect(k).toMatchObject({ grossDiffRials: '-5000000000', netDiffRials: '-5120000000' });
   });
 
