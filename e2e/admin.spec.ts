@@ -105,13 +105,17 @@ test.describe('the admin console', () => {
   test('resolving a report sends its raw id', async ({ page, standin }) => {
     await signIn(page, admin, '/admin');
     await openTab(page, 'reports');
+    // Only the open reports: the one already resolved is not offered.
     const rows = cardsOf(page, 'reports-list', 'admin-row');
-    await expect(rows).toHaveCount(3);
+    await expect(rows).toHaveCount(2);
     await expect(rows.first().getByTestId('admin-row-title')).toHaveText('قیمت غیرواقعی');
     await rows.first().getByTestId('admin-row-action').click();
     await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
     const sent = await posts(standin, apiPath('/admin/reports/resolve'));
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ id: 'rp-1' }]);
+    // Read again, the resolved report has left the list.
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first().getByTestId('admin-row-title')).not.toHaveText('قیمت غیرواقعی');
     await noLatinDigits(page);
   });
 
@@ -308,5 +312,23 @@ test.describe('the inspector panel', () => {
     expect(at).toBeGreaterThan(before);
     expect(at).toBeLessThan(before + 2 * 86_400_000);
     await expect(mine.first().getByTestId('order-time')).toBeVisible();
+  });
+
+  test('scheduling a finished order is refused with the service message; its button stays', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, inspector, '/inspector');
+    await page.getByTestId('inspector-tabs-tab-mine').click();
+    const done = cardsOf(page, 'inspector-orders', 'order-card').filter({
+      hasText: plain('گزارش آماده است'),
+    });
+    await expect(done).toHaveCount(1);
+    await done.getByTestId('order-action').click();
+    await page.getByRole('button', { name: /^ثبت / }).click();
+    await expect(page.getByText(fa('این کارشناسی انجام شده است.'))).toBeVisible();
+    expect(await posts(standin, /\/inspector\/orders\/io-3\/schedule$/)).toHaveLength(1);
+    await expect(done.getByTestId('order-action')).toBeVisible();
+    await expect(done.getByTestId('order-action')).toBeEnabled();
   });
 });

@@ -119,18 +119,31 @@ test.describe('asset basket', () => {
     standin,
   }) => {
     await openBarter(page);
-    // The expert of this asset has not accepted it yet: the service refuses.
-    const card = assetCard(page, 'آپارتمان ۷۵ متری');
+    // These coins are in a case: the service refuses to activate them.
+    const card = assetCard(page, 'سکهٔ تمام بهار آزادی');
     const button = card.getByTestId('asset-action');
     await button.click();
-    await expect(shown(page, 'اول باید کارشناس مسئول دارایی را بپذیرد.')).toBeVisible();
+    await expect(shown(page, 'این دارایی را الان نمی‌شود فعال کرد.')).toBeVisible();
     await expect(button).toBeEnabled();
-    await expect(card.getByText('در انتظار کارشناس')).toBeVisible();
+    await expect(card.getByText('درگیر پرونده')).toBeVisible();
     await standin.clearRequests();
     await button.click();
     await expect
-      .poll(async () => (await calls(standin, 'POST', '/me/assets/as-3/activate')).length)
+      .poll(async () => (await calls(standin, 'POST', '/me/assets/as-2/activate')).length)
       .toBe(1);
+  });
+
+  test('an asset whose expert has not accepted yet is activated, as its card says', async ({
+    page,
+  }) => {
+    await openBarter(page);
+    const card = assetCard(page, 'آپارتمان ۷۵ متری');
+    await expect(card).toContainText(fa('کارشناس هنوز تصدی را نپذیرفته', false));
+    await card.getByTestId('asset-action').click();
+    await expect(shown(page, 'دارایی برای تهاتر فعال شد.')).toBeVisible();
+    await expect(card.getByTestId('asset-action')).toHaveCount(0);
+    await expect(card.getByText('فعال برای تهاتر')).toBeVisible();
+    await expect(card).not.toContainText(fa('کارشناس هنوز تصدی را نپذیرفته', false));
   });
 
   test('a second tap during a slow activation sends nothing more', async ({ page, standin }) => {
@@ -209,6 +222,9 @@ test.describe('offers', () => {
     await expect(page).toHaveURL(/\/case\/cs-\d+$/);
     await expect(page.getByTestId('case-screen')).toBeVisible();
     await expect(page.getByTestId('case-other-side')).toContainText('آرین سیتی مدل ۱۳۹۹');
+    // The offer's 40 million the member receives, less the member's 6 of transfer costs.
+    await expect(page.getByTestId('case-money-ناخالص')).toHaveText('۴۰ میلیون تومان');
+    await expect(page.getByTestId('case-money-خالص')).toHaveText('۳۴ میلیون تومان');
     await noLatinDigits(page);
     await page.getByTestId('page-back').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/barter$/);
@@ -219,7 +235,8 @@ test.describe('offers', () => {
     expect(reads.some((p) => p.endsWith('/barter/inbox'))).toBe(true);
     expect(reads.some((p) => p.endsWith('/me/assets'))).toBe(true);
     await openTab(page, 'cases');
-    await expect(page.getByTestId('case-card').filter({ hasText: 'پروندهٔ ۱۴۰۱' })).toBeVisible();
+    const opened = page.getByTestId('case-card').filter({ hasText: 'پروندهٔ ۱۴۰۱' });
+    await expect(opened.getByTestId('case-net')).toHaveText('۳۴ میلیون تومان');
   });
 });
 
@@ -237,11 +254,17 @@ test.describe('cases', () => {
     });
     await openBarter(page);
     await openTab(page, 'cases');
-    await page.getByTestId('case-card').filter({ hasText: 'پروندهٔ ۱۲۰۳' }).click();
+    const card = page.getByTestId('case-card').filter({ hasText: 'پروندهٔ ۱۲۰۳' });
+    // The member pays: 430 million against the other side's final 930, and 12 of costs.
+    await expect(card.getByTestId('case-net')).toHaveText('−۵۱۲ میلیون تومان');
+    await card.click();
     await expect(page).toHaveURL(/\/case\/cs-1$/);
     const body = page.getByTestId('case-body');
     await expect(body).toContainText('نقش شما: طرف اول');
     await expect(page.getByTestId('case-my-side')).toContainText('سکهٔ تمام بهار آزادی');
+    await expect(page.getByTestId('case-other-side')).toContainText('۹۳۰ میلیون تومان');
+    await expect(page.getByTestId('case-money-ناخالص')).toHaveText('−۵۰۰ میلیون تومان');
+    await expect(page.getByTestId('case-money-خالص')).toHaveText('−۵۱۲ میلیون تومان');
     await expect(body).toContainText('کارشناسی رسمی قیمت');
     await expect(body).toContainText('مهلت جلسه: ');
     await expect(page.getByTestId('case-chat')).toBeVisible();

@@ -210,6 +210,28 @@ test.describe('viewing booking', () => {
     await expect(page.getByTestId('viewing-submit')).toBeEnabled();
     expect(await calls(standin, 'POST', '/me/wallet/payments/start')).toHaveLength(0);
   });
+  test('the fee paid at the gateway shows in the wallet, held until the viewing is done', async ({
+    page,
+  }) => {
+    await openBooking(page, 'l-1002');
+    await pick(page, 1, 'morning');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('viewing-submit').click();
+    const gateway = await popup;
+    await gateway.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(gateway.locator('body')).toContainText(fa('پرداخت انجام شد', false));
+    await expect(page).toHaveURL(/\/me\/viewings$/);
+
+    // A fresh visit to the wallet (the browser build keeps no session across a reload).
+    await signIn(page, member, '/me/wallet');
+    const cells = page.getByTestId('stat-cell');
+    // The seed's 150 thousand held, and this fee on top until the viewing is done.
+    await expect(cells.nth(1)).toContainText('۳۰۰ هزار');
+    const first = page.getByTestId('wallet-transaction').first();
+    await expect(first).toContainText(fa('واریز هزینهٔ بازدید از درگاه', false));
+    await expect(first.getByTestId('wallet-transaction-amount')).toHaveText('۱۵۰ هزار تومان');
+    await noLatinDigits(page);
+  });
 });
 
 test.describe('viewing booking with the browser in UTC', () => {

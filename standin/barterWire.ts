@@ -9,6 +9,7 @@ import {
   barterOf,
   caseStatusLabels,
   nameOf,
+  expertResponseLabels,
   responseLabels,
   valueLabelTexts,
   type AppraisalRec,
@@ -79,11 +80,22 @@ const assetsOf = (state: StandinState, ids: string[]) => {
   return ids.flatMap((id) => all.filter((a) => a.id === id));
 };
 
-export function sideItem(c: Context<Env>, a: AssetRec) {
+/** An asset's value within a case: its official appraisal's final value there, once set. */
+function valueIn(state: StandinState, k: CaseRec, a: AssetRec): string {
+  const final = barterOf(state).appraisals.find(
+    (x) => x.caseId === k.id && x.assetId === a.id && x.status === 'finalized',
+  )?.finalValueRials;
+  return final ?? valueOf(a);
+}
+
+const caseSum = (state: StandinState, k: CaseRec, ids: string[]) =>
+  assetsOf(state, ids).reduce((sum, a) => sum + BigInt(valueIn(state, k, a)), 0n);
+
+export function sideItem(c: Context<Env>, state: StandinState, k: CaseRec, a: AssetRec) {
   return {
     title: a.title,
     type: a.type,
-    valueRials: valueOf(a),
+    valueRials: valueIn(state, k, a),
     cityName: cityName(a.cityId),
     photos: a.photo ? [abs(c, a.photo)] : [],
   };
@@ -97,7 +109,8 @@ function leaveOut<T extends object>(answer: T, keys: string[] | undefined): T {
   return out as T;
 }
 
-export function wireMatch(c: Context<Env>, state: StandinState, m: MatchRec) {
+/** An offer as its asset's owner reads it, or (`forExpert`) as the owner's expert does. */
+export function wireMatch(c: Context<Env>, state: StandinState, m: MatchRec, forExpert = false) {
   const b = barterOf(state);
   const mine = b.assets.find((a) => a.id === m.assetId);
   const offered = assetsOf(state, m.offeredAssetIds);
@@ -109,7 +122,7 @@ export function wireMatch(c: Context<Env>, state: StandinState, m: MatchRec) {
     // What the member receives (negative: pays), from the same values the offer shows.
     diffForMeRials: mine && offered.length > 0 ? (BigInt(valueOf(mine)) - total).toString() : '0',
     response: m.response,
-    responseLabel: responseLabels[m.response] ?? m.response,
+    responseLabel: (forExpert ? expertResponseLabels : responseLabels)[m.response] ?? m.response,
     respondBy: m.respondBy,
     caseId: m.caseId,
     myAsset: mine ? { id: mine.id, title: mine.title, valueRials: valueOf(mine) } : null,
@@ -140,40 +153,59 @@ export function roleIn(k: CaseRec, user: { id: string; roles: string[] }): strin
 }
 
 /**
- * A case's difference for the viewer, from the values its side lists show: the gross is the
- * other side's value less the viewer's own (positive: the viewer pays it; negative: the viewer
- * receives it). The paying side also bears the transfer costs, so its net is the gross with the
- * costs added; the receiving side nets the gross. Anyone without a side sees party A's view.
+ * Whether the viewer sees the case from side B: party B, or the expert who represents party B
+ * (an expert of both sides reads it from side A). Anyone else reads it from side A.
  */
-function moneyFor(state: StandinState, k: CaseRec, role: string | null) {
-  const mineIsB = role === 'party_b';
-  const [mine, other] = mineIsB ? [k.sideB, k.sideA] : [k.sideA, k.sideB];
-  const gross = valueSum(assetsOf(state, other)) - valueSum(assetsOf(state, mine));
-  const net = gross > 0n ? gross + BigInt(k.transferCostsRials) : gross;
+function seesSideB(k: CaseRec, role: string | null, userId: string): boolean {
+  if (role === 'party_b') return true;
+  return role === 'expert' && k.expertA !== userId && k.expertB === userId;
+}
+
+/**
+ * A case's difference for one side, with the offers' sign: the gross is the value of that side
+ * less the other's (positive: that side receives it; negative: it pays it). Each party bears its
+ * share of the transfer costs, so the net is the gross less that share.
+ */
+function moneyFor(state: StandinState, k: CaseRec, sideB: boolean) {
+  const [mine, other] = sideB ? [k.sideB, k.sideA] : [k.sideA, k.sideB];
+  const gross = caseSum(state, k, mine) - caseSum(state, k, other);
+  const net = gross - BigInt(k.transferCostsRials);
   return { gross: gross.toString(), net: net.toString() };
 }
 
-export function caseSummary(c: Context<Env>, state: StandinState, k: CaseRec, role: string | null) {
+export function caseSummary(
+  c: Context<Env>,
+  state: StandinState,
+  k: CaseRec,
+  role: string | null,
+  userId: string,
+) {
   const answer = {
     id: k.id,
     code: k.code,
     type: 'barter',
     status: k.status,
     statusLabel: caseStatusLabels[k.status] ?? k.status,
-    netDiffRials: moneyFor(state, k, role).net,
+    netDiffRials: moneyFor(state, k, seesSideB(k, role, userId)).net,
     myRole: role ?? 'observer',
-    sideA: assetsOf(state, k.sideA).map((a) => sideItem(c, a)),
-    sideB: assetsOf(state, k.sideB).map((a) => sideItem(c, a)),
+    sideA: assetsOf(state, k.sideA).map((a) => sideItem(c, state, k, a)),
+    sideB: assetsOf(state, k.sideB).map((a) => sideItem(c, state, k, a)),
     createdAt: k.createdAt,
   };
   return leaveOut(answer, k.omit);
 }
 
-export function caseDetail(c: Context<Env>, state: StandinState, k: CaseRec, role: string) {
-  const mineIsB = role === 'party_b';
+export function caseDetail(
+  c: Context<Env>,
+  state: StandinState,
+  k: CaseRec,
+  role: string,
+  userId: string,
+) {
+  const mineIsB = seesSideB(k, role, userId);
   const [mySide, otherSide] = mineIsB ? [k.sideB, k.sideA] : [k.sideA, k.sideB];
   const [myExpert, otherExpert] = mineIsB ? [k.expertB, k.expertA] : [k.expertA, k.expertB];
-  const money = moneyFor(state, k, role);
+  const money = moneyFor(state, k, mineIsB);
   const [myCard, otherCard] = mineIsB
     ? [k.expertCards?.b, k.expertCards?.a]
     : [k.expertCards?.a, k.expertCards?.b];
@@ -187,8 +219,8 @@ export function caseDetail(c: Context<Env>, state: StandinState, k: CaseRec, rol
     grossDiffRials: money.gross,
     transferCostsRials: k.transferCostsRials,
     netDiffRials: money.net,
-    mySide: assetsOf(state, mySide).map((a) => sideItem(c, a)),
-    otherSide: assetsOf(state, otherSide).map((a) => sideItem(c, a)),
+    mySide: assetsOf(state, mySide).map((a) => sideItem(c, state, k, a)),
+    otherSide: assetsOf(state, otherSide).map((a) => sideItem(c, state, k, a)),
     myExpert: myCard ?? partyExpert(state, myExpert, myExpert ? k.createdAt : null),
     otherExpert: otherCard ?? partyExpert(state, otherExpert, otherExpert ? k.createdAt : null),
     timeline: k.timeline,

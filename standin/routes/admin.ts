@@ -160,10 +160,13 @@ export function registerAdmin(api: Hono<Env>, state: StandinState): void {
     const user = gate(c);
     if (user instanceof Response) return user;
     return c.json({
-      items: adminOf(state).reports.map((r) => ({
-        ...r,
-        statusLabel: reportLabels[r.status] ?? r.status,
-      })),
+      // Reports still waiting for a decision; a resolved one has nothing left to act on.
+      items: adminOf(state)
+        .reports.filter((r) => r.status === 'pending')
+        .map((r) => ({
+          ...r,
+          statusLabel: reportLabels[r.status] ?? r.status,
+        })),
       nextCursor: null,
     });
   });
@@ -174,6 +177,8 @@ export function registerAdmin(api: Hono<Env>, state: StandinState): void {
     const b = await jsonBody(c);
     const r = adminOf(state).reports.find((x) => x.id === b.id);
     if (!r) return apiError(c, 404, 'not_found', 'این گزارش پیدا نشد.');
+    if (r.status !== 'pending')
+      return apiError(c, 409, 'conflict', 'به این گزارش پیش‌تر رسیدگی شده است.');
     r.status = 'resolved';
     if (typeof b.note === 'string') r.note = b.note;
     return c.json({ ok: true });
@@ -284,7 +289,7 @@ export function registerAdmin(api: Hono<Env>, state: StandinState): void {
         .cases.filter(
           (k) => !DONE_CASE.includes(k.status) && Date.now() - Date.parse(k.updatedAt) > STALE_MS,
         )
-        .map((k) => caseSummary(c, state, k, 'operator')),
+        .map((k) => caseSummary(c, state, k, 'operator', user.id)),
     );
   });
 

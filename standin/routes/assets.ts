@@ -85,8 +85,9 @@ export function registerAssets(api: Hono<Env>, state: StandinState): void {
     if (!['draft', 'pending_expert', 'paused'].includes(a.status)) {
       return apiError(c, 409, 'conflict', 'این دارایی را الان نمی‌شود فعال کرد.');
     }
-    if (!a.expertId || !a.expertAcceptedAt) {
-      return apiError(c, 409, 'expert_required', 'اول باید کارشناس مسئول دارایی را بپذیرد.');
+    // A responsible expert must be named; the member need not wait for their acceptance.
+    if (!a.expertId) {
+      return apiError(c, 409, 'expert_required', 'اول برای دارایی کارشناس متصدی بخواهید.');
     }
     a.status = 'active';
     return c.json(wireAsset(c, state, a));

@@ -29,13 +29,13 @@ const SUGGESTED = [
 
 export function registerCases(api: Hono<Env>, state: StandinState): void {
   /** The case and the viewer's role in it, or the answer to send instead. */
-  const find = (c: Context<Env>): { k: CaseRec; role: string } | Response => {
+  const find = (c: Context<Env>): { k: CaseRec; role: string; userId: string } | Response => {
     const user = signedIn(c, state);
     if (user instanceof Response) return user;
     const k = barterOf(state).cases.find((x) => x.id === c.req.param('id'));
     const role = k && roleIn(k, user);
     if (!k || !role) return apiError(c, 404, 'not_found', 'این پرونده پیدا نشد.');
-    return { k, role };
+    return { k, role, userId: user.id };
   };
 
   api.get('/cases', (c) => {
@@ -44,7 +44,7 @@ export function registerCases(api: Hono<Env>, state: StandinState): void {
     const mine = newestFirst(barterOf(state).cases).flatMap((k) => {
       const role = roleIn(k, user);
       // Admins see every case in their console, not in their own list.
-      return role && role !== 'operator' ? [caseSummary(c, state, k, role)] : [];
+      return role && role !== 'operator' ? [caseSummary(c, state, k, role, user.id)] : [];
     });
     return c.json(mine);
   });
@@ -52,14 +52,14 @@ export function registerCases(api: Hono<Env>, state: StandinState): void {
   api.get('/cases/:id', (c) => {
     const found = find(c);
     if (found instanceof Response) return found;
-    return c.json(caseDetail(c, state, found.k, found.role));
+    return c.json(caseDetail(c, state, found.k, found.role, found.userId));
   });
 
   api.get('/cases/:id/agreement', (c) => {
     const found = find(c);
     if (found instanceof Response) return found;
-    const { k, role } = found;
-    const net = caseDetail(c, state, k, role).netDiffRials;
+    const { k, role, userId } = found;
+    const net = caseDetail(c, state, k, role, userId).netDiffRials;
     return c.json({
       exists: k.agreement !== null,
       myRole: role,

@@ -7,7 +7,7 @@ import { barterOf } from '../seed/barter';
 import { dealsOf } from '../seed/deals';
 import type { StandinState } from '../state';
 import { publicListing } from './listings';
-import { walletOf } from './wallet';
+import { releaseFee, walletOf } from './wallet';
 import { wireViewing } from './viewings';
 
 const DONE_CASE = ['completed', 'cancelled', 'expired'];
@@ -95,7 +95,7 @@ export function registerExpert(api: Hono<Env>, state: StandinState): void {
   api.get('/expert/cases', (c) => {
     const user = gate(c);
     if (user instanceof Response) return user;
-    return c.json(myCases(user.id).map((k) => caseSummary(c, state, k, roleIn(k, user))));
+    return c.json(myCases(user.id).map((k) => caseSummary(c, state, k, roleIn(k, user), user.id)));
   });
 
   api.get('/expert/assets', (c) => {
@@ -170,6 +170,7 @@ export function registerExpert(api: Hono<Env>, state: StandinState): void {
     if (b.reason !== undefined && typeof b.reason !== 'string')
       return invalid(c, 'دلیل درست نیست.', 'reason');
     v.status = 'cancelled';
+    releaseFee(state, 'viewing', v.id, false);
     return c.json({ ok: true });
   });
 
@@ -185,6 +186,7 @@ export function registerExpert(api: Hono<Env>, state: StandinState): void {
       return invalid(c, 'کد خریدار درست نیست.', 'buyerCode');
     }
     v.status = 'done';
+    releaseFee(state, 'viewing', v.id, true);
     return c.json({ ok: true });
   });
 
@@ -225,7 +227,7 @@ export function registerExpert(api: Hono<Env>, state: StandinState): void {
     return c.json(
       data.matches
         .filter((m) => data.assets.find((a) => a.id === m.assetId)?.expertId === user.id)
-        .map((m) => wireMatch(c, state, m)),
+        .map((m) => wireMatch(c, state, m, true)),
     );
   });
 

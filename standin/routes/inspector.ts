@@ -50,7 +50,9 @@ export function registerInspector(api: Hono<Env>, state: StandinState): void {
       (x) => x.id === c.req.param('id') && x.inspectorId === user.id,
     );
     if (!o) return apiError(c, 404, 'not_found', 'این سفارش مال شما نیست.');
+    // A finished order has no visit left to schedule.
     if (o.status === 'done') return apiError(c, 409, 'conflict', 'این کارشناسی انجام شده است.');
+    if (o.status === 'cancelled') return apiError(c, 409, 'conflict', 'این سفارش لغو شده است.');
     const b = await jsonBody(c);
     const at = isoInstant(b.at);
     if (!at) return invalid(c, 'زمان مراجعه درست نیست.', 'at');

@@ -42,6 +42,8 @@ export interface Payment {
 
 const typeLabels: Record<string, string> = {
   topup: 'افزایش موجودی',
+  viewing_payment: 'واریز هزینهٔ بازدید از درگاه',
+  inspection_payment: 'واریز هزینهٔ کارشناسی فنی از درگاه',
   viewing_fee: 'هزینهٔ بازدید',
   inspection_fee: 'هزینهٔ کارشناسی فنی',
   subscription: 'خرید اشتراک',
@@ -96,10 +98,20 @@ function seedWallets(): Map<string, Wallet> {
   return wallets;
 }
 
+/** A service fee paid at the gateway, held in the wallet until the service is done. */
+export interface FeeHold {
+  userId: string;
+  purpose: 'viewing' | 'inspection';
+  referenceId: string;
+  amount: bigint;
+  note: string;
+}
+
 export function walletsOf(state: StandinState) {
   return state.area('wallets', () => ({
     wallets: seedWallets(),
     payments: [] as Payment[],
+    holds: [] as FeeHold[],
   }));
 }
 
@@ -165,14 +177,48 @@ function paymentFor(c: Context<Env>, state: StandinState): Payment | null {
   return walletsOf(state).payments.find((p) => p.id === id) ?? null;
 }
 
-/** Marks a pending payment paid: the top-up reaches the wallet, the order turns paid. */
+/**
+ * Marks a pending payment paid: the top-up reaches the wallet, the order turns paid. A service
+ * fee comes into the wallet as a payment and stays held there until the service is done, as the
+ * wallet page tells the member.
+ */
 export function completePayment(state: StandinState, p: Payment): void {
   if (p.status !== 'pending') return;
   p.status = 'paid';
-  markOrderPaid(state, p.purpose, p.referenceId, p.userId);
-  if (p.purpose === 'wallet_topup' && p.amountRials) {
-    addWalletEntry(state, p.userId, 'topup', BigInt(p.amountRials), null);
+  if (p.purpose === 'wallet_topup') {
+    if (p.amountRials) addWalletEntry(state, p.userId, 'topup', BigInt(p.amountRials), null);
+    return;
   }
+  const order = markOrderPaid(state, p.purpose, p.referenceId, p.userId);
+  if (!order || p.referenceId === null) return;
+  const amount = BigInt(order.feeRials);
+  addWalletEntry(state, p.userId, `${p.purpose}_payment`, amount, order.note);
+  walletOf(state, p.userId).held += amount;
+  walletsOf(state).holds.push({
+    userId: p.userId,
+    purpose: p.purpose,
+    referenceId: p.referenceId,
+    amount,
+    note: order.note,
+  });
+}
+
+/**
+ * Ends the hold on an order's fee: a service done takes the fee from the wallet; one cancelled
+ * leaves the money in the wallet, free to use.
+ */
+export function releaseFee(
+  state: StandinState,
+  purpose: FeeHold['purpose'],
+  referenceId: string,
+  served: boolean,
+): void {
+  const data = walletsOf(state);
+  const i = data.holds.findIndex((h) => h.purpose === purpose && h.referenceId === referenceId);
+  if (i < 0) return;
+  const [hold] = data.holds.splice(i, 1);
+  walletOf(state, hold!.userId).held -= hold!.amount;
+  if (served) addWalletEntry(state, hold!.userId, `${purpose}_fee`, -hold!.amount, hold!.note);
 }
 
 export function registerWallet(api: Hono<Env>, state: StandinState): void {

@@ -50,7 +50,10 @@ export interface CaseRec {
   sideB: string[];
   expertA: string | null;
   expertB: string | null;
-  /** The difference itself follows from the sides' values (see barterWire.ts). */
+  /**
+   * Each party's share of the transfer costs; the difference itself follows from the sides'
+   * values (see barterWire.ts).
+   */
   transferCostsRials: string;
   timeline: { id: string; type: string; actorRole: string; createdAt: string }[];
   meetingDeadline: string | null;
@@ -65,7 +68,7 @@ export interface CaseRec {
   updatedAt: string;
   /** Members who follow the case without a side in it. */
   observers?: string[];
-  /** Keys the answers leave out (a case sent without the member's role). */
+  /** Keys the answers leave out. */
   omit?: string[];
   /** Experts of a side as sent, in place of the seed user's card. */
   expertCards?: { a?: Record<string, unknown>; b?: Record<string, unknown> };
@@ -136,6 +139,14 @@ export const responseLabels: Record<string, string> = {
   accepted: 'پذیرفتید',
   rejected: 'رد کردید',
   countered: 'پیشنهاد متقابل دادید',
+};
+
+/** The same answers told to the owner's expert. */
+export const expertResponseLabels: Record<string, string> = {
+  pending: 'منتظر پاسخ مالک',
+  accepted: 'مالک پذیرفت',
+  rejected: 'مالک رد کرد',
+  countered: 'مالک پیشنهاد متقابل داد',
 };
 
 export const appraisalStatusLabels: Record<string, string> = {
@@ -470,7 +481,8 @@ export function barterOf(state: StandinState): Barter {
         partyB: 'u-member',
         sideA: ['ot-5'],
         sideB: ['as-5'],
-        expertA: 'u-expert',
+        // The seed's expert stands for the member here; the other side has a partner expert.
+        expertA: null,
         expertB: 'u-expert',
         transferCostsRials: '180000000',
         timeline: [
@@ -493,6 +505,14 @@ export function barterOf(state: StandinState): Barter {
         },
         createdAt: at(-240),
         updatedAt: at(-30),
+        expertCards: {
+          a: {
+            displayName: 'حمید صادقی',
+            phone: '09127654321',
+            verified: true,
+            dealership: { name: 'نمایشگاه پارس' },
+          },
+        },
       },
       {
         id: 'cs-3',
@@ -519,7 +539,7 @@ export function barterOf(state: StandinState): Barter {
     // an asset valued out of range, one whose two values agree (active, with no expert yet), one
     // with only the system's value, one the member can activate; offers that are even, without
     // a difference, items or deadline, and on both sides of the good-match score; cases the
-    // member only follows, one sent without the member's role, a cancelled and a completed one.
+    // member only follows, a cancelled and a completed one.
     assets.push(
       asset({
         id: 'as-31',
@@ -605,12 +625,23 @@ export function barterOf(state: StandinState): Barter {
         expertA: null,
         expertB: null,
         transferCostsRials: '50000000',
-        timeline: [event('ev-31', 'case_opened', 'party_a', -24 * 40)],
+        timeline: [
+          event('ev-31', 'case_opened', 'party_a', -24 * 40),
+          event('ev-32', 'agreement_recorded', 'operator', -24 * 30),
+          event('ev-33', 'case_completed', 'operator', -24 * 20),
+        ],
         meetingDeadline: null,
         autoCancelAt: null,
         conversationId: null,
         incompleteReason: null,
-        agreement: null,
+        agreement: {
+          statusLabel: 'صورت‌جلسه ثبت و انتقال انجام شد',
+          checklist: [
+            { item: 'id_docs', label: 'مدارک شناسایی دو طرف', side: 'both', done: true },
+            { item: 'car_docs', label: 'سند و کارت خودرو', side: 'a', done: true },
+            { item: 'gold_invoice', label: 'فاکتور سکه‌ها', side: 'b', done: true },
+          ],
+        },
         createdAt: at(-24 * 40),
         updatedAt: at(-24 * 20),
         observers: ['u-member'],
@@ -635,7 +666,6 @@ export function barterOf(state: StandinState): Barter {
         createdAt: at(-24 * 30),
         updatedAt: at(-24 * 25),
         observers: ['u-member'],
-        omit: ['myRole'],
         expertCards: { a: { displayName: 'رضا نادری', phone: '09127777777', verified: false } },
       },
     );

@@ -408,19 +408,36 @@ export function dealsOf(state: StandinState): Deals {
   });
 }
 
-/** A viewing or inspection paid at the gateway moves on to its expert or inspector. */
+/** What a paid order costs and what the wallet calls it. */
+export interface PaidOrder {
+  feeRials: string;
+  note: string;
+}
+
+/**
+ * A viewing or inspection paid at the gateway moves on to its expert or inspector. Gives the
+ * order it moved on, or null when there was none waiting for this payment.
+ */
 export function markOrderPaid(
   state: StandinState,
   purpose: string,
   referenceId: string | null,
   userId: string,
-): void {
+): PaidOrder | null {
   const deals = dealsOf(state);
+  const titleOf = (listingId: string | null) =>
+    state.listings.find((l) => l.id === listingId)?.title ?? null;
   if (purpose === 'viewing') {
     const v = deals.viewings.find((x) => x.id === referenceId && x.buyerId === userId);
-    if (v?.status === 'pending_payment') v.status = 'awaiting_expert';
-  } else if (purpose === 'inspection') {
-    const o = deals.inspections.find((x) => x.id === referenceId && x.memberId === userId);
-    if (o?.status === 'requested') o.paid = true;
+    if (v?.status !== 'pending_payment') return null;
+    v.status = 'awaiting_expert';
+    return { feeRials: v.feeRials, note: `بازدید ${titleOf(v.listingId) ?? ''}`.trim() };
   }
+  if (purpose === 'inspection') {
+    const o = deals.inspections.find((x) => x.id === referenceId && x.memberId === userId);
+    if (o?.status !== 'requested' || o.paid) return null;
+    o.paid = true;
+    return { feeRials: o.feeRials, note: `کارشناسی فنی ${titleOf(o.listingId) ?? ''}`.trim() };
+  }
+  return null;
 }

@@ -74,30 +74,33 @@ describe('asset basket', () => {
     expect(asset.declaredValueRials).toBe('5000000000');
   });
 
-  it('assigns an expert with exactly {"auto":true}; activation waits for the expert', async () => {
+  it('assigns an expert with exactly {"auto":true}; activation needs the expert named, not yet accepted', async () => {
     const asset = await member.api.assets.create({
       type: 'vehicle',
       title: 'سپهر آوا',
       acceptableDiffForms: ['cash'],
     });
-    await member.api.assets.assignExpert(asset.id);
-    expect(lastSeen(standin, 'POST', `/me/assets/${asset.id}/expert`).body).toBe('{"auto":true}');
-
     const early = member.api.assets.activate(asset.id);
     await expect(early).rejects.toBeInstanceOf(ApiException);
     await expect(early).rejects.toMatchObject({ code: 'expert_required' });
+
+    await member.api.assets.assignExpert(asset.id);
+    expect(lastSeen(standin, 'POST', `/me/assets/${asset.id}/expert`).body).toBe('{"auto":true}');
+
+    // As the basket card promises: no need to wait for the expert to accept.
+    const active = await member.api.assets.activate(asset.id);
+    expect(lastSeen(standin, 'POST', `/me/assets/${asset.id}/activate`).body).toBe('');
+    expect(active.status).toBe('active');
+    expect(plain(active.statusLabel)).toBe('فعال برای تهاتر');
+    expect(active.expert?.acceptedAt ?? null).toBeNull();
 
     const expert = await signIn(standin, 'expert');
     const pending = (await expert.api.expert.assets()).find((a) => a.id === asset.id)!;
     expect(pending).toMatchObject({ accepted: false, ownerName: 'سارا محمدی' });
     await expert.api.expert.acceptAsset(asset.id);
     expect(lastSeen(standin, 'POST', `/expert/assets/${asset.id}/accept`).body).toBe('');
+    expect((await expert.api.expert.assets()).find((a) => a.id === asset.id)?.accepted).toBe(true);
     expert.client.close();
-
-    const active = await member.api.assets.activate(asset.id);
-    expect(lastSeen(standin, 'POST', `/me/assets/${asset.id}/activate`).body).toBe('');
-    expect(active.status).toBe('active');
-    expect(plain(active.statusLabel)).toBe('فعال برای تهاتر');
   });
 });
 
@@ -173,10 +176,11 @@ describe('cases', () => {
     expect(k).toMatchObject({
       code: 1203,
       myRole: 'party_a',
-      // The other side's 940 million less the member's 430: the member pays it, and the costs.
-      grossDiffRials: '5100000000',
+      // The member's 430 million less the other side's final 930: the member pays it, and the
+      // costs on top.
+      grossDiffRials: '-5000000000',
       transferCostsRials: '120000000',
-      netDiffRials: '5220000000',
+      netDiffRials: '-5120000000',
       otherExpert: null,
       conversationId: 'cv-case-1',
       incomplete: true,

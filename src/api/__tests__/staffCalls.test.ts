@@ -166,7 +166,8 @@ describe('admin console', () => {
   it('reads every admin list, bare or wrapped in items', async () => {
     const api = await as('admin');
     const reports = await api.admin.reports();
-    expect(reports.map((r) => r.id)).toEqual(['rp-1', 'rp-2', 'rp-3']);
+    // Only reports still open: the resolved one is not offered again.
+    expect(reports.map((r) => r.id)).toEqual(['rp-1', 'rp-2']);
     const verifications = await api.admin.verifications();
     expect(verifications.map((v) => v.role)).toEqual(['expert', 'inspector']);
     const users = await api.admin.users();
@@ -199,7 +200,8 @@ describe('admin console', () => {
     await api.admin.reindex();
     expect(lastSeen(standin, 'POST', '/admin/search/reindex').body).toBe('');
 
-    expect((await api.admin.reports()).find((r) => r.id === 'rp-1')?.status).toBe('resolved');
+    expect((await api.admin.reports()).map((r) => r.id)).toEqual(['rp-2']);
+    await expect(api.admin.resolveReport('rp-1')).rejects.toMatchObject({ code: 'conflict' });
     expect(await api.admin.verifications()).toEqual([]);
     // Only commissions still owed are listed: the one settled is gone.
     expect(await api.admin.commissions()).toEqual([]);
