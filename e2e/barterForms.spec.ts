@@ -175,6 +175,45 @@ test.describe('barter request', () => {
     );
   });
 
+  test('a refused publication with the form scrolled down is told in view; a failed preview leaves no card', async ({
+    page,
+    standin,
+  }) => {
+    await openPage(page, 'request');
+    await page.getByTestId('new-request-asset-as-1').click();
+    await expect(page.getByTestId('preview-card')).toBeVisible();
+    await page.getByTestId('new-request-publish').scrollIntoViewIfNeeded();
+    await page.getByTestId('preview-card').scrollIntoViewIfNeeded();
+    await standin.fault({
+      path: '/barter/requests',
+      method: 'POST',
+      kind: 'status',
+      status: 422,
+      code: 'validation',
+      message: 'فقط دارایی فعال را می‌شود عرضه کرد.',
+    });
+    await page.getByTestId('new-request-publish').click();
+    await expect(page.getByTestId('message-host')).toContainText(
+      fa('فقط دارایی فعال را می‌شود عرضه کرد.', false),
+    );
+    await expect(page.getByTestId('message-host')).toBeInViewport();
+    await expect(page.getByTestId('new-request-error')).toBeAttached();
+
+    await standin.fault({
+      path: '/barter/requests/preview',
+      method: 'POST',
+      kind: 'status',
+      status: 503,
+      code: 'unavailable',
+      message: 'پیش‌نمایش موقتاً در دسترس نیست.',
+    });
+    await page.getByTestId('new-request-want-currency').click();
+    await expect(page.getByTestId('preview-failed')).toContainText(
+      fa('پیش‌نمایش موقتاً در دسترس نیست.', false),
+    );
+    await expect(page.getByTestId('preview-card')).toHaveCount(0);
+  });
+
   test('publishing lands on the barter tab with its message, and the board lists it', async ({
     page,
     standin,

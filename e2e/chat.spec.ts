@@ -1,4 +1,14 @@
-import { expect, fa, noLatinDigits, plain, signIn, test } from './fixtures';
+import {
+  expect,
+  fa,
+  latinDigits,
+  noLatinDigits,
+  openApp,
+  plain,
+  signIn,
+  type Standin,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The conversations inbox and a conversation, signed in as the member (09121111111), whose seed
@@ -167,5 +177,73 @@ test.describe('a conversation', () => {
     await input.press('End');
     await input.pressSequentially('پس');
     await expect(input).toHaveValue('ب'.repeat(1999) + 'پ');
+  });
+});
+
+test.describe('a session that ends while a message is typed', () => {
+  /** The service ends the session: the access token is refused, and so is its renewal. */
+  async function endSession(standin: Standin): Promise<void> {
+    await standin.expireTokens();
+    await standin.fault({
+      path: '/auth/refresh',
+      method: 'POST',
+      kind: 'status',
+      status: 401,
+      code: 'unauthorized',
+      message: 'نشست منقضی شده است.',
+    });
+  }
+
+  /** Signs in on the sign-in page already shown, in the same run of the app. */
+  async function signInHere(page: Page, phone: string): Promise<void> {
+    await page.getByTestId('login-phone').fill(phone);
+    await page.getByTestId('login-request').click();
+    const dev = page.getByTestId('login-dev-code');
+    await expect(dev).toBeVisible();
+    const code = latinDigits((await dev.innerText()).split(':').pop() ?? '').replace(/\D/g, '');
+    await page.getByTestId('otp-0').fill(code);
+    await page.waitForURL((url) => url.pathname !== '/login');
+  }
+
+  async function typeAndLoseTheSession(page: Page, standin: Standin): Promise<void> {
+    await openListingConversation(page);
+    await page.getByTestId('chat-input').fill('فردا ساعت ده می‌آیم');
+    await endSession(standin);
+    await page.getByTestId('chat-send').click();
+    await expect(page).toHaveURL(/\/login\?next=%2Fme%2Fmessages%2Fcv-1$/);
+    await expect(page.getByTestId('login-reason')).toHaveText(
+      fa('نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.', false),
+    );
+  }
+
+  test('the same member signs in again: the typed text is back in the composer', async ({
+    page,
+    standin,
+  }) => {
+    await typeAndLoseTheSession(page, standin);
+    await signInHere(page, '09121111111');
+    await expect(page).toHaveURL(/\/me\/messages\/cv-1$/);
+    await expect(page.getByTestId('chat-input')).toHaveValue('فردا ساعت ده می‌آیم');
+    // Nothing was sent meanwhile; the kept text sends as any other.
+    expect(await bubbles(page)).not.toContain('فردا ساعت ده می‌آیم');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('chat-input')).toHaveValue('');
+    await expect(page.getByTestId('chat-bubble-body').last()).toHaveText('فردا ساعت ده می‌آیم');
+  });
+
+  test('another member signs in instead: the text is gone', async ({ page, standin }) => {
+    await typeAndLoseTheSession(page, standin);
+    await signInHere(page, '09123333333');
+    await expect(page).toHaveURL(/\/me\/messages\/cv-1$/);
+    await expect(page.getByTestId('chat-input')).toHaveValue('');
+  });
+
+  test('the sign-in page opened by a guarded page while signed out gives no such reason', async ({
+    page,
+  }) => {
+    await openApp(page, '/me/messages');
+    await expect(page).toHaveURL(/\/login\?next=/);
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+    await expect(page.getByTestId('login-reason')).toHaveCount(0);
   });
 });

@@ -379,6 +379,61 @@ test.describe('inspection ordering', () => {
   });
 });
 
+test.describe('a paid order is not paid again', () => {
+  /** Pays the gateway page the app opened and comes back to the app's page. */
+  async function payAtGateway(page: Page, popup: Promise<Page>): Promise<void> {
+    const gateway = await popup;
+    await gateway.waitForLoadState();
+    await gateway.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(gateway.getByText(fa('پرداخت انجام شد'))).toBeVisible();
+    await gateway.close();
+    await page.bringToFront();
+  }
+
+  test('an inspection ordered from the list and paid: back from the list leaves, the form is gone', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, member, '/me');
+    await page.getByText(fa('کارشناسی فنی'), { exact: true }).click();
+    await expect(page).toHaveURL(/\/me\/inspections$/);
+    await page.getByTestId('inspections-add').click();
+    await page.getByTestId('inspection-address').fill('تهران، نارمک، خیابان گلبرگ، پلاک ۱۲');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('inspection-submit').click();
+    await payAtGateway(page, popup);
+    await expect(page).toHaveURL(/\/me\/inspections$/);
+    await expect(page.getByTestId('inspection-card')).toHaveCount(6);
+
+    // Back from the list goes where the member was before the form, and nothing offers to pay.
+    await page.getByTestId('page-back').last().click();
+    await expect(page).toHaveURL(/\/me$/);
+    await expect(page.getByTestId('me-profile')).toBeVisible();
+    await expect(page.getByTestId('inspection-submit')).toHaveCount(0);
+    expect(await calls(standin, 'POST', '/me/wallet/payments/start')).toHaveLength(1);
+    expect((await standin.payments()).map((p) => p.status)).toEqual(['paid']);
+  });
+
+  test('a viewing booked from its listing and paid: the booking form is off the way back', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, member, '/listing/l-1002');
+    await page.getByTestId('listing-viewing').click();
+    await expect(page).toHaveURL(/\/listing\/l-1002\/viewing$/);
+    await pick(page, 1, 'morning');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('viewing-submit').click();
+    await payAtGateway(page, popup);
+    await expect(page).toHaveURL(/\/me\/viewings$/);
+
+    await page.getByTestId('page-back').last().click();
+    await expect(page).not.toHaveURL(/\/viewing$/);
+    await expect(page.getByTestId('viewing-submit')).toHaveCount(0);
+    expect(await calls(standin, 'POST', '/me/wallet/payments/start')).toHaveLength(1);
+  });
+});
+
 test.describe('inspections list', () => {
   test('cards from the seed: dots, pills, windows only without a time, score and stages', async ({
     page,

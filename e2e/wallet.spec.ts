@@ -152,6 +152,54 @@ test.describe('the wallet', () => {
   });
 });
 
+test.describe('number fields', () => {
+  /** Puts the caret of `testID`'s input after `at` characters, as a tap there would. */
+  const caretAt = (page: Page, testID: string, at: number) =>
+    page.getByTestId(testID).evaluate((el, i) => {
+      (el as HTMLInputElement).setSelectionRange(i, i);
+    }, at);
+  const caretOf = (page: Page, testID: string) =>
+    page.getByTestId(testID).evaluate((el) => (el as HTMLInputElement).selectionStart);
+
+  test('the top-up amount: digits typed in the middle stay there, the caret after them', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, '09121111111', '/me/wallet');
+    await page.getByTestId('wallet-topup').click();
+    const amount = page.getByTestId('wallet-topup-amount');
+    await amount.pressSequentially('1200000');
+    await expect(amount).toHaveValue('۱٬۲۰۰٬۰۰۰');
+    await caretAt(page, 'wallet-topup-amount', 3);
+    await page.keyboard.type('5');
+    await expect(amount).toHaveValue('۱۲٬۵۰۰٬۰۰۰');
+    expect(await caretOf(page, 'wallet-topup-amount')).toBe(4);
+    // The second goes after the first: every other digit stays where it was.
+    await page.keyboard.type('5');
+    await expect(amount).toHaveValue('۱۲۵٬۵۰۰٬۰۰۰');
+    expect(await caretOf(page, 'wallet-topup-amount')).toBe(5);
+
+    // The first digit deleted leaves the zeros in place, and a digit typed there takes its place.
+    await amount.fill('');
+    await amount.pressSequentially('400000000');
+    await expect(amount).toHaveValue('۴۰۰٬۰۰۰٬۰۰۰');
+    await caretAt(page, 'wallet-topup-amount', 1);
+    await page.keyboard.press('Backspace');
+    await expect(amount).toHaveValue('۰۰٬۰۰۰٬۰۰۰');
+    expect(await caretOf(page, 'wallet-topup-amount')).toBe(0);
+    await page.keyboard.type('3');
+    await expect(amount).toHaveValue('۳۰۰٬۰۰۰٬۰۰۰');
+
+    // What is sent is the number the digits read.
+    const gateway = page.context().waitForEvent('page');
+    await page.getByTestId('wallet-topup-go').click();
+    await (await gateway).close();
+    expect(await bodiesOf(standin, 'POST', '/me/wallet/payments/start')).toEqual([
+      { purpose: 'wallet_topup', amountRials: '3000000000' },
+    ]);
+  });
+});
+
 test.describe('subscription plans', () => {
   test('the quota, the current plan and the plans with their feature lines', async ({ page }) => {
     await signIn(page, '09121111111', '/me/subscription');

@@ -13,9 +13,14 @@ import type { RetryBudget } from './retry';
 // read and the notifiers. This module has no runtime dependency on the HTTP client or the
 // facade, so the wiring can be swapped (container.ts wires the real ones; tests wire fakes).
 
-/** The sign-in notifier's state: whether a member is signed in, and its one operation. */
+/** The sign-in notifier's state: whether a member is signed in, and its operations. */
 export interface SignedInState {
   readonly value: boolean;
+  /**
+   * Whether the member was signed out because the service ended the session (a refused token
+   * refresh), not by signing out: the sign-in page says so. Cleared by the next change.
+   */
+  readonly sessionEnded: boolean;
   /** Sets the sign-in state; the same value again does nothing. */
   set(value: boolean): void;
 }
@@ -84,20 +89,20 @@ export function buildContainer(overrides: ContainerOverrides, wiring: ContainerW
   };
   const queryClient = createQueryClient();
 
-  const signedIn = createStore<SignedInState>()((setState, getState) => ({
+  const change = (value: boolean, sessionEnded: boolean) => {
+    if (signedIn.getState().value === value) return;
+    internal.memberEpoch += 1;
+    discardMemberReads(queryClient, internal);
+    signedIn.setState({ value, sessionEnded });
+  };
+  const signedIn = createStore<SignedInState>()(() => ({
     value: overrides.initialSignedIn,
-    set(value: boolean) {
-      if (getState().value === value) return;
-      internal.memberEpoch += 1;
-      discardMemberReads(queryClient, internal);
-      setState({ value });
-    },
+    sessionEnded: false,
+    set: (value: boolean) => change(value, false),
   }));
 
-  const apiClient = wiring.createApiClient(
-    () => signedIn.getState().set(false),
-    overrides.tokenStore,
-  );
+  // The service refused to renew the session: signed out, and the sign-in page tells why.
+  const apiClient = wiring.createApiClient(() => change(false, true), overrides.tokenStore);
   const api = wiring.createApi(apiClient);
 
   return {

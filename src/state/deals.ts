@@ -16,7 +16,7 @@ import { isWebAddress } from '@/util/openInBrowser';
 
 import { useAction } from './actions';
 import { type Container, useContainer } from './core';
-import { useMessages } from './messages';
+import { useFormFailure, useMessages } from './messages';
 import { openGateway } from './paymentReturn';
 import { useShown } from './shown';
 import { type Invalidatable, keyedProvider, readProvider, textKey } from './readProvider';
@@ -185,7 +185,8 @@ export function useOrderPayForm<I>(
   onOpened: () => void,
 ): OrderPayForm<I> {
   const messages = useMessages();
-  const [error, setError] = useState<string | null>(null);
+  // The note sits at the form's top, its button at the bottom: the message host shows it too.
+  const [error, setError] = useFormFailure();
   const shown = useShown();
 
   const submit = async (input: I) => {

@@ -1,6 +1,7 @@
 // The app's transient messages: one message at a time, drawn by the host above every page
 // (shell/MessageHost.tsx). Kept in the container, so a message shown just before going to
 // another page, or from an action whose page has closed, is still seen.
+import { useCallback, useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -50,4 +51,22 @@ export function useMessages(): Pick<MessagesState, 'show'> {
 /** The message on screen, for the host. */
 export function useShownMessage(): ShownMessage | null {
   return useStore(messagesProvider.of(useContainer()), (s) => s.current);
+}
+
+/**
+ * The failure note of a long form, whose note sits at its top while its button is pinned at the
+ * bottom: a note set is also shown in the message host, so a failed save is seen however far
+ * down the form is scrolled. Answers the note and its setter (null clears it).
+ */
+export function useFormFailure(): readonly [string | null, (note: string | null) => void] {
+  const [note, setNote] = useState<string | null>(null);
+  const { show } = useMessages();
+  const set = useCallback(
+    (next: string | null) => {
+      setNote(next);
+      if (next !== null) show(next);
+    },
+    [show],
+  );
+  return [note, set];
 }

@@ -6,6 +6,7 @@ import type { KavlonApi } from '@/api/kavlonApi';
 import type { TokenStore } from '@/api/tokenStore';
 
 import { type Container, type NotifierProvider, type SignedInState, useContainer } from './core';
+import { forgetOthersDrafts } from './composerDrafts';
 import type { SharedPreferences } from './preferences';
 import { readProvider } from './readProvider';
 
@@ -60,11 +61,19 @@ export const apiClientProvider: ValueProvider<ApiClient> = valueProvider(
 /** The facade: screens read it once per action and call the member of the area. */
 export const apiProvider: ValueProvider<KavlonApi> = valueProvider('api', (c) => c.api);
 
-/** The signed-in member's profile; none (and no request) while signed out. */
+/**
+ * The signed-in member's profile; none (and no request) while signed out. Once it is read, what
+ * another member had kept in a composer is dropped.
+ */
 export const meProvider = readProvider({
   name: 'me',
   scope: 'member',
-  fetch: async (c) => (c.signedIn.getState().value ? await c.api.me.me() : null),
+  fetch: async (c) => {
+    if (!c.signedIn.getState().value) return null;
+    const me = await c.api.me.me();
+    forgetOthersDrafts(c, me.id);
+    return me;
+  },
 });
 
 /** Whether a member is signed in; the caller redraws when it changes. */

@@ -272,8 +272,9 @@ describe('fees paid at the gateway', () => {
       expect(after.entries).toHaveLength(before.entries.length + 1);
       expect(after.entries[0]).toMatchObject({ type: `${purpose}_payment`, amountRials: fee });
       expect(String(after.entries[0]!.typeLabel)).toContain('درگاه');
-      // A second payment of the same order holds nothing more.
-      await pay(m, purpose, id);
+      // A second payment of the same order is refused and holds nothing more.
+      const again = await m.post('/me/wallet/payments/start', { purpose, referenceId: id });
+      expect(again.status).toBe(409);
       expect((await walletNow(m)).held).toBe(after.held);
     },
   );

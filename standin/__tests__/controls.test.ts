@@ -126,5 +126,13 @@ describe('payments', () => {
       status: 'requested',
       statusLabel: 'در انتظار بازرس',
     });
+    // A paid order takes no second payment.
+    const again = await fetch(`${s.baseUrl}/me/wallet/payments/start`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ purpose: 'inspection', referenceId: order.id }),
+    });
+    expect(again.status).toBe(409);
+    expect(await (await control('/payments')).json()).toHaveLength(1);
   });
 });

@@ -408,6 +408,28 @@ export function dealsOf(state: StandinState): Deals {
   });
 }
 
+/**
+ * Whether a viewing or inspection of `userId` has been paid already: the gateway takes no second
+ * payment for it. An unknown order reads as unpaid.
+ */
+export function orderAlreadyPaid(
+  state: StandinState,
+  purpose: string,
+  referenceId: string,
+  userId: string,
+): boolean {
+  const deals = dealsOf(state);
+  if (purpose === 'viewing') {
+    const v = deals.viewings.find((x) => x.id === referenceId && x.buyerId === userId);
+    return v !== undefined && ['awaiting_expert', 'confirmed', 'done'].includes(v.status);
+  }
+  if (purpose === 'inspection') {
+    const o = deals.inspections.find((x) => x.id === referenceId && x.memberId === userId);
+    return o?.paid === true;
+  }
+  return false;
+}
+
 /** What a paid order costs and what the wallet calls it. */
 export interface PaidOrder {
   feeRials: string;

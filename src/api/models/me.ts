@@ -2,6 +2,8 @@ import { asMap, boolOr, optDate, optText, rials, stringList, text } from '@/api/
 
 /** The signed-in member's profile. */
 export interface Me {
+  /** The member's id, when the service sends one: tells one member's kept drafts from another's. */
+  readonly id: string | null;
   readonly phoneMasked: string;
   readonly displayName: string | null;
   /** Role codes; the app knows "expert", "inspector", "official_appraiser" and "admin". */
@@ -23,6 +25,7 @@ export const Me = {
     const roles = stringList(m.roles);
     const absent = (v: unknown) => v === null || v === undefined;
     return {
+      id: optText(m.id),
       phoneMasked,
       displayName,
       roles,

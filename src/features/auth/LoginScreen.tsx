@@ -25,6 +25,9 @@ import { Notice } from './LoginNotice';
 import { LoginPhoneStep } from './LoginPhoneStep';
 import { codeLength, normalizePhone, phoneLooksValid } from './loginRules';
 
+/** Why the page opened, when the service ended the session (the refresh was refused). */
+export const sessionEndedText = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
+
 export interface LoginScreenProps {
   /** Where to go once signed in, as the route read it from the "next" query (decoded once). */
   readonly next?: string;
@@ -156,6 +159,16 @@ export function LoginScreen({ next }: LoginScreenProps) {
         testID="login-page"
       >
         <KavlonWordmark size={48} style={styles.wordmark} />
+
+        {signedIn.sessionEnded && !signedIn.value ? (
+          <Notice
+            testID="login-reason"
+            icon="lock-clock"
+            iconColor={colors.primary}
+            text={sessionEndedText}
+            textColor={colors.text}
+          />
+        ) : null}
 
         <View style={styles.header}>
           <View style={[styles.tile, { backgroundColor: colors.primarySoft }]}>

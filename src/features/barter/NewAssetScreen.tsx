@@ -10,6 +10,7 @@ import { backOr } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useCreateAsset } from '@/state/barter';
 import { useShown } from '@/state/shown';
+import { useFormFailure } from '@/state/messages';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
@@ -42,7 +43,7 @@ function NewAssetForm() {
   const create = useCreateAsset();
   const valueRef = useRef<TextInput>(null);
   const [fields, setFields] = useState<NewAssetFields>(initialAssetFields);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useFormFailure();
   const shown = useShown();
 
   const busy = create.busy;

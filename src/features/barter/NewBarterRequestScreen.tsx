@@ -18,6 +18,7 @@ import { paths } from '@/router/paths';
 import { assetsProvider, usePreviewBarterRequest, usePublishBarterRequest } from '@/state/barter';
 import { citiesProvider } from '@/state/catalogue';
 import { useRead } from '@/state/readHooks';
+import { useFormFailure } from '@/state/messages';
 import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
@@ -75,7 +76,9 @@ function RequestForm() {
   }, [maxPay]);
   const [preview, setPreview] = useState<BarterPreview | null>(null);
   const [previewLoading, setPreviewLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // A failed preview takes the card's place: figures of earlier choices never look current.
+  const [previewFailure, setPreviewFailure] = useState<string | null>(null);
+  const [error, setError] = useFormFailure();
   const calls = useRef(new NewestCall());
 
   const busy = publishCall.busy;
@@ -94,8 +97,14 @@ function RequestForm() {
     const result = await previewCall.run(body, seq);
     // An answer overtaken by a later call is dropped; the later call ends the loading.
     if (!shown() || !calls.current.isNewest(seq)) return;
-    if (result.ok) setPreview(result.value);
-    else if (!result.skipped) setError(result.message);
+    if (result.ok) {
+      setPreview(result.value);
+      setPreviewFailure(null);
+    } else if (!result.skipped) {
+      setPreview(null);
+      setPreviewFailure(result.message);
+      setError(result.message);
+    }
     setPreviewLoading(false);
   };
 
@@ -162,7 +171,7 @@ function RequestForm() {
             />
           </View>
         </SurfaceCard>
-        <PreviewCard preview={preview} loading={previewLoading} />
+        <PreviewCard preview={preview} failure={previewFailure} loading={previewLoading} />
         <NoteCard
           tone="ok"
           icon="verified-user"
@@ -288,13 +297,22 @@ function CityChoice({
 
 function PreviewCard({
   preview,
+  failure,
   loading,
 }: {
   readonly preview: BarterPreview | null;
+  readonly failure: string | null;
   readonly loading: boolean;
 }) {
   const colors = useBrand();
   if (loading) return <Skeleton height={96} />;
+  if (failure !== null) {
+    return (
+      <View testID="preview-failed">
+        <NoteCard tone="warn" icon="groups" body={failure} />
+      </View>
+    );
+  }
   if (preview === null) {
     return (
       <View testID="preview-empty">

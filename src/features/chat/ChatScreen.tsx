@@ -1,7 +1,7 @@
 // One conversation: its messages in the service's order, and a composer to write a new one. The
 // messages are read once and kept for the run; they are read again only after a send from here
 // or a retry of a failed read (no polling, no pull to refresh).
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/models/chat';
 import { paths } from '@/router/paths';
-import { chatMessagesProvider, useSendChatMessage } from '@/state/chat';
+import { chatMessagesProvider, useComposerDraft, useSendChatMessage } from '@/state/chat';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
@@ -47,10 +47,22 @@ export function ChatScreen({ id }: ChatScreenProps) {
   const input = useRef<TextInput>(null);
   const shown = useShown();
 
+  const draft = useComposerDraft(id);
+
   const changeText = (value: string) => {
     textRef.current = value;
     setText(value);
+    draft.keep(value);
   };
+
+  // What this member typed here before a forced sign-in comes back once the member is known.
+  const { take } = draft;
+  useEffect(() => {
+    const kept = take();
+    if (kept === null || textRef.current !== '') return;
+    textRef.current = kept;
+    setText(kept);
+  }, [take]);
 
   const send = async () => {
     const composed = textRef.current;

@@ -2,13 +2,13 @@
 // car's address, a note and up to three preferred windows, with the quoted fee and what the
 // inspector checks. One button places the order, starts its payment and opens the gateway page.
 // Once the order exists the form keeps it: its inputs are frozen and the button only starts the
-// payment of that order again.
+// payment of that order again, until the gateway is opened and the form leaves.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { InspectionQuote } from '@/api/models/inspection';
-import { go } from '@/router/navigation';
+import { backTo } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import type { AsyncValue } from '@/state/asyncValue';
 import { inspectionQuoteProvider, useOrderInspection, useOrderPayForm } from '@/state/deals';
@@ -41,7 +41,9 @@ import {
 } from './inspectionRules';
 
 export function NewInspectionScreen() {
-  const order = useOrderPayForm(useOrderInspection(), orderTexts, () => go(paths.inspections));
+  // Once handed to the gateway the form is done: it leaves the stack for the list (the list
+  // beneath it, or in its place), so no way back leads to paying the same order again.
+  const order = useOrderPayForm(useOrderInspection(), orderTexts, () => backTo(paths.inspections));
   const [vehicleClass, setVehicleClass] = useState(defaultVehicleClass);
   const [address, setAddress] = useState('');
   const [note, setNote] = useState('');

@@ -20,6 +20,7 @@ import {
 import { brandsProvider } from '@/state/catalogue';
 import { useReadOnce } from '@/state/readHooks';
 import { useShown } from '@/state/shown';
+import { useFormFailure } from '@/state/messages';
 import { useBrand } from '@/theme/theme';
 import { errorMessageOf } from '@/util/errorText';
 import { Button } from '@/widgets/ui/Button';
@@ -72,7 +73,7 @@ function ListingWizard() {
   const [listingId, setListingId] = useState<string | null>(null);
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useFormFailure();
   const [fields, setFields] = useState<WizardFields>(initialFields);
   // The fields as they are now, for the reading's brand check after its awaits.
   const fieldsRef = useRef(fields);

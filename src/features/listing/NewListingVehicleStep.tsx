@@ -9,7 +9,7 @@ import { brandsProvider, citiesProvider, modelsByBrandProvider } from '@/state/c
 import { useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { FieldLabel } from '@/widgets/ui/FieldLabel';
-import { type LabelValue, LabeledDropdown, TextField } from '@/widgets/ui/form';
+import { type LabelValue, LabeledDropdown, TextField, useNumberInput } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Skeleton } from '@/widgets/ui/Skeleton';
 
@@ -30,6 +30,8 @@ export function VehicleStep({ fields, set, prefill }: VehicleStepProps) {
   const colors = useBrand();
   const cities = useRead(citiesProvider);
   const brands = useRead(brandsProvider);
+  // The kit's number input: a digit typed or deleted in the middle keeps the caret there.
+  const mileage = useNumberInput(fields.mileage, (t) => set('mileage', mileageFilter(t)), false);
   return (
     <>
       {prefill}
@@ -101,8 +103,7 @@ export function VehicleStep({ fields, set, prefill }: VehicleStepProps) {
               label="کارکرد"
               suffix="کیلومتر"
               testID="wizard-mileage"
-              value={fields.mileage}
-              onChangeText={(t) => set('mileage', mileageFilter(t))}
+              {...mileage}
               keyboardType="number-pad"
               inputMode="numeric"
               placeholder="کارکرد"

@@ -86,7 +86,7 @@ describe('new asset', () => {
     basket.close();
   });
 
-  it('a refused create shows the message on the form and keeps it filled', async () => {
+  it('a refused create shows the message on the form and in the message host, and keeps it filled', async () => {
     const { message } = setup(async () => {
       throw refused('عنوان تکراری است.');
     });
@@ -94,9 +94,11 @@ describe('new asset', () => {
     fireEvent.changeText(screen.getByTestId('new-asset-value'), 'هیچ');
     expect(screen.queryByTestId('new-asset-value-line')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('new-asset-save')));
-    expect(screen.getByTestId('new-asset-error')).toBeTruthy();
-    expect(screen.getByText('عنوان تکراری است.')).toBeTruthy();
-    expect(message()).toBeNull();
+    // The note at the top of a long form may be scrolled away: the host shows it as well.
+    expect(screen.getByTestId('new-asset-error')).toHaveTextContent('عنوان تکراری است.', {
+      exact: false,
+    });
+    expect(message()).toBe('عنوان تکراری است.');
     expect(screen.getByTestId('new-asset-title').props.value).toBe('پژو ۲۰۶');
     expect(enabled('new-asset-save')).toBe(true);
     expect(backOr).not.toHaveBeenCalled();
@@ -201,7 +203,7 @@ describe('barter request', () => {
     expect(screen.queryByTestId('new-request-error')).toBeNull();
   });
 
-  it('a failed preview keeps the last card and shows the message', async () => {
+  it('a failed preview leaves no card of the earlier choices, and the next change reads again', async () => {
     let fail = false;
     setup(async () => {
       if (fail) throw refused('پیش‌نمایش در دسترس نیست.');
@@ -211,9 +213,19 @@ describe('barter request', () => {
     expect(screen.getByTestId('preview-suggestion')).toBeTruthy();
     fail = true;
     await act(async () => fireEvent.press(screen.getByTestId('new-request-want-property')));
-    expect(screen.getByText('پیش‌نمایش در دسترس نیست.')).toBeTruthy();
-    expect(shownText('preview-targeted')).toBe(plain('۴ آگهی دقیقاً با این خواسته می‌خواند'));
+    // The failure stands where the card stood, and in the note at the top.
+    expect(screen.queryByTestId('preview-card')).toBeNull();
+    expect(screen.getByTestId('preview-failed')).toHaveTextContent('پیش‌نمایش در دسترس نیست.', {
+      exact: false,
+    });
+    expect(screen.getByTestId('new-request-error')).toHaveTextContent('پیش‌نمایش در دسترس نیست.', {
+      exact: false,
+    });
     expect(enabled('new-request-publish')).toBe(true);
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByTestId('new-request-want-property')));
+    expect(screen.queryByTestId('preview-failed')).toBeNull();
+    expect(shownText('preview-targeted')).toBe(plain('۴ آگهی دقیقاً با این خواسته می‌خواند'));
   });
 
   it('publishes with the bound typed since the last preview, then returns to the tab', async () => {
@@ -233,7 +245,7 @@ describe('barter request', () => {
   });
 
   it('a refused publication stays on the form with its message', async () => {
-    setup(
+    const { message } = setup(
       async () => preview(2),
       {},
       async () => {
@@ -242,7 +254,11 @@ describe('barter request', () => {
     );
     await act(async () => fireEvent.press(await screen.findByTestId('new-request-asset-a1')));
     await act(async () => fireEvent.press(screen.getByTestId('new-request-publish')));
-    expect(screen.getByText('فقط دارایی فعال را می‌شود عرضه کرد.')).toBeTruthy();
+    expect(screen.getByTestId('new-request-error')).toHaveTextContent(
+      'فقط دارایی فعال را می‌شود عرضه کرد.',
+      { exact: false },
+    );
+    expect(message()).toBe('فقط دارایی فعال را می‌شود عرضه کرد.');
     expect(backTo).not.toHaveBeenCalled();
     expect(enabled('new-request-publish')).toBe(true);
   });

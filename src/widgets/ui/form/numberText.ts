@@ -1,7 +1,9 @@
 // What a number field shows: the digits typed, in any script, as Persian digits; money grouped
 // in thousands with "٬". Only digits count (the parsers drop everything else too), so the
-// value read from the shown text is the value typed. Editing keeps the caret after the same
-// digit it followed, however the separators moved.
+// value read from the shown text is the value typed. An edit changes only the digits edited:
+// the others stay where they were (zeros left in front by a deleted first digit too, until the
+// field is left), and the caret stays after the same digit it followed, however the separators
+// moved.
 import { groupDigits, toLatinDigits, toPersianDigits } from '@/util/fa';
 
 /** A caret or a selected range, as text inputs report it. */
@@ -28,10 +30,18 @@ function trimZeros(digits: string): string {
   return digits.replace(/^0+(?=\d)/, '');
 }
 
-/** The shown form of `text`: its digits in Persian, grouped when `grouped`; "" without digits. */
+/**
+ * The shown form of `text`: its digits in Persian, every one kept in its place (leading zeros
+ * too), grouped when `grouped`; "" without digits.
+ */
 export function numberFieldText(text: string, grouped: boolean): string {
-  const digits = trimZeros(digitsOf(text));
+  const digits = digitsOf(text);
   return toPersianDigits(grouped ? groupDigits(digits) : digits);
+}
+
+/** The shown form once the member has left the field: leading zeros dropped, a lone zero kept. */
+export function settledNumberText(text: string, grouped: boolean): string {
+  return numberFieldText(trimZeros(digitsOf(text)), grouped);
 }
 
 /** Where the caret goes in `shown` so that `digitsBefore` digits are before it. */
@@ -43,6 +53,36 @@ function caretAfterDigits(shown: string, digitsBefore: number): number {
     if (seen === digitsBefore) return i + 1;
   }
   return shown.length;
+}
+
+/** How many characters `a` and `b` share at their end, not counting what they share in front. */
+function sharedTail(a: string, b: string): number {
+  let head = 0;
+  while (head < a.length && head < b.length && a[head] === b[head]) head++;
+  let tail = 0;
+  const room = Math.min(a.length, b.length) - head;
+  while (tail < room && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
+  return tail;
+}
+
+/**
+ * Where the caret stands in `typed` right after the edit that turned `before`, with [start, end)
+ * selected, into it: after what was put in, or where characters were deleted.
+ */
+function caretAfterEdit(before: string, start: number, end: number, typed: string): number {
+  const removed = before.length - typed.length;
+  if (start === end && removed > 0) {
+    // Deleted with a bare caret: a backspace ends before the caret, a forward delete after it.
+    if (start >= removed && typed === before.slice(0, start - removed) + before.slice(start)) {
+      return start - removed;
+    }
+    if (typed === before.slice(0, start) + before.slice(start + removed)) return start;
+    // Elsewhere than the caret was known to be: after the part that changed.
+    return typed.length - sharedTail(before, typed);
+  }
+  // The typed text replaced [start, end) of `before`: the caret is after what was put there.
+  const inserted = typed.length - (before.length - (end - start));
+  return Math.max(0, Math.min(typed.length, start + Math.max(0, inserted)));
 }
 
 /**
@@ -60,10 +100,8 @@ export function editNumberText(
   const sel = selection ?? { start: before.length, end: before.length };
   const start = Math.min(sel.start, sel.end, before.length);
   const end = Math.min(Math.max(sel.start, sel.end), before.length);
-  // The typed text replaced [start, end) of `before`: the caret is after what was put there.
-  const inserted = typed.length - (before.length - (end - start));
   let raw = typed;
-  let caret = Math.max(0, Math.min(typed.length, start + Math.max(0, inserted)));
+  let caret = caretAfterEdit(before, start, end, typed);
 
   const removedOne = typed.length === before.length - 1;
   if (removedOne && digitsOf(typed) === digitsOf(before)) {
@@ -87,9 +125,15 @@ export function editNumberText(
   }
 
   const digitsBefore = digitsOf(raw.slice(0, caret)).length;
-  const digits = digitsOf(raw);
-  // Leading zeros dropped from the front take their place before the caret with them.
-  const dropped = digits.length - trimZeros(digits).length;
-  const text = numberFieldText(raw, grouped);
+  let digits = digitsOf(raw);
+  // A field that held a lone zero (a starting value) takes the digits typed in its place; any
+  // other zero in front stays while the field is typed in.
+  let dropped = 0;
+  if (digitsOf(before) === '0' && digits.length > 1) {
+    const trimmed = trimZeros(digits);
+    dropped = digits.length - trimmed.length;
+    digits = trimmed;
+  }
+  const text = numberFieldText(digits, grouped);
   return { text, caret: caretAfterDigits(text, Math.max(0, digitsBefore - dropped)) };
 }
