@@ -236,9 +236,6 @@ export const completedViewingsLine = (n: number) => formatCount(n) + ' بازد�
 export const sliderMin = 1;
 export const sliderMax = 30;
 
-/** Where the slider's thumb sits for a value: the value kept inside 1..30. */
-export const sliderPosition = (n: number) => Math.min(sliderMax, Math.max(sliderMin, n));
-
 export const activeCasesLine = (active: number) =>
   'الان ' + formatInt(active) + ' پروندهٔ فعال دارید.';
 

@@ -3,7 +3,6 @@ import {
   formatCompactInteger,
   formatCount,
   formatInt,
-  formatInteger,
   formatKm,
   formatModelYear,
   formatMoney,
@@ -149,14 +148,6 @@ describe('grouping and integers', () => {
     ['', ''],
   ])('groupDigits(%j) is %j', (input, out) => {
     expect(groupDigits(input)).toBe(out);
-  });
-
-  it.each<[bigint, string]>([
-    [0n, '۰'],
-    [-1234n, '−۱٬۲۳۴'],
-    [1_000_000n, '۱٬۰۰۰٬۰۰۰'],
-  ])('formatInteger(%p) is %j', (input, out) => {
-    expect(formatInteger(input)).toBe(out);
   });
 
   it.each<[bigint, bigint, bigint]>([

@@ -168,13 +168,6 @@ function groupedPersianOf(a: bigint): string {
   return a <= maxSafe ? groupedPersian(Number(a)) : persianOfAscii(groupDigits(a.toString()));
 }
 
-/** Sign and grouped Persian digits of a whole number: −۱٬۲۳۴. */
-export function formatInteger(value: bigint): string {
-  const negative = value < 0n;
-  const digits = groupedPersianOf(negative ? -value : value);
-  return negative ? minusSign + digits : digits;
-}
-
 /**
  * A whole number in Persian digits, ungrouped: years, counts, hours, codes (۱۴۰۳, −۲). Anything
  * but a whole number (a fraction, NaN, an infinity) raises `FormatFaError` (`invalid_integer`).
