@@ -186,6 +186,12 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-console': 'error' } },
+  {
+    // No import circle: a module read before the one it imports sees that one half-loaded.
+    // Type-only imports do not count.
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   ...boundaries,
   ...featureSyntax,
   routeRule,
