@@ -14,7 +14,7 @@ import {
   joinFacts,
   toPersianDigits,
 } from '@/util/fa';
-import { parseDigits } from '@/util/parseDigits';
+import { typedToman } from '@/util/parseDigits';
 
 function nonEmptyText(v: unknown): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
@@ -227,9 +227,6 @@ export const appraisalTexts = {
   },
   id: (row: AdminRow) => rawId(row, ['id']),
 };
-
-/** The typed value in toman, or null when the field holds no number. */
-export const typedToman = (text: string): bigint | null => parseDigits(text);
 
 /** The preview under the value field: the compact toman with its unit, or null. */
 export function tomanPreview(text: string): string | null {

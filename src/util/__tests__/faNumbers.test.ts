@@ -16,6 +16,7 @@ import {
   normalizeFa,
   normalizeNumericString,
   rialsToToman,
+  roundHalfAway,
   roundedDiv,
   toBigInt,
   toLatinDigits,
@@ -157,6 +158,17 @@ describe('grouping and integers', () => {
     [0n, 3n, 0n],
   ])('roundedDiv(%p, %p) is %p', (n, d, out) => {
     expect(roundedDiv(n, d)).toBe(out);
+  });
+
+  it.each<[number, number]>([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4999, 2],
+    [-0.3, 0],
+    [1234.5, 1235],
+    [0, 0],
+  ])('roundHalfAway(%p) is %p', (x, out) => {
+    expect(Object.is(roundHalfAway(x), out)).toBe(true);
   });
 });
 
