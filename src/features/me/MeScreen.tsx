@@ -20,7 +20,7 @@ import { errorMessageOf } from '@/util/errorText';
 import { formatMoney, formatPhone, toPersianDigits } from '@/util/fa';
 import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
-import { ErrorState } from '@/widgets/ui/ErrorState';
+import { AsyncView } from '@/widgets/ui/AsyncView';
 import type { IconName } from '@/widgets/ui/icons';
 import { Pill } from '@/widgets/ui/Pill';
 import { RadioGroup, RadioRow } from '@/widgets/ui/RadioRow';
@@ -93,27 +93,26 @@ export function MeScreen() {
     });
   };
 
-  const body = (() => {
-    switch (me.kind) {
-      case 'loading':
-        return <RowsSkeleton count={5} height={72} />;
-      case 'error':
-        return <ErrorState error={me.error} onRetry={() => invalidate(meProvider)} />;
-      case 'data':
-        if (me.value === null) {
-          return (
-            <EmptyState
-              title="هنوز وارد نشده‌اید."
-              message="برای نشان‌کردن آگهی، تهاتر و وقت بازدید باید وارد شوید."
-              icon="person"
-              actionLabel="ورود"
-              onAction={() => push(paths.login)}
-            />
-          );
-        }
-        return <MemberPage me={me.value} onLogout={() => void logout()} />;
-    }
-  })();
+  const body = (
+    <AsyncView
+      value={me}
+      onRetry={() => invalidate(meProvider)}
+      loading={<RowsSkeleton count={5} height={72} />}
+      data={(member) =>
+        member === null ? (
+          <EmptyState
+            title="هنوز وارد نشده‌اید."
+            message="برای نشان‌کردن آگهی، تهاتر و وقت بازدید باید وارد شوید."
+            icon="person"
+            actionLabel="ورود"
+            onAction={() => push(paths.login)}
+          />
+        ) : (
+          <MemberPage me={member} onLogout={() => void logout()} />
+        )
+      }
+    />
+  );
 
   return (
     <ScreenFrame title="من" bar={null}>

@@ -20,7 +20,7 @@ import { formatRelative } from '@/util/fa';
 import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
 import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
-import { ErrorState } from '@/widgets/ui/ErrorState';
+import { AsyncView } from '@/widgets/ui/AsyncView';
 import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -57,16 +57,13 @@ export function SavedSearchesScreen() {
   const toggle = (search: SavedSearch) => void change.run({ kind: 'notify', search });
   const remove = (search: SavedSearch) => void change.run({ kind: 'remove', search });
 
-  const body = (() => {
-    switch (searches.kind) {
-      case 'loading':
-        return <RowsSkeleton count={3} height={72} />;
-      case 'error':
-        return (
-          <ErrorState error={searches.error} onRetry={() => invalidate(savedSearchesProvider)} />
-        );
-      case 'data':
-        if (searches.value.length === 0) {
+  const body = (
+    <AsyncView
+      value={searches}
+      onRetry={() => invalidate(savedSearchesProvider)}
+      loading={<RowsSkeleton count={3} height={72} />}
+      data={(list) => {
+        if (list.length === 0) {
           return (
             <EmptyState
               title="جست‌وجوی ذخیره‌شده‌ای ندارید."
@@ -80,7 +77,7 @@ export function SavedSearchesScreen() {
         return (
           <FlatList
             testID="saved-list"
-            data={searches.value}
+            data={list}
             // The cards also follow the change in flight, which is not part of the data.
             extraData={change.busy}
             keyExtractor={(s) => s.id}
@@ -103,8 +100,9 @@ export function SavedSearchesScreen() {
             )}
           />
         );
-    }
-  })();
+      }}
+    />
+  );
 
   return (
     <ScreenFrame title="جست‌وجوهای ذخیره‌شده" fallback={paths.me}>
