@@ -29,6 +29,7 @@ import { StaffCardList, TonalButton } from '@/widgets/marketplace/StaffParts';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
 import { actionable, assetTexts, caseTitle, matchDiffLine } from './expertTexts';
+import { Gap } from '@/widgets/ui/Gap';
 
 export function AssetsTab() {
   const assets = useRead(expertAssetsProvider);
@@ -228,10 +229,6 @@ function MatchCard({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap12} />;
-}
-
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
@@ -239,5 +236,4 @@ const styles = StyleSheet.create({
   gap4: { marginTop: 4 },
   action: { marginTop: 12 },
   progress: { marginTop: 12 },
-  gap12: { height: 12 },
 });

@@ -26,6 +26,7 @@ import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { Gap } from '@/widgets/ui/Gap';
 
 export const untitledSearch = 'جست‌وجوی بی‌نام';
 const noFilterSummary = 'بدون قید — همهٔ آگهی‌ها';
@@ -119,10 +120,6 @@ export function SavedSearchesScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 interface SavedCardProps {
   readonly search: SavedSearch;
   /** This search's change is in flight. */
@@ -206,7 +203,6 @@ function ConfirmDelete({
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  gap: { height: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   notifyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
