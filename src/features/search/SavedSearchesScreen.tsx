@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { SavedSearch } from '@/api/models/savedSearch';
 import { go } from '@/router/navigation';
@@ -21,6 +21,7 @@ import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch
 import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Switch } from '@/widgets/ui/form';
 import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -163,9 +164,8 @@ function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) 
           testID="saved-notify"
           value={search.notify}
           disabled={onToggle === undefined}
-          onValueChange={() => onToggle?.()}
-          color={colors.primary}
-          accessibilityLabel="اعلان"
+          onChange={() => onToggle?.()}
+          label="اعلان"
         />
       </View>
       {search.lastNotifiedAt !== null ? (
