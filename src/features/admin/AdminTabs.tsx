@@ -36,12 +36,12 @@ import {
   isInspectorVerification,
   reportTexts,
   searchStatusLines,
-  staleCaseTitle,
   subscriptionTexts,
   userTexts,
   verificationTexts,
 } from './adminRows';
 import { StaffCardList, TonalButton } from '@/widgets/marketplace/StaffParts';
+import { caseTitle } from '@/widgets/marketplace/caseTitle';
 
 /** A row's press for an id, or none when the row has no id to send. */
 function pressFor(id: string | null, run: (id: string) => unknown): (() => void) | null {
@@ -150,7 +150,7 @@ export function StaleCasesTab() {
           <View style={styles.row}>
             <View style={styles.fill}>
               <Text variant="titleSmall" style={{ color: colors.text }}>
-                {staleCaseTitle(k.code)}
+                {caseTitle(k.code)}
               </Text>
               <Text variant="bodySmall" style={{ color: colors.text }}>
                 {toPersianDigits(k.statusLabel)}

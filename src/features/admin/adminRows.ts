@@ -10,7 +10,6 @@ import {
   formatMoney,
   formatPhone,
   formatToman,
-  formatInt,
   joinFacts,
   toPersianDigits,
 } from '@/util/fa';
@@ -200,9 +199,6 @@ export const subscriptionTexts = {
   title: (row: AdminRow) => pick(row, ['planName', 'plan', 'planCode']),
   subtitle: (row: AdminRow) => pick(row, ['userName', 'phone'], ''),
 };
-
-/** "پروندهٔ " and the case code in Persian digits, ungrouped. */
-export const staleCaseTitle = (code: number) => 'پروندهٔ ' + formatInt(code);
 
 /** The search status lines: every entry but nested objects, as "key: value". */
 export function searchStatusLines(status: ReadonlyMap<string, unknown> | AdminRow): string {

@@ -28,8 +28,9 @@ import { ListingListSkeleton, RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { StaffCardList, TonalButton } from '@/widgets/marketplace/StaffParts';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
-import { actionable, assetTexts, caseTitle, matchDiffLine } from './expertTexts';
+import { actionable, assetTexts, matchDiffLine } from './expertTexts';
 import { Gap } from '@/widgets/ui/Gap';
+import { caseTitle } from '@/widgets/marketplace/caseTitle';
 
 export function AssetsTab() {
   const assets = useRead(expertAssetsProvider);
@@ -122,7 +123,7 @@ export function CasesTab() {
             {list.map((k, i) => (
               <SurfaceCard key={i} onTap={caseOpener(k.id)} testID="expert-case">
                 <Text variant="titleSmall" style={[brandFont(700), { color: colors.text }]}>
-                  {caseTitle(k.code)}
+                  {caseTitle(k.code, 'grouped')}
                 </Text>
                 <View style={styles.progress}>
                   <CaseProgress status={k.status} statusLabel={k.statusLabel} />

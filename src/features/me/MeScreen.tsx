@@ -6,7 +6,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Me } from '@/api/models/me';
-import { homeLocation } from '@/router/guard';
 import { go, push } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useSignOut } from '@/state/account';
@@ -89,7 +88,7 @@ export function MeScreen() {
     if ((await question.ask()) === undefined) return;
     // The move home comes with the sign-out, so the guard judges "/home", not this page.
     await signOut.run(() => {
-      if (shown()) go(homeLocation);
+      if (shown()) go(paths.home);
     });
   };
 
