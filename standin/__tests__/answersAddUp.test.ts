@@ -1,5 +1,5 @@
 import { startStandin, type RunningStandin } from '../server';
-import { accessTokenOf } from './session';
+import { signIn } from './session';
 
 // The demo's answers as a real service would send them: figures that add up, one wallet for
 // every screen that shows it, plans that become current, new records first.
@@ -13,23 +13,7 @@ beforeEach(() => s.reset());
 
 type Json = Record<string, unknown>;
 
-async function signIn(phone: string) {
-  const auth = { authorization: `Bearer ${await accessTokenOf(s.baseUrl, phone)}` };
-  const call = async (method: string, path: string, body?: unknown) => {
-    const r = await fetch(`${s.baseUrl}${path}`, {
-      method,
-      headers: { ...auth, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: r.status, body: (await r.json()) as Json & Json[] };
-  };
-  return {
-    get: async (path: string) => (await call('GET', path)).body,
-    post: (path: string, body?: unknown) => call('POST', path, body ?? {}),
-  };
-}
-
-const member = () => signIn('09121111111');
+const member = () => signIn(s, 'member');
 const sum = (items: unknown) =>
   (items as { valueRials: string }[]).reduce((t, i) => t + BigInt(i.valueRials), 0n);
 
@@ -76,12 +60,12 @@ describe('case figures', () => {
 
 describe('the expert’s money', () => {
   it('the earnings tell the wallet’s balance, and the admin is offered only unsettled commissions', async () => {
-    const expert = await signIn('09122222222');
+    const expert = await signIn(s, 'expert');
     const wallet = await expert.get('/me/wallet');
     const earnings = await expert.get('/expert/earnings');
     expect(earnings.walletBalanceRials).toBe(wallet.balanceRials);
 
-    const admin = await signIn('09125555555');
+    const admin = await signIn(s, 'admin');
     const owed = async () => (await admin.get('/admin/commissions')) as unknown as Json[];
     const before = await owed();
     expect(before.map((x) => x.status)).not.toContain('settled');
@@ -119,7 +103,7 @@ describe('buying a plan', () => {
   });
 
   it('a plan bought without one becomes current, and the quota follows it', async () => {
-    const inspector = await signIn('09123333333');
+    const inspector = await signIn(s, 'inspector');
     expect(await inspector.get('/me/listing-quota')).toMatchObject({ limit: 2, source: 'free' });
     // Money in the wallet first: a top-up paid at the gateway.
     const started = await inspector.post('/me/wallet/payments/start', {
