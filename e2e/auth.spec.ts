@@ -157,7 +157,7 @@ test.describe('sign-in, account tab and devices', () => {
     await dialog.getByText(fa('بی‌خیال')).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/me$/);
-    expect((await standin.calls('*', '/auth/logout')).length > 0).toBe(false);
+    expect(await standin.calls('*', '/auth/logout')).toHaveLength(0);
 
     await page.getByTestId('me-logout').click();
     await page.getByTestId('me-logout-yes').click();

@@ -68,7 +68,7 @@ test.describe('the listing page', () => {
       fa('برای بازدید و تهاتر باید وارد شوید.'),
     );
     // Signed out, the bookmark flag is not asked for.
-    expect((await standin.calls('*', /^\/me\/bookmarks/)).length > 0).toBe(false);
+    expect(await standin.calls('*', /^\/me\/bookmarks/)).toHaveLength(0);
     await noLatinDigits(page);
     // Let the photo fade in before the picture is taken (no check depends on it).
     await page.waitForTimeout(1200);
