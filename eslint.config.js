@@ -74,20 +74,20 @@ const noGetState = {
   selector: "CallExpression[callee.property.name='getState']",
   message: hooksOnly,
 };
-// Screens are composed from the kit: a feature never draws or restyles the control kit's
-// buttons, icon buttons, text inputs or tooltips itself (`@/widgets/ui`: Button, IconButton,
-// TextField, SearchField, Tooltip).
+// Screens and the shell are composed from the kit: neither draws or restyles the control kit's
+// buttons, icon buttons, text inputs, tooltips, chips or switches itself (`@/widgets/ui`: Button,
+// IconButton, TextField, SearchField, Tooltip, ThemedChip, ActionChip, Switch, SwitchRow).
 const kitMessage =
-  'Compose screens from the kit in src/widgets/ui (Button, IconButton, TextField, SearchField).';
+  'Compose screens from the kit in src/widgets/ui (Button, IconButton, TextField, SearchField, ThemedChip, ActionChip, Switch, SwitchRow).';
 const kitSyntax = [
   {
     selector:
-      "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name=/^(Button|IconButton|TextInput|Tooltip)$/]",
+      "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name=/^(Button|IconButton|TextInput|Tooltip|Chip|Switch)$/]",
     message: kitMessage,
   },
   {
     selector:
-      "ImportDeclaration[source.value='react-native'][importKind='value'] > ImportSpecifier[imported.name='TextInput'][importKind='value']",
+      "ImportDeclaration[source.value='react-native'][importKind='value'] > ImportSpecifier[imported.name=/^(TextInput|Switch)$/][importKind='value']",
     message: kitMessage,
   },
   {
@@ -103,6 +103,11 @@ const featureSyntax = [
     ignores: ['src/features/**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', noGetState, ...kitSyntax] },
   },
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/shell/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...kitSyntax] },
+  },
 ];
 const routeRule = {
   files: ['src/app/**/*.{ts,tsx}'],
@@ -115,6 +120,11 @@ const routeRule = {
             group: ['@/api/*', '@/state/*', '@/widgets/*', '@/util/*', '@/domain/*'],
             message: 'Route files stay thin: render a feature screen.',
           },
+          {
+            group: ['./*', '.*/**'],
+            message:
+              'Route files reach the layers by their alias (@/features/..., @/router/...), never by a relative path.',
+          },
         ],
       },
     ],
@@ -123,11 +133,17 @@ const routeRule = {
 
 // The shared views take their data and callbacks from the screens: they import no state and
 // reach no service (types aside). The marketplace's views may read the value models they draw;
-// the kit (widgets/ui) not even those.
+// the kit (widgets/ui) not even those. Neither they nor the shell import a feature: what both
+// need lives in widgets.
+const noFeatures = {
+  group: ['@/features/*', '**/features/*'],
+  message: 'Shared views and the shell import no feature: move what they need to src/widgets.',
+};
 const noStateOrApi = (apiGroup) => [
   'error',
   {
     patterns: [
+      noFeatures,
       {
         group: ['@/state/*', '../../state/*', '../../../state/*'],
         allowTypeImports: true,
@@ -142,6 +158,11 @@ const noStateOrApi = (apiGroup) => [
   },
 ];
 const widgetsRules = [
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/shell/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures] }] },
+  },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
     ignores: ['src/widgets/**/__tests__/**'],
@@ -186,6 +207,12 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-console': 'error' } },
+  {
+    // No import circle: a module read before the one it imports sees that one half-loaded.
+    // Type-only imports do not count.
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   ...boundaries,
   ...featureSyntax,
   routeRule,

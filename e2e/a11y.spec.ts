@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, signIn, test, phones } from './fixtures';
 
 // Names, roles and states for screen readers: axe-core's WCAG 2.1 A and AA rules over every
 // page the other browser tests reach, signed out, as a member and in the staff consoles.
@@ -68,10 +68,10 @@ const member = [
 ];
 
 const consoles = [
-  { phone: '09125555555', path: '/admin' },
-  { phone: '09122222222', path: '/expert' },
-  { phone: '09123333333', path: '/inspector' },
-  { phone: '09124444444', path: '/appraiser' },
+  { phone: phones.admin, path: '/admin' },
+  { phone: phones.expert, path: '/expert' },
+  { phone: phones.inspector, path: '/inspector' },
+  { phone: phones.appraiser, path: '/appraiser' },
 ];
 
 /** Every violation on the page as "rule: help" with the elements that break it. */
@@ -113,7 +113,7 @@ test.describe('signed out', () => {
 test.describe('as a member', () => {
   for (const path of member) {
     test(path, async ({ page }) => {
-      await signIn(page, '09121111111', path);
+      await signIn(page, phones.member, path);
       expect(await violations(page)).toEqual([]);
     });
   }

@@ -1,29 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  fa,
-  noLatinDigits,
-  openApp,
-  plain,
-  type SeenRequest,
-  signIn,
-  type Standin,
-  test,
-} from './fixtures';
+import { expect, fa, noLatinDigits, openApp, plain, signIn, test, phones } from './fixtures';
 
 // The staff consoles against the stand-in's seed: the admin console's tabs and actions, the
 // appraiser's final value and the inspector's orders, each signed in as the seed user of its role.
 
-const admin = '09125555555';
-const appraiser = '09124444444';
-const inspector = '09123333333';
-
-async function posts(standin: Standin, path: string | RegExp): Promise<SeenRequest[]> {
-  return (await standin.requests()).filter(
-    (r) => r.method === 'POST' && (typeof path === 'string' ? r.path === path : path.test(r.path)),
-  );
-}
+const admin = phones.admin;
+const appraiser = phones.appraiser;
+const inspector = phones.inspector;
 
 const apiPath = (p: string) => p;
 
@@ -70,7 +54,7 @@ test.describe('the admin console', () => {
     await cards.first().getByTestId('moderation-approve').click();
     await expect(page.getByText(fa('آگهی تأیید شد.'))).toBeVisible();
     await expect(cards).toHaveCount(2);
-    const sent = await posts(standin, /\/admin\/moderation\/listings\/.+\/review$/);
+    const sent = await standin.calls('POST', /\/admin\/moderation\/listings\/.+\/review$/);
     expect(sent.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
       [apiPath('/admin/moderation/listings/l-9001/review'), { decision: 'approve' }],
     ]);
@@ -90,7 +74,7 @@ test.describe('the admin console', () => {
     await page.getByTestId('reject-confirm').click();
     await expect(page.getByTestId('reject-dialog')).toHaveCount(0);
     await page.waitForTimeout(500);
-    expect(await posts(standin, /\/review$/)).toEqual([]);
+    expect(await standin.calls('POST', /\/review$/)).toEqual([]);
     await expect(cards).toHaveCount(3);
 
     await cards.first().getByTestId('moderation-reject').click();
@@ -98,7 +82,7 @@ test.describe('the admin console', () => {
     await page.getByTestId('reject-confirm').click();
     await expect(page.getByText(fa('آگهی رد شد.'))).toBeVisible();
     await expect(cards).toHaveCount(2);
-    const sent = await posts(standin, /\/review$/);
+    const sent = await standin.calls('POST', /\/review$/);
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ decision: 'reject', reason: 'عکس' }]);
   });
 
@@ -111,7 +95,7 @@ test.describe('the admin console', () => {
     await expect(rows.first().getByTestId('admin-row-title')).toHaveText('قیمت غیرواقعی');
     await rows.first().getByTestId('admin-row-action').click();
     await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
-    const sent = await posts(standin, apiPath('/admin/reports/resolve'));
+    const sent = await standin.calls('POST', apiPath('/admin/reports/resolve'));
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ id: 'rp-1' }]);
     // Read again, the resolved report has left the list.
     await expect(rows).toHaveCount(1);
@@ -146,7 +130,9 @@ test.describe('the admin console', () => {
     await expect(reports).toHaveCount(4);
     await expect(page.getByTestId('reports-list').getByTestId('admin-row-action')).toHaveCount(1);
     await reports.first().getByTestId('admin-row-action').click();
-    await expect.poll(async () => (await posts(standin, '/admin/reports/resolve')).length).toBe(1);
+    await expect
+      .poll(async () => (await standin.calls('POST', '/admin/reports/resolve')).length)
+      .toBe(1);
 
     await openTab(page, 'verifications');
     const candidates = page.getByTestId('verifications-list');
@@ -163,10 +149,10 @@ test.describe('the admin console', () => {
     await expect
       .poll(
         async () =>
-          (await posts(standin, /^\/admin\/(reports|verifications|commissions)\//)).length,
+          (await standin.calls('POST', /^\/admin\/(reports|verifications|commissions)\//)).length,
       )
       .toBe(3);
-    const sent = await posts(standin, /^\/admin\/(reports|verifications|commissions)\//);
+    const sent = await standin.calls('POST', /^\/admin\/(reports|verifications|commissions)\//);
     expect(sent.map((r) => [r.path, r.body === '' ? null : JSON.parse(r.body)])).toEqual([
       ['/admin/reports/resolve', { id: '1234' }],
       ['/admin/verifications/inspectors/42', { decision: 'approve' }],
@@ -184,7 +170,7 @@ test.describe('the admin console', () => {
     await candidate.getByTestId('admin-row-action').click();
     await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
     await expect(rows).toHaveCount(1);
-    const sent = await posts(standin, /\/admin\/verifications\//);
+    const sent = await standin.calls('POST', /\/admin\/verifications\//);
     expect(sent.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
       [apiPath('/admin/verifications/inspectors/u-cand-2'), { decision: 'approve' }],
     ]);
@@ -198,7 +184,7 @@ test.describe('the admin console', () => {
     await expect(page.getByText(fa('ایندکس دوباره ساخته شد.'))).toBeVisible();
     await page.getByTestId('system-rates').click();
     await expect(page.getByText(fa('نرخ‌ها تازه شد.'))).toBeVisible();
-    expect((await posts(standin, /\/admin\/(search|rates)\//)).map((r) => r.path)).toEqual([
+    expect((await standin.calls('POST', /\/admin\/(search|rates)\//)).map((r) => r.path)).toEqual([
       apiPath('/admin/search/reindex'),
       apiPath('/admin/rates/refresh'),
     ]);
@@ -237,7 +223,7 @@ test.describe('the appraiser panel', () => {
     await page.getByTestId('appraisal-confirm').click();
     await expect(page.getByText(fa('ارزش نهایی ثبت شد.'))).toBeVisible();
     await expect(rows).toHaveCount(1);
-    const sent = await posts(standin, /\/appraisals\/.+\/finalize$/);
+    const sent = await standin.calls('POST', /\/appraisals\/.+\/finalize$/);
     expect(sent.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
       [apiPath('/appraisals/ap-1/finalize'), { valueRials: '12000000', note: '' }],
     ]);
@@ -253,7 +239,7 @@ test.describe('the inspector panel', () => {
     await queue.first().getByTestId('order-action').click();
     await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
     await expect(queue).toHaveCount(1);
-    const sent = await posts(standin, /\/inspector\/orders\/.+\/accept$/);
+    const sent = await standin.calls('POST', /\/inspector\/orders\/.+\/accept$/);
     expect(sent).toHaveLength(1);
 
     await page.getByTestId('inspector-tabs-tab-mine').click();
@@ -299,13 +285,13 @@ test.describe('the inspector panel', () => {
     // A tap on the backdrop above the sheet.
     await page.getByLabel('بستن').click({ position: { x: 20, y: 20 } });
     await page.waitForTimeout(500);
-    expect(await posts(standin, /\/schedule$/)).toEqual([]);
+    expect(await standin.calls('POST', /\/schedule$/)).toEqual([]);
 
     await mine.first().getByTestId('order-action').click();
     const before = Date.now();
     await page.getByRole('button', { name: /^ثبت / }).click();
     await expect(page.getByText(fa('انجام شد.'))).toBeVisible();
-    const sent = await posts(standin, /\/inspector\/orders\/.+\/schedule$/);
+    const sent = await standin.calls('POST', /\/inspector\/orders\/.+\/schedule$/);
     expect(sent).toHaveLength(1);
     const at = Date.parse((JSON.parse(sent[0]!.body) as { at: string }).at);
     // Tomorrow's date, at an hour of the sheet's day.
@@ -327,7 +313,7 @@ test.describe('the inspector panel', () => {
     await done.getByTestId('order-action').click();
     await page.getByRole('button', { name: /^ثبت / }).click();
     await expect(page.getByText(fa('این کارشناسی انجام شده است.'))).toBeVisible();
-    expect(await posts(standin, /\/inspector\/orders\/io-3\/schedule$/)).toHaveLength(1);
+    expect(await standin.calls('POST', /\/inspector\/orders\/io-3\/schedule$/)).toHaveLength(1);
     await expect(done.getByTestId('order-action')).toBeVisible();
     await expect(done.getByTestId('order-action')).toBeEnabled();
   });

@@ -33,9 +33,10 @@ async function conversation(page: Page): Promise<string[]> {
 async function assistantCalls(
   standin: Standin,
 ): Promise<(SeenRequest & { json: Record<string, unknown> })[]> {
-  return (await standin.requests())
-    .filter((r) => r.method === 'POST' && r.path.startsWith('/assistant/threads'))
-    .map((r) => ({ ...r, json: JSON.parse(r.body) as Record<string, unknown> }));
+  return (await standin.calls('POST', /^\/assistant\/threads/)).map((r) => ({
+    ...r,
+    json: JSON.parse(r.body) as Record<string, unknown>,
+  }));
 }
 
 const isThreadStart = (r: Response) =>
@@ -272,8 +273,7 @@ test.describe('the assistant tab', () => {
     expect(caret[0]).toBe(caret[2]);
     expect(caret[1]).toBe(caret[2]);
 
-    const seen = await standin.requests();
-    const uploads = seen.filter((r) => r.path === '/ai/transcribe');
+    const uploads = await standin.calls('*', '/ai/transcribe');
     expect(uploads).toHaveLength(1);
     expect(uploads[0]!.headers['content-type']).toMatch(/^multipart\/form-data/);
     // Nothing is sent until the member sends it.

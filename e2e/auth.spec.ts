@@ -11,11 +11,12 @@ import {
   signIn,
   type Standin,
   test,
+  phones,
 } from './fixtures';
 
 // Sign-in with the one-time code, the account tab and the device sessions, against the stand-in.
 
-const member = '09121111111';
+const member = phones.member;
 
 /** Step 1 up to the code request; leaves the page on step 2. */
 async function requestCode(page: Page, phone = member): Promise<void> {
@@ -97,7 +98,7 @@ test.describe('sign-in, account tab and devices', () => {
     for (const label of ['پیام‌ها', 'کیف پول', 'دستگاه‌های واردشده', 'اشتراک']) {
       await expect(page.getByText(fa(label))).toBeVisible();
     }
-    const verify = (await standin.requests()).find((r) => r.path === '/auth/otp/verify');
+    const verify = (await standin.calls('*', '/auth/otp/verify'))[0];
     expect(JSON.parse(verify?.body ?? '{}')).toEqual({
       phone: member,
       code,
@@ -156,12 +157,12 @@ test.describe('sign-in, account tab and devices', () => {
     await dialog.getByText(fa('بی‌خیال')).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/me$/);
-    expect((await standin.requests()).some((r) => r.path === '/auth/logout')).toBe(false);
+    expect(await standin.calls('*', '/auth/logout')).toHaveLength(0);
 
     await page.getByTestId('me-logout').click();
     await page.getByTestId('me-logout-yes').click();
     await expect(page).toHaveURL(/\/home$/);
-    const logout = (await standin.requests()).filter((r) => r.path === '/auth/logout');
+    const logout = await standin.calls('*', '/auth/logout');
     expect(logout.map((r) => JSON.parse(r.body))).toEqual([{ all: false }]);
 
     // Signed out: the account tab asks for sign-in again.
@@ -280,7 +281,7 @@ test.describe('sign-in, account tab and devices', () => {
     await field.fill('۰۹۱۲۱۱۱۱۱۱۱');
     await request.click();
     await expect(page.getByTestId('login-step')).toHaveText(fa('مرحلهٔ ۲ از ۲', false));
-    const sent = (await standin.requests()).filter((r) => r.path === '/auth/otp/request');
+    const sent = await standin.calls('*', '/auth/otp/request');
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ phone: member }]);
     // The app bar's arrow goes back to step 1 with the number kept.
     await page.getByTestId('login-other-number').click();
@@ -313,10 +314,10 @@ test.describe('sign-in, account tab and devices', () => {
   });
 
   const roleCases: readonly [string, readonly string[]][] = [
-    ['09122222222', ['پنل کارشناس']],
-    ['09123333333', ['پنل بازرس']],
-    ['09124444444', ['پنل ارزیاب']],
-    ['09125555555', ['پنل ادمین']],
+    [phones.expert, ['پنل کارشناس']],
+    [phones.inspector, ['پنل بازرس']],
+    [phones.appraiser, ['پنل ارزیاب']],
+    [phones.admin, ['پنل ادمین']],
   ];
   for (const [phone, links] of roleCases) {
     test(`the account tab links the consoles of the roles held (${links.join('، ')})`, async ({
@@ -390,9 +391,7 @@ test.describe('sign-in, account tab and devices', () => {
     await expect(page.getByText('این نشست پیدا نشد.')).toBeVisible();
     await expect(cards).toHaveCount(2);
     // The list is not read again after a refusal.
-    const reads = (await standin.requests()).filter(
-      (r) => r.method === 'GET' && r.path === '/auth/sessions',
-    );
+    const reads = await standin.calls('GET', '/auth/sessions');
     expect(reads).toHaveLength(0);
   });
 });

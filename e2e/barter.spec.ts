@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fa, noLatinDigits, shown, signIn, test } from './fixtures';
+import { expect, fa, noLatinDigits, shown, signIn, test, phones } from './fixtures';
 
 // The barter tab in the browser build: the basket's next steps, answering offers, and the case
 // page, against the stand-in's seed member (09121111111).
 
 /** Signs the member in straight onto the barter tab. */
 async function openBarter(page: Page): Promise<void> {
-  await signIn(page, '09121111111', '/barter');
+  await signIn(page, phones.member, '/barter');
   await expect(page.getByTestId('barter-screen')).toBeVisible();
 }
 
@@ -25,14 +25,6 @@ const matchCard = (page: Page, asset: string, score: string): Locator =>
     .filter({ hasText: 'امتیاز ' + score });
 
 /** The requests of `method` to a path ending in `tail` that the stand-in has seen. */
-async function calls(
-  standin: { requests(): Promise<{ method: string; path: string; body: string }[]> },
-  method: string,
-  tail: string,
-) {
-  return (await standin.requests()).filter((r) => r.method === method && r.path.endsWith(tail));
-}
-
 test.describe('the barter bar', () => {
   test('its menu and add button open pages of the barter stack, and back returns', async ({
     page,
@@ -105,7 +97,7 @@ test.describe('asset basket', () => {
     await standin.clearRequests();
     await card.getByTestId('asset-action').click();
     await expect(shown(page, 'درخواست کارشناس ثبت شد؛ تا پذیرش او صبر کنید.')).toBeVisible();
-    const sent = await calls(standin, 'POST', '/me/assets/as-31/expert');
+    const sent = await standin.calls('POST', '/me/assets/as-31/expert');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toEqual({ auto: true });
     // Read again: the expert is named, not yet accepted, and activation is offered.
@@ -129,7 +121,7 @@ test.describe('asset basket', () => {
     await standin.clearRequests();
     await button.click();
     await expect
-      .poll(async () => (await calls(standin, 'POST', '/me/assets/as-2/activate')).length)
+      .poll(async () => (await standin.calls('POST', '/me/assets/as-2/activate')).length)
       .toBe(1);
   });
 
@@ -161,7 +153,7 @@ test.describe('asset basket', () => {
     await expect(button).toBeDisabled();
     await button.click({ force: true });
     await expect(shown(page, 'دارایی برای تهاتر فعال شد.')).toBeVisible({ timeout: 10_000 });
-    expect(await calls(standin, 'POST', '/me/assets/as-34/activate')).toHaveLength(1);
+    expect(await standin.calls('POST', '/me/assets/as-34/activate')).toHaveLength(1);
     // Active now: no button, and the pill says so.
     await expect(card.getByTestId('asset-action')).toHaveCount(0);
     await expect(card.getByText('فعال برای تهاتر')).toBeVisible();
@@ -178,7 +170,7 @@ test.describe('offers', () => {
     await standin.clearRequests();
     await page.getByTestId('reject-sheet-item').filter({ hasText: 'شهرش دور است' }).click();
     await expect(card.getByText('رد کردید')).toBeVisible();
-    const sent = await calls(standin, 'POST', '/barter/matches/bm-2/reject');
+    const sent = await standin.calls('POST', '/barter/matches/bm-2/reject');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toEqual({ reason: 'city_too_far' });
   });
@@ -200,13 +192,13 @@ test.describe('offers', () => {
     await card.getByTestId('match-counter').click();
     await page.getByTestId('counter-cancel').click();
     await page.waitForTimeout(500);
-    expect(await calls(standin, 'POST', '/counter')).toHaveLength(0);
+    expect(await standin.calls('POST', /\/counter$/)).toHaveLength(0);
 
     await card.getByTestId('match-counter').click();
     await page.getByTestId('counter-note').fill('  نقد بیشتر\nو سند آزاد  ');
     await page.getByTestId('counter-send').click();
     await expect(card.getByText('پیشنهاد متقابل دادید')).toBeVisible();
-    const sent = await calls(standin, 'POST', '/barter/matches/bm-1/counter');
+    const sent = await standin.calls('POST', '/barter/matches/bm-1/counter');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toEqual({ note: 'نقد بیشتر\nو سند آزاد' });
   });
@@ -231,7 +223,7 @@ test.describe('offers', () => {
     const card = matchCard(page, 'سپهر رها مدل ۱۴۰۰', '۸۶');
     await expect(card.getByText('پذیرفتید')).toBeVisible();
     // The offers and the basket on screen were read again; the cases list holds the new case.
-    const reads = (await standin.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    const reads = (await standin.calls('GET')).map((r) => r.path);
     expect(reads.some((p) => p.endsWith('/barter/inbox'))).toBe(true);
     expect(reads.some((p) => p.endsWith('/me/assets'))).toBe(true);
     await openTab(page, 'cases');

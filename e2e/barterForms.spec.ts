@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fa, noLatinDigits, shown, signIn, type Standin, test } from './fixtures';
+import { expect, fa, noLatinDigits, shown, signIn, test, phones } from './fixtures';
 
 // The barter tab's forms and the board in the browser build, against the seed member
 // (09121111111): a new asset, a barter request with its audience preview, the community
 // preferences and the board's filters.
-
-async function calls(standin: Standin, method: string, path: string) {
-  return (await standin.requests()).filter((r) => r.method === method && r.path.endsWith(path));
-}
-
-async function bodies(standin: Standin, method: string, path: string): Promise<unknown[]> {
-  return (await calls(standin, method, path)).map((r) => JSON.parse(r.body) as unknown);
-}
 
 const pagePaths = {
   request: '/barter/requests/new',
@@ -22,7 +14,7 @@ const pagePaths = {
 
 /** Signs the member in straight onto one of the barter tab's pages. */
 async function openPage(page: Page, entry: keyof typeof pagePaths) {
-  await signIn(page, '09121111111', pagePaths[entry]);
+  await signIn(page, phones.member, pagePaths[entry]);
 }
 
 /**
@@ -42,7 +34,7 @@ test.describe('new asset', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/barter');
+    await signIn(page, phones.member, '/barter');
     await expect(page.getByTestId('basket-list')).toBeVisible();
     await page.getByTestId('barter-add').click();
     await expect(page.getByTestId('new-asset-page')).toBeVisible();
@@ -78,7 +70,7 @@ test.describe('new asset', () => {
     await page.getByTestId('new-asset-diff-cash').click();
     await page.getByTestId('new-asset-diff-currency').click();
     await noLatinDigits(page);
-    const before = (await calls(standin, 'GET', '/me/assets')).length;
+    const before = (await standin.calls('GET', '/me/assets')).length;
     await save.click();
 
     await expect(page.getByTestId('barter-screen')).toBeVisible();
@@ -86,7 +78,7 @@ test.describe('new asset', () => {
     await expect(
       page.getByTestId('asset-card').filter({ hasText: 'سکهٔ امامی، ۵ عدد' }),
     ).toBeVisible();
-    const [created] = await calls(standin, 'POST', '/me/assets');
+    const [created] = await standin.calls('POST', '/me/assets');
     expect(created!.body).toBe(
       JSON.stringify({
         type: 'gold',
@@ -96,11 +88,11 @@ test.describe('new asset', () => {
         acceptableDiffForms: ['currency'],
       }),
     );
-    expect((await calls(standin, 'GET', '/me/assets')).length).toBe(before + 1);
+    expect((await standin.calls('GET', '/me/assets')).length).toBe(before + 1);
   });
 
   test('a refused create keeps the form filled and says why', async ({ page, standin }) => {
-    await signIn(page, '09121111111', '/barter/assets/new');
+    await signIn(page, phones.member, '/barter/assets/new');
     await standin.fault({
       path: '/me/assets',
       method: 'POST',
@@ -137,11 +129,11 @@ test.describe('barter request', () => {
     await page.getByTestId('new-request-city').click();
     await page.getByTestId('new-request-city-sheet-item').first().click();
     await expect(page.getByTestId('preview-empty')).toBeVisible();
-    expect(await calls(standin, 'POST', '/barter/requests/preview')).toHaveLength(0);
+    expect(await standin.calls('POST', '/barter/requests/preview')).toHaveLength(0);
 
     await page.getByTestId('new-request-asset-as-1').click();
     await expect(page.getByTestId('preview-card')).toBeVisible();
-    const [body] = await bodies(standin, 'POST', '/barter/requests/preview');
+    const [body] = await standin.bodies('POST', '/barter/requests/preview');
     expect(body).toEqual({
       assetIds: ['as-1'],
       want: {
@@ -169,7 +161,7 @@ test.describe('barter request', () => {
       fa('۳ آگهی دقیقاً با این خواسته می‌خواند', false),
     );
     await page.waitForTimeout(3500);
-    expect(await calls(standin, 'POST', '/barter/requests/preview')).toHaveLength(2);
+    expect(await standin.calls('POST', '/barter/requests/preview')).toHaveLength(2);
     await expect(page.getByTestId('preview-targeted')).toHaveText(
       fa('۳ آگهی دقیقاً با این خواسته می‌خواند', false),
     );
@@ -218,7 +210,7 @@ test.describe('barter request', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/barter');
+    await signIn(page, phones.member, '/barter');
     await fromMenu(page, 'request');
     await page.getByTestId('new-request-asset-as-1').click();
     await expect(page.getByTestId('preview-card')).toBeVisible();
@@ -230,7 +222,7 @@ test.describe('barter request', () => {
     await expect(
       shown(page, 'درخواست تهاتر منتشر شد؛ پیشنهادها در «پیشنهادها» می‌آیند.'),
     ).toBeVisible();
-    const [published] = await bodies(standin, 'POST', '/barter/requests');
+    const [published] = await standin.bodies('POST', '/barter/requests');
     expect(published).toMatchObject({
       want: { targetKind: 'vehicle', acceptedAssetTypes: ['vehicle'] },
     });
@@ -250,10 +242,10 @@ test.describe('community preferences', () => {
     await expect(page.getByTestId('community-cities')).toHaveText(fa('۱ شهر انتخاب‌شده', false));
     await expect(page.getByTestId('community-figures')).toBeVisible();
     await noLatinDigits(page);
-    const statsBefore = (await calls(standin, 'GET', '/barter/community/stats')).length;
+    const statsBefore = (await standin.calls('GET', '/barter/community/stats')).length;
     await page.getByTestId('community-save').click();
     await expect(shown(page, 'ترجیح‌های شما ذخیره شد.')).toBeVisible();
-    const [saved] = await calls(standin, 'PUT', '/me/barter-preferences');
+    const [saved] = await standin.calls('PUT', '/me/barter-preferences');
     expect(saved!.body).toBe(
       JSON.stringify({
         member: true,
@@ -263,7 +255,7 @@ test.describe('community preferences', () => {
       }),
     );
     await expect
-      .poll(async () => (await calls(standin, 'GET', '/barter/community/stats')).length)
+      .poll(async () => (await standin.calls('GET', '/barter/community/stats')).length)
       .toBe(statsBefore + 1);
   });
 
@@ -274,7 +266,7 @@ test.describe('community preferences', () => {
     await page.getByTestId('community-type-parts').click();
     await page.getByTestId('community-save').click();
     await expect(shown(page, 'ترجیح‌های شما ذخیره شد.')).toBeVisible();
-    const [saved] = await bodies(standin, 'PUT', '/me/barter-preferences');
+    const [saved] = await standin.bodies('PUT', '/me/barter-preferences');
     expect(saved).toEqual({
       member: true,
       acceptedAssetTypes: ['vehicle', 'gold', 'motorcycle', 'parts'],
@@ -303,7 +295,7 @@ test.describe('barter board', () => {
     await openPage(page, 'board');
     await expect(page.getByTestId('board-card').first()).toBeVisible();
     const boardCalls = async () =>
-      (await calls(standin, 'GET', '/barter/board')).map((r) => r.query);
+      (await standin.calls('GET', '/barter/board')).map((r) => r.query);
     expect(await boardCalls()).toEqual(['?limit=20']);
     await expect(
       page.getByTestId('board-card').filter({ hasText: fa('دارایی اعلام‌نشده', false) }),

@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { window } from '../standin/seed/deals';
-import { expect, fa, noLatinDigits, signIn, type Standin, test } from './fixtures';
+import { expect, fa, noLatinDigits, signIn, type Standin, test, phones } from './fixtures';
 
 // The meetings calendar against the stand-in's seed. The member has a confirmed viewing (in two
 // days), two barter meetings (one proposed with two windows, no start; one in four days by
 // video) and two meetings of a kind without any start (a scheduled chat whose windows lack an
 // end or a start, and one on a channel the app does not know).
 
-const confirms = async (standin: Standin) =>
-  (await standin.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/meetings/'));
+const confirms = async (standin: Standin) => await standin.calls('POST', /^\/meetings\//);
 
 async function openCalendar(page: Page) {
-  await signIn(page, '09121111111', '/me/calendar');
+  await signIn(page, phones.member, '/me/calendar');
   const body = page.getByTestId('calendar-page');
   await expect(body.getByTestId('calendar-entry')).toHaveCount(5);
   return body;

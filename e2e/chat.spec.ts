@@ -4,6 +4,7 @@ import {
   latinDigits,
   noLatinDigits,
   openApp,
+  phones,
   plain,
   signIn,
   type Standin,
@@ -24,7 +25,7 @@ async function bubbles(page: Page): Promise<string[]> {
   return (await page.getByTestId('chat-bubble-body').allInnerTexts()).map(plain);
 }
 
-async function openInbox(page: Page, phone = '09121111111'): Promise<void> {
+async function openInbox(page: Page, phone: string = phones.member): Promise<void> {
   await signIn(page, phone, '/me/messages');
   await expect(page).toHaveURL(/\/me\/messages$/);
 }
@@ -80,7 +81,7 @@ test.describe('the inbox', () => {
   });
 
   test('a member with no conversation sees the empty inbox', async ({ page }) => {
-    await openInbox(page, '09123333333');
+    await openInbox(page, phones.inspector);
     await expect(page.getByText('پیامی ندارید.')).toBeVisible();
     await expect(page.getByTestId('messages-search')).toHaveCount(0);
     await page.getByRole('button', { name: 'تابلوی تهاتر' }).click();
@@ -95,9 +96,7 @@ test.describe('a conversation', () => {
   }) => {
     await openListingConversation(page);
     const before = await bubbles(page);
-    const inboxReads = async () =>
-      (await standin.requests()).filter((r) => r.method === 'GET' && r.path === '/me/conversations')
-        .length;
+    const inboxReads = async () => (await standin.calls('GET', '/me/conversations')).length;
     const readsBefore = await inboxReads();
 
     await page.getByTestId('chat-input').fill('شمارهٔ من ۰۹۱۲۳۴۵۶۷۸۹ است');
@@ -108,9 +107,7 @@ test.describe('a conversation', () => {
     await expect.poll(() => bubbles(page)).toEqual([...before, plain('شمارهٔ من ••• است')]);
     await expect.poll(inboxReads).toBe(readsBefore + 1);
 
-    const sent = (await standin.requests()).filter(
-      (r) => r.method === 'POST' && r.path === '/conversations/cv-1/messages',
-    );
+    const sent = await standin.calls('POST', '/conversations/cv-1/messages');
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ body: 'شمارهٔ من ۰۹۱۲۳۴۵۶۷۸۹ است' }]);
   });
 
@@ -138,9 +135,7 @@ test.describe('a conversation', () => {
     await page.getByTestId('chat-send').click();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('chat-input')).toHaveValue('  \n \n ');
-    const sent = (await standin.requests()).filter(
-      (r) => r.method === 'POST' && r.path.startsWith('/conversations/'),
-    );
+    const sent = await standin.calls('POST', /^\/conversations\//);
     expect(sent).toEqual([]);
   });
 
@@ -164,9 +159,7 @@ test.describe('a conversation', () => {
     await expect(page.getByTestId('chat-send')).toBeEnabled({ timeout: 10_000 });
     await expect(input).toHaveValue(' و یک سؤال دیگر');
     await expect.poll(() => bubbles(page)).toContain('سلام');
-    const sent = (await standin.requests()).filter(
-      (r) => r.method === 'POST' && r.path === '/conversations/cv-1/messages',
-    );
+    const sent = await standin.calls('POST', '/conversations/cv-1/messages');
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ body: 'سلام' }]);
   });
 
@@ -221,7 +214,7 @@ test.describe('a session that ends while a message is typed', () => {
     standin,
   }) => {
     await typeAndLoseTheSession(page, standin);
-    await signInHere(page, '09121111111');
+    await signInHere(page, phones.member);
     await expect(page).toHaveURL(/\/me\/messages\/cv-1$/);
     await expect(page.getByTestId('chat-input')).toHaveValue('فردا ساعت ده می‌آیم');
     // Nothing was sent meanwhile; the kept text sends as any other.
@@ -233,7 +226,7 @@ test.describe('a session that ends while a message is typed', () => {
 
   test('another member signs in instead: the text is gone', async ({ page, standin }) => {
     await typeAndLoseTheSession(page, standin);
-    await signInHere(page, '09123333333');
+    await signInHere(page, phones.inspector);
     await expect(page).toHaveURL(/\/me\/messages\/cv-1$/);
     await expect(page.getByTestId('chat-input')).toHaveValue('');
   });

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  fa,
-  noLatinDigits,
-  type SeenRequest,
-  signIn,
-  type Standin,
-  test,
-} from './fixtures';
+import { expect, fa, noLatinDigits, type SeenRequest, signIn, test, phones } from './fixtures';
 
 // Timed viewings and technical inspections: booking and ordering with the gateway hand-off, and
 // the member's two lists from the stand-in's seed. The member (09121111111) owns l-1001; l-1002
 // belongs to another seller. Day chips 1 and 2 are always whole days (day 0 may be today, with
 // only the windows still ahead).
 
-const member = '09121111111';
-
-const calls = async (standin: Standin, method: string, path: string): Promise<SeenRequest[]> =>
-  (await standin.requests()).filter((r) => r.method === method && r.path === path);
+const member = phones.member;
 
 const bodyOf = (r: SeenRequest | undefined): Record<string, unknown> =>
   JSON.parse(r?.body ?? 'null') as Record<string, unknown>;
@@ -100,14 +89,14 @@ test.describe('viewing booking', () => {
     const viewing = (await (await created).json()) as { id: string };
     const payment = (await (await started).json()) as { redirectUrl: string };
 
-    const [booked] = await calls(standin, 'POST', '/viewings');
+    const [booked] = await standin.calls('POST', '/viewings');
     const sent = bodyOf(booked) as { listingId: string; slots: { start: string }[]; note: string };
     expect(Object.keys(sent)).toEqual(['listingId', 'slots', 'note']);
     expect(sent.listingId).toBe('l-1002');
     expect(sent.note).toBe('لطفاً قبل از آمدن پیام بدهید.');
     // In the order chosen, on Tehran's clock.
     expect(sent.slots.map((s) => tehranTime(s.start))).toEqual(['12:00', '09:00']);
-    const [paid] = await calls(standin, 'POST', '/me/wallet/payments/start');
+    const [paid] = await standin.calls('POST', '/me/wallet/payments/start');
     expect(bodyOf(paid)).toEqual({ purpose: 'viewing', referenceId: viewing.id });
 
     const gateway = await popup;
@@ -156,8 +145,8 @@ test.describe('viewing booking', () => {
     await page.getByTestId('viewing-submit').click();
     await popup;
     await expect(page).toHaveURL(/\/me\/viewings$/);
-    expect(await calls(standin, 'POST', '/viewings')).toHaveLength(1);
-    const payments = (await calls(standin, 'POST', '/me/wallet/payments/start')).map(bodyOf);
+    expect(await standin.calls('POST', '/viewings')).toHaveLength(1);
+    const payments = (await standin.calls('POST', '/me/wallet/payments/start')).map(bodyOf);
     expect(payments).toHaveLength(2);
     expect(payments[0]).toEqual({ purpose: 'viewing', referenceId: expect.stringMatching(/^vw-/) });
     expect(payments[1]).toEqual(payments[0]);
@@ -191,8 +180,8 @@ test.describe('viewing booking', () => {
     await page.getByTestId('viewing-submit').click();
     await popup;
     await expect(page).toHaveURL(/\/me\/viewings$/);
-    expect(await calls(standin, 'POST', '/viewings')).toHaveLength(1);
-    expect(await calls(standin, 'POST', '/me/wallet/payments/start')).toHaveLength(2);
+    expect(await standin.calls('POST', '/viewings')).toHaveLength(1);
+    expect(await standin.calls('POST', '/me/wallet/payments/start')).toHaveLength(2);
   });
 
   test("booking one's own listing is refused with the service's message", async ({
@@ -208,7 +197,7 @@ test.describe('viewing booking', () => {
     // Nothing was created: no order is kept and no payment started.
     await expect(page.getByTestId('viewing-kept')).toHaveCount(0);
     await expect(page.getByTestId('viewing-submit')).toBeEnabled();
-    expect(await calls(standin, 'POST', '/me/wallet/payments/start')).toHaveLength(0);
+    expect(await standin.calls('POST', '/me/wallet/payments/start')).toHaveLength(0);
   });
   test('the fee paid at the gateway shows in the wallet, held until the viewing is done', async ({
     page,
@@ -248,7 +237,7 @@ test.describe('viewing booking with the browser in UTC', () => {
     await page.getByTestId('viewing-submit').click();
     await popup;
     await expect(page).toHaveURL(/\/me\/viewings$/);
-    const sent = bodyOf((await calls(standin, 'POST', '/viewings'))[0]) as {
+    const sent = bodyOf((await standin.calls('POST', '/viewings'))[0]) as {
       slots: { start: string; end: string }[];
     };
     expect(sent.slots.map((s) => [s.start.slice(11), s.end.slice(11)])).toEqual([
@@ -343,9 +332,7 @@ test.describe('inspection ordering', () => {
     await expect(figure).toHaveText(fa('۲٫۹ میلیون تومان'));
     await choose('خودروی داخلی');
     await expect(figure).toHaveText(fa('۸۵۰ هزار تومان'));
-    const quotes = (await standin.requests())
-      .filter((r) => r.path === '/inspections/quote')
-      .map((r) => r.query);
+    const quotes = (await standin.calls('*', '/inspections/quote')).map((r) => r.query);
     expect(quotes).toEqual(['?vehicleClass=domestic', '?vehicleClass=luxury']);
   });
 
@@ -361,11 +348,11 @@ test.describe('inspection ordering', () => {
     const popup = page.waitForEvent('popup');
     await page.getByTestId('inspection-submit').click();
     const order = (await (await created).json()) as { id: string };
-    expect(bodyOf((await calls(standin, 'POST', '/inspections'))[0])).toEqual({
+    expect(bodyOf((await standin.calls('POST', '/inspections'))[0])).toEqual({
       vehicleClass: 'domestic',
       address: 'تهران، نارمک، خیابان گلبرگ، پلاک ۱۲',
     });
-    expect(bodyOf((await calls(standin, 'POST', '/me/wallet/payments/start'))[0])).toEqual({
+    expect(bodyOf((await standin.calls('POST', '/me/wallet/payments/start'))[0])).toEqual({
       purpose: 'inspection',
       referenceId: order.id,
     });
@@ -410,7 +397,7 @@ test.describe('a paid order is not paid again', () => {
     await expect(page).toHaveURL(/\/me$/);
     await expect(page.getByTestId('me-profile')).toBeVisible();
     await expect(page.getByTestId('inspection-submit')).toHaveCount(0);
-    expect(await calls(standin, 'POST', '/me/wallet/payments/start')).toHaveLength(1);
+    expect(await standin.calls('POST', '/me/wallet/payments/start')).toHaveLength(1);
     expect((await standin.payments()).map((p) => p.status)).toEqual(['paid']);
   });
 
@@ -430,7 +417,7 @@ test.describe('a paid order is not paid again', () => {
     await page.getByTestId('page-back').last().click();
     await expect(page).not.toHaveURL(/\/viewing$/);
     await expect(page.getByTestId('viewing-submit')).toHaveCount(0);
-    expect(await calls(standin, 'POST', '/me/wallet/payments/start')).toHaveLength(1);
+    expect(await standin.calls('POST', '/me/wallet/payments/start')).toHaveLength(1);
   });
 });
 
@@ -487,7 +474,7 @@ test.describe('inspections list', () => {
   });
 
   test('an empty list offers the order form on top of it, and the market', async ({ page }) => {
-    await signIn(page, '09124444444', '/me/inspections');
+    await signIn(page, phones.appraiser, '/me/inspections');
     await expect(page.getByText(fa('سفارش کارشناسی ندارید.'))).toBeVisible();
     // The empty state holds the one way to the form.
     await expect(page.getByTestId('inspections-add')).toHaveCount(0);

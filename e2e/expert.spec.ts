@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  fa,
-  noLatinDigits,
-  plain,
-  type SeenRequest,
-  signIn,
-  signInAs,
-  type Standin,
-  test,
-} from './fixtures';
+import { expect, fa, noLatinDigits, plain, signIn, signInAs, test, phones } from './fixtures';
 
 // The expert console against the stand-in's seed, signed in as the seed expert; one road walks
 // from the member's basket to the console and back.
 
-const expert = '09122222222';
-const member = '09121111111';
-
-async function posts(standin: Standin, path: string | RegExp): Promise<SeenRequest[]> {
-  return (await standin.requests()).filter(
-    (r) =>
-      (r.method === 'POST' || r.method === 'PATCH') &&
-      (typeof path === 'string' ? r.path === path : path.test(r.path)),
-  );
-}
+const expert = phones.expert;
+const member = phones.member;
 
 async function openTab(page: Page, key: string): Promise<void> {
   await page.getByTestId('expert-tabs-tab-' + key).click();
@@ -124,7 +106,9 @@ test.describe('cases and matches', () => {
       .getByTestId('expert-match-remind')
       .click();
     await expect(message(page)).toContainText('یادآوری فرستاده شد.');
-    expect((await posts(standin, /^\/expert\/matches\/[^/]+\/remind$/)).length).toBe(1);
+    expect(
+      (await standin.calls(['POST', 'PATCH'], /^\/expert\/matches\/[^/]+\/remind$/)).length,
+    ).toBe(1);
 
     await openTab(page, 'cases');
     await cardsOf(page, 'expert-cases', 'expert-case').first().click();
@@ -175,7 +159,7 @@ test.describe('the viewings tab', () => {
       await standin.clearRequests();
       await confirmSecond(page, '  تهران، خیابان آزادی، پلاک ۱۲  ');
       await expect(message(page)).toContainText('بازه قطعی شد و نشانی به خریدار رسید.');
-      const sent = await posts(standin, '/expert/viewings/vw-1/confirm');
+      const sent = await standin.calls(['POST', 'PATCH'], '/expert/viewings/vw-1/confirm');
       expect(sent).toHaveLength(1);
       expect(JSON.parse(sent[0]!.body)).toEqual({
         slotIndex: withoutStart ? 2 : 1,
@@ -192,7 +176,7 @@ test.describe('the viewings tab', () => {
     await standin.clearRequests();
     await confirmSecond(page, '  خیاب  ');
     await expect(message(page)).toContainText(fa('نشانی را کامل‌تر بنویسید.', false));
-    expect(await posts(standin, /\/confirm$/)).toHaveLength(0);
+    expect(await standin.calls(['POST', 'PATCH'], /\/confirm$/)).toHaveLength(0);
   });
 
   test("the buyer's code typed in Persian digits is sent in Latin digits", async ({
@@ -208,7 +192,7 @@ test.describe('the viewings tab', () => {
     await page.getByTestId('expert-code-input').fill('۷۳۹۰');
     await page.getByTestId('expert-code-submit').click();
     await expect(message(page)).toContainText(fa('بازدید انجام‌شده ثبت شد.', false));
-    const sent = await posts(standin, '/expert/viewings/vw-2/complete');
+    const sent = await standin.calls(['POST', 'PATCH'], '/expert/viewings/vw-2/complete');
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ buyerCode: '7390' }]);
   });
 });
@@ -237,9 +221,7 @@ test.describe('the settings tab', () => {
     );
     await page.getByTestId('expert-settings-save').click();
     await expect(message(page)).toContainText('تنظیمات ذخیره شد.');
-    const sent = (await standin.requests()).filter(
-      (r) => r.method === 'PATCH' && r.path === '/expert/settings',
-    );
+    const sent = await standin.calls('PATCH', '/expert/settings');
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([
       { maxActiveCases: 30, acceptsAutoAssign: true },
     ]);

@@ -104,9 +104,9 @@ test.describe('a featured category page', () => {
     await expect(banner.getByText(fa('نه اعصابت را.', false))).toBeVisible();
     await expect(page.getByText(fa('آگهی‌های این دسته'))).toBeVisible();
     await expect(page.getByTestId('poster-card')).toHaveCount(Math.min(30, car.count));
-    const searches = (await standin.requests())
-      .filter((r) => r.method === 'GET' && r.path === '/listings')
-      .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+    const searches = (await standin.calls('GET', '/listings')).map((r) =>
+      Object.fromEntries(new URLSearchParams(r.query)),
+    );
     expect(searches).toEqual([{ category: 'car', sort: 'newest', limit: '30' }]);
     await noLatinDigits(page, { modelCodes: true });
     await page.screenshot({ path: 'test-results/screens/featured-category.png' });
@@ -213,7 +213,7 @@ test.describe('the price check', () => {
     await expect(factors.first()).toBeVisible();
     await expect(result.getByText(fa('چه چیزی روی قیمت اثر گذاشت'))).toBeVisible();
 
-    const sent = (await standin.requests()).filter((r) => r.path === '/pricing/suggest');
+    const sent = await standin.calls('*', '/pricing/suggest');
     expect(sent).toHaveLength(1);
     const body = JSON.parse(sent[0]!.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['modelId', 'modelYear', 'cityId', 'attrs']);

@@ -10,6 +10,11 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { seedPhones } from '../standin/seed/users';
+
+/** The phones of the seed's users, by role: every test signs in with these. */
+export const phones = seedPhones;
+
 /** Texts are compared without zero-width non-joiners, which fonts and inputs may drop. */
 export const plain = (s: string) => s.replace(/\u200c/g, '');
 
@@ -171,6 +176,21 @@ export interface StartedPayment {
   gatewayUrl: string | null;
 }
 
+/** A request's method: one, one of several, or "*" for any. */
+export type Method = string | readonly string[];
+/** A request's path under /api/v1: exactly a text, or matching a pattern. */
+export type PathMatch = string | RegExp;
+
+/** Whether a seen request is a call of `method` on `path` (see `Standin.calls`). */
+export function isCall(r: SeenRequest, method: Method, path?: PathMatch): boolean {
+  const methodOk =
+    method === '*' ||
+    (typeof method === 'string' ? r.method === method : method.includes(r.method));
+  if (!methodOk) return false;
+  if (path === undefined) return true;
+  return typeof path === 'string' ? r.path === path : path.test(r.path);
+}
+
 /** Test controls of the stand-in service. Every test starts from the seed data. */
 export class Standin {
   constructor(readonly ctx: APIRequestContext) {}
@@ -189,8 +209,22 @@ export class Standin {
     await this.fault({ path, kind: 'canned', status, body, ...options });
   }
 
+  /** Every request the service saw since the test began (or the last clear), oldest first. */
   async requests(): Promise<SeenRequest[]> {
     return (await this.ctx.get('/__standin/requests')).json();
+  }
+
+  /**
+   * The requests seen of `method` (one, several, or "*" for any) on `path` (a text: that path
+   * exactly; a pattern: paths it matches; absent: any path), oldest first.
+   */
+  async calls(method: Method, path?: PathMatch): Promise<SeenRequest[]> {
+    return (await this.requests()).filter((r) => isCall(r, method, path));
+  }
+
+  /** The JSON bodies of `calls(method, path)`, oldest first. */
+  async bodies(method: Method, path?: PathMatch): Promise<unknown[]> {
+    return (await this.calls(method, path)).map((r) => JSON.parse(r.body) as unknown);
   }
 
   async clearRequests(): Promise<void> {
@@ -236,7 +270,11 @@ export const latinDigits = (s: string) =>
  * asks for a code, types the development code the page shows, and waits until the page has
  * left "/login". The web build keeps its tokens in memory, so this opens the app afresh.
  */
-export async function signIn(page: Page, phone = '09121111111', next?: string): Promise<void> {
+export async function signIn(
+  page: Page,
+  phone: string = phones.member,
+  next?: string,
+): Promise<void> {
   await openApp(page, next === undefined ? '/login' : '/login?next=' + encodeURIComponent(next));
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-request').click();
@@ -288,8 +326,7 @@ export async function noLatinDigits(page: Page, { modelCodes = false } = {}): Pr
 
 /** The market searches the app sent (page size 20), with their query parameters. */
 export async function marketSearches(standin: Standin): Promise<URLSearchParams[]> {
-  return (await standin.requests())
-    .filter((r) => r.method === 'GET' && r.path === '/listings')
+  return (await standin.calls('GET', '/listings'))
     .map((r) => new URLSearchParams(r.query))
     .filter((q) => q.get('limit') === '20');
 }

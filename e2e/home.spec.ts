@@ -32,7 +32,7 @@ test.describe('the home tab', () => {
     const newest = page.getByTestId('home-newest');
     await expect(newest).toBeVisible();
     await expect(newest.getByText(fa('همهٔ بازار', false))).toBeVisible();
-    const reads = (await standin.requests()).filter((r) => r.path === '/listings');
+    const reads = await standin.calls('*', '/listings');
     expect(reads.map((r) => Object.fromEntries(new URLSearchParams(r.query)))).toContainEqual({
       limit: '4',
       sort: 'newest',

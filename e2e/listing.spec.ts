@@ -1,15 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fa, noLatinDigits, openApp, plain, signIn, type Standin, test } from './fixtures';
+import {
+  expect,
+  fa,
+  noLatinDigits,
+  openApp,
+  plain,
+  signIn,
+  type Standin,
+  test,
+  phones,
+} from './fixtures';
 
 // The listing page, the comparison table and the vehicle model page against the stand-in's
 // seed data. The first seed listing (l-1001) is a barter listing with an expert and one photo;
 // the first three listings of the market are l-1001, l-1002 and l-1003.
 
 const bookmarkCalls = async (standin: Standin) =>
-  (await standin.requests())
-    .filter((r) => r.path.startsWith('/me/bookmarks/') && r.method !== 'GET')
-    .map((r) => `${r.method} ${r.path}`);
+  (await standin.calls(['POST', 'PUT', 'PATCH', 'DELETE'], /^\/me\/bookmarks\//)).map(
+    (r) => `${r.method} ${r.path}`,
+  );
 
 /** Opens the n-th card (0-based) of the market's first page, from the market tab. */
 async function openFromMarket(page: Page, n: number): Promise<void> {
@@ -32,7 +42,7 @@ test.describe('the listing page', () => {
     await openApp(page, '/market');
     await openFromMarket(page, 0);
     await expect(page).toHaveURL(/\/listing\/l-1001$/);
-    const reads = (await standin.requests()).filter((r) => r.path === '/listings/l-1001');
+    const reads = await standin.calls('*', '/listings/l-1001');
     expect(reads).toHaveLength(1);
 
     await expect(page.getByTestId('listing-title')).toHaveText(fa('سپهر آوا مدل ۱۴۰۱'));
@@ -58,7 +68,7 @@ test.describe('the listing page', () => {
       fa('برای بازدید و تهاتر باید وارد شوید.'),
     );
     // Signed out, the bookmark flag is not asked for.
-    expect((await standin.requests()).some((r) => r.path.startsWith('/me/bookmarks'))).toBe(false);
+    expect(await standin.calls('*', /^\/me\/bookmarks/)).toHaveLength(0);
     await noLatinDigits(page);
     // Let the photo fade in before the picture is taken (no check depends on it).
     await page.waitForTimeout(1200);
@@ -106,7 +116,7 @@ test.describe('the listing page', () => {
     // The retry reads the listing again.
     await page.getByText('دوباره', { exact: true }).click();
     await expect(page.getByTestId('listing-title')).toBeVisible();
-    const reads = (await standin.requests()).filter((r) => r.path === '/listings/l-1002');
+    const reads = await standin.calls('*', '/listings/l-1002');
     expect(reads).toHaveLength(12);
   });
 
@@ -126,7 +136,7 @@ test.describe('the listing page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/listing/l-1001');
+    await signIn(page, phones.member, '/listing/l-1001');
     await expect(page).toHaveURL(/\/listing\/l-1001$/);
     const bookmark = page.getByTestId('listing-bookmark');
     await expect(bookmark).toHaveAccessibleName(fa('نشان‌کردن'));
@@ -146,7 +156,7 @@ test.describe('the listing page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/listing/l-1001');
+    await signIn(page, phones.member, '/listing/l-1001');
     await standin.fault({
       path: '/me/bookmarks/l-1001',
       method: 'POST',
@@ -171,19 +181,17 @@ test.describe('the listing actions', () => {
       await page.getByTestId(action).click();
       await expect(page).toHaveURL(/\/login$/);
     }
-    expect((await standin.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+    expect(await standin.calls('POST')).toEqual([]);
   });
 
   test('a signed-in member messages the seller in a conversation of the listing', async ({
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/listing/l-1002');
+    await signIn(page, phones.member, '/listing/l-1002');
     await page.getByTestId('listing-chat').click();
     await expect(page).toHaveURL(/\/me\/messages\/[^/]+$/);
-    const opened = (await standin.requests()).filter(
-      (r) => r.method === 'POST' && r.path === '/listings/l-1002/conversation',
-    );
+    const opened = await standin.calls('POST', '/listings/l-1002/conversation');
     expect(opened).toHaveLength(1);
     expect(JSON.parse(opened[0]!.body)).toEqual({});
   });
@@ -193,13 +201,9 @@ test.describe('the listing actions', () => {
     await page.getByTestId('listing-ask-assistant').click();
     await expect(page).toHaveURL(/\/assistant$/);
     await expect
-      .poll(async () =>
-        (await standin.requests()).filter(
-          (r) => r.method === 'POST' && r.path === '/assistant/threads',
-        ),
-      )
+      .poll(async () => await standin.calls('POST', '/assistant/threads'))
       .toHaveLength(1);
-    const sent = (await standin.requests()).find((r) => r.path === '/assistant/threads')!;
+    const sent = (await standin.calls('*', '/assistant/threads'))[0]!;
     expect(plain(JSON.parse(sent.body).message)).toBe(
       plain(
         'دربارهٔ «سپهر آوا مدل ۱۴۰۱» با قیمت ۴۸۳ میلیون تومان نظرت چیست؟ نقطه‌ضعفش کجاست و به این قیمت می‌ارزد؟',
@@ -307,13 +311,9 @@ test.describe('the comparison', () => {
     await page.getByTestId('compare-ask-assistant').click();
     await expect(page).toHaveURL(/\/assistant$/);
     await expect
-      .poll(async () =>
-        (await standin.requests()).filter(
-          (r) => r.method === 'POST' && r.path === '/assistant/threads',
-        ),
-      )
+      .poll(async () => await standin.calls('POST', '/assistant/threads'))
       .toHaveLength(1);
-    const sent = (await standin.requests()).find((r) => r.path === '/assistant/threads')!;
+    const sent = (await standin.calls('*', '/assistant/threads'))[0]!;
     expect(JSON.parse(sent.body).message).toBe(
       'این خودروها را با هم مقایسه کن و بگو کدام برای خرید بهتر است و چرا: سپهر آوا مدل ۱۴۰۱، سپهر کوهان مدل ۱۳۹۵',
     );
@@ -336,9 +336,9 @@ test.describe('the vehicle model page', () => {
     const barter = page.getByTestId('model-barter');
     await expect(barter.getByText(fa('فرصت‌های تهاتر این تیپ'))).toBeVisible();
     await expect(barter.getByTestId('listing-card')).toHaveCount(3);
-    const asked = (await standin.requests())
-      .filter((r) => r.path === '/listings')
-      .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+    const asked = (await standin.calls('*', '/listings')).map((r) =>
+      Object.fromEntries(new URLSearchParams(r.query)),
+    );
     expect(asked).toContainEqual({
       modelIds: 'm-sepehr-s3',
       onlyBarter: 'true',
@@ -352,9 +352,9 @@ test.describe('the vehicle model page', () => {
     await page.getByTestId('model-barter-all').click();
     await expect(page).toHaveURL(/\/market$/);
     await expect(page.getByTestId('market-count')).toBeVisible();
-    const market = (await standin.requests())
-      .filter((r) => r.path === '/listings')
-      .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+    const market = (await standin.calls('*', '/listings')).map((r) =>
+      Object.fromEntries(new URLSearchParams(r.query)),
+    );
     expect(market).toContainEqual({
       modelIds: 'm-sepehr-s3',
       onlyBarter: 'true',
@@ -377,9 +377,9 @@ test.describe('the vehicle model page', () => {
     await page.getByTestId('model-market').click();
     await expect(page).toHaveURL(/\/market$/);
     await expect(page.getByTestId('market-count')).toBeVisible();
-    const market = (await standin.requests())
-      .filter((r) => r.path === '/listings')
-      .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+    const market = (await standin.calls('*', '/listings')).map((r) =>
+      Object.fromEntries(new URLSearchParams(r.query)),
+    );
     expect(market).toContainEqual({ modelIds: 'm-sepehr-s3', sort: 'newest', limit: '20' });
   });
 });

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fa, signIn, type Standin, test } from './fixtures';
+import { expect, fa, signIn, type Standin, test, phones } from './fixtures';
 
 // The listing wizard against the stand-in: a whole listing from the first step to its submit,
 // with five photos, and the roads where the service says no. Signs in straight onto the wizard.
@@ -21,7 +21,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/listing-wizard-${name}.png`, fullPage: true });
 
 async function openWizard(page: Page): Promise<void> {
-  await signIn(page, '09121111111', '/me/listings/new');
+  await signIn(page, phones.member, '/me/listings/new');
   await expect(page).toHaveURL(/\/me\/listings\/new$/);
   await expect(page.getByTestId('wizard-step-vehicle')).toBeVisible();
 }
@@ -53,8 +53,8 @@ async function onStep(page: Page, step: string, title: string): Promise<void> {
 
 /** Draft calls the app made, as "METHOD path" with the body read. */
 async function draftCalls(standin: Standin) {
-  return (await standin.requests())
-    .filter((r) => /^\/listings(\/|$)/.test(r.path) && !r.path.startsWith('/listings/mine'))
+  return (await standin.calls('*', /^\/listings(\/|$)/))
+    .filter((r) => !r.path.startsWith('/listings/mine'))
     .filter((r) => !(r.method === 'GET' && r.path === '/listings'))
     .map((r) => ({
       call: `${r.method} ${r.path.replace(/^\/listings\/[^/]+/, '/listings/:id')}`,
@@ -65,7 +65,7 @@ async function draftCalls(standin: Standin) {
 
 /** The draft's id, read from the first call made on it. */
 async function draftId(standin: Standin): Promise<string> {
-  const seen = (await standin.requests()).find((r) => /^\/listings\/[^/]+\//.test(r.path + '/'));
+  const [seen] = await standin.calls('*', /^\/listings\/[^/]+(\/|$)/);
   const id = seen?.path.split('/')[2];
   if (id === undefined || id === 'mine') throw new Error('no draft call seen');
   return id;

@@ -10,6 +10,7 @@ import {
   plain,
   signIn,
   test,
+  phones,
 } from './fixtures';
 
 // The market tab against the stand-in's 64 seed listings (pages of 20: 20, 20, 20, 4).
@@ -275,7 +276,7 @@ test.describe('saved searches', () => {
     page.getByTestId('saved-card').filter({ hasText: fa(name, false) });
 
   test('a saved search runs in the market with its filters and sort', async ({ page, standin }) => {
-    await signIn(page, '09121111111', '/me/saved-searches');
+    await signIn(page, phones.member, '/me/saved-searches');
     await expect(page).toHaveURL(/\/me\/saved-searches$/);
     await expect(page.getByTestId('saved-card')).toHaveCount(3);
     // The unnamed one, newest first, with its summary.
@@ -309,13 +310,13 @@ test.describe('saved searches', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/me/saved-searches');
+    await signIn(page, phones.member, '/me/saved-searches');
     const tehran = card(page, 'تهاتری‌های تهران');
     await expect(tehran).toContainText(fa('اعلان خاموش است.', false));
     await standin.clearRequests();
     await tehran.getByRole('switch').click();
     await expect(tehran).toContainText(fa('آگهی تازهٔ مطابق را خبر می‌دهیم.', false));
-    const patch = (await standin.requests()).find((r) => r.method === 'PATCH');
+    const patch = (await standin.calls('PATCH'))[0];
     expect(patch?.path).toBe('/me/saved-searches/ss-2');
     expect(JSON.parse(patch!.body)).toEqual({ notify: true });
 
@@ -327,12 +328,12 @@ test.describe('saved searches', () => {
     await dialog.getByText(fa('بی‌خیال')).click();
     await expect(dialog).toBeHidden();
     await page.waitForTimeout(300);
-    expect((await standin.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    expect(await standin.calls('DELETE')).toHaveLength(0);
 
     await tehran.getByTestId('saved-delete').click();
     await page.getByTestId('saved-confirm-yes').click();
     await expect(page.getByTestId('saved-card')).toHaveCount(2);
-    const deleted = (await standin.requests()).filter((r) => r.method === 'DELETE');
+    const deleted = await standin.calls('DELETE');
     expect(deleted.map((r) => r.path)).toEqual(['/me/saved-searches/ss-2']);
   });
 
@@ -340,7 +341,7 @@ test.describe('saved searches', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/me/saved-searches');
+    await signIn(page, phones.member, '/me/saved-searches');
     const tehran = card(page, 'تهاتری‌های تهران');
     await expect(tehran).toBeVisible();
     await standin.fault({

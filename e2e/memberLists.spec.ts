@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fa, noLatinDigits, signIn, type Standin, test } from './fixtures';
+import { expect, fa, noLatinDigits, signIn, test, phones } from './fixtures';
 
 // The member's own lists against the stand-in's seed: bookmarks, viewing history with its clear,
 // the garage and the member's listings. The member (09121111111) has four bookmarks (the third
@@ -8,12 +8,9 @@ import { expect, fa, noLatinDigits, signIn, type Standin, test } from './fixture
 // and without a price), three garage cars and listings in every review state; the expert
 // (09122222222) owns no listing.
 
-const calls = async (standin: Standin, method: string, path: string) =>
-  (await standin.requests()).filter((r) => r.method === method && r.path === path);
-
 test.describe('bookmarks', () => {
   test('rows show price, title and facts, and open their listing', async ({ page }) => {
-    await signIn(page, '09121111111', '/me/bookmarks');
+    await signIn(page, phones.member, '/me/bookmarks');
     const list = page.getByTestId('bookmarks-page');
     const rows = list.getByTestId('bookmark-row');
     await expect(rows).toHaveCount(4);
@@ -35,7 +32,7 @@ test.describe('bookmarks', () => {
 
 test.describe('viewing history', () => {
   async function openHistory(page: Page): Promise<Locator> {
-    await signIn(page, '09121111111', '/me/history');
+    await signIn(page, phones.member, '/me/history');
     const rows = page.getByTestId('history-page').getByTestId('history-row');
     await expect(rows).toHaveCount(7);
     return rows;
@@ -46,7 +43,7 @@ test.describe('viewing history', () => {
     standin,
   }) => {
     const rows = await openHistory(page);
-    const reads = await calls(standin, 'GET', '/me/history');
+    const reads = await standin.calls('GET', '/me/history');
     expect(reads.map((r) => r.query)).toEqual(['?limit=30']);
     await expect(rows.nth(0).getByTestId('history-subtitle')).toHaveText(/ \| /);
     await expect(rows.nth(6).getByTestId('history-subtitle')).toHaveText('');
@@ -71,7 +68,7 @@ test.describe('viewing history', () => {
     await page.mouse.click(20, 880);
     await expect(dialog).toHaveCount(0);
 
-    expect(await calls(standin, 'DELETE', '/me/history')).toHaveLength(0);
+    expect(await standin.calls('DELETE', '/me/history')).toHaveLength(0);
     await expect(rows).toHaveCount(7);
   });
 
@@ -85,12 +82,12 @@ test.describe('viewing history', () => {
     const history = page.getByTestId('history-page');
     await expect(history.getByText(fa('هنوز آگهی‌ای ندیده‌اید.'))).toBeVisible();
     await expect(history.getByTestId('history-row')).toHaveCount(0);
-    expect(await calls(standin, 'DELETE', '/me/history')).toHaveLength(1);
+    expect(await standin.calls('DELETE', '/me/history')).toHaveLength(1);
 
     // An empty history still asks, and still calls the service.
     await page.getByTestId('history-clear').click();
     await page.getByTestId('history-clear-yes').click();
-    await expect.poll(async () => (await calls(standin, 'DELETE', '/me/history')).length).toBe(2);
+    await expect.poll(async () => (await standin.calls('DELETE', '/me/history')).length).toBe(2);
 
     await history.getByText('رفتن به بازار').click();
     await expect(page).toHaveURL(/\/market$/);
@@ -113,13 +110,13 @@ test.describe('viewing history', () => {
     await page.getByTestId('history-clear-yes').click();
     await expect(page.getByTestId('message-host')).toContainText('سرویس تاریخچه در دسترس نیست.');
     await expect(rows).toHaveCount(7);
-    expect(await calls(standin, 'GET', '/me/history')).toHaveLength(1);
+    expect(await standin.calls('GET', '/me/history')).toHaveLength(1);
   });
 });
 
 test.describe('garage', () => {
   test('cars with their second line and reminder pills by urgency', async ({ page }) => {
-    await signIn(page, '09121111111', '/me/garage');
+    await signIn(page, phones.member, '/me/garage');
     const cars = page.getByTestId('garage-page').getByTestId('garage-car');
     await expect(cars).toHaveCount(3);
 
@@ -148,7 +145,7 @@ test.describe('my listings', () => {
   test('every review state with its pill, views, expiry and reason; add opens the wizard', async ({
     page,
   }) => {
-    await signIn(page, '09121111111', '/me/listings');
+    await signIn(page, phones.member, '/me/listings');
     const items = page.getByTestId('my-listings-page').getByTestId('my-listing');
     await expect(items).toHaveCount(17);
 
@@ -193,7 +190,7 @@ test.describe('my listings', () => {
   test('a member with none sees the empty state, whose button opens the wizard', async ({
     page,
   }) => {
-    await signIn(page, '09122222222', '/me/listings');
+    await signIn(page, phones.expert, '/me/listings');
     const body = page.getByTestId('my-listings-page');
     await expect(body.getByText('آگهی ندارید.')).toBeVisible();
     await expect(body.getByTestId('my-listing')).toHaveCount(0);

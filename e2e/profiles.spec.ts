@@ -10,12 +10,13 @@ import {
   signIn,
   type Standin,
   test,
+  phones,
 } from './fixtures';
 
 // The experts directory, an expert's profile, a dealership's page and the safe-deal guide,
 // against the stand-in's seed experts and dealerships.
 
-const member = '09121111111';
+const member = phones.member;
 
 const cityChips = (page: Page) => page.getByTestId('experts-city');
 
@@ -77,7 +78,7 @@ test.describe('the experts directory', () => {
       await expect(first.getByText(fa(pill))).toBeVisible();
     }
     await expect(cards.nth(1).getByText('ظرفیت تکمیل', { exact: true })).toBeVisible();
-    const asked = (await standin.requests()).filter((r) => r.path === '/experts');
+    const asked = await standin.calls('*', '/experts');
     expect(asked.map((r) => r.query)).toContain('?cityId=c-tehran');
     await noLatinDigits(page, { modelCodes: true });
     await page.screenshot({ path: 'test-results/screens/experts.png' });

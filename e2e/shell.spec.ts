@@ -7,7 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, plain, signIn, test } from './fixtures';
+import { expect, openApp, plain, signIn, test, phones } from './fixtures';
 
 // Start-up, splash, sign-in guard and the six-tab shell in the browser build.
 
@@ -68,7 +68,7 @@ test.describe('sign-in guard', () => {
   }) => {
     await openApp(page, '/me/wallet?tab=1');
     await expect(page).toHaveURL(/\/login\?next=%2Fme%2Fwallet%3Ftab%3D1$/);
-    await signIn(page, '09121111111', '/me/wallet?tab=1');
+    await signIn(page, phones.member, '/me/wallet?tab=1');
     await expect(page).toHaveURL(/\/me\/wallet\?tab=1$/);
   });
 
@@ -92,7 +92,7 @@ test.describe('tab shell', () => {
   test('each tab keeps its stack; tapping the current tab returns to its root', async ({
     page,
   }) => {
-    await signIn(page, '09121111111', '/me/history');
+    await signIn(page, phones.member, '/me/history');
     await expect(page).toHaveURL(/\/me\/history$/);
     await tapTab(page, 'home');
     await expect(page).toHaveURL(/\/home$/);
@@ -103,7 +103,7 @@ test.describe('tab shell', () => {
   });
 
   test('every tab, in order from the right, with a screenshot of each', async ({ page }) => {
-    await signIn(page, '09121111111', '/home');
+    await signIn(page, phones.member, '/home');
     const xs: number[] = [];
     for (const tab of tabs) {
       await tapTab(page, tab);

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fa, noLatinDigits, plain, signIn, type Standin, test } from './fixtures';
+import { expect, fa, noLatinDigits, plain, signIn, test, phones } from './fixtures';
 
 // The wallet, the subscription plans and the calculators of the account tab, signed in against
 // the stand-in's seed member (and the expert, whose wallet holds less).
 
-async function bodiesOf(standin: Standin, method: string, path: string): Promise<unknown[]> {
-  return (await standin.requests())
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => JSON.parse(r.body) as unknown);
-}
-
 test.describe('the wallet', () => {
   test('shows the summary and the transactions as the service keeps them', async ({ page }) => {
-    await signIn(page, '09121111111', '/me/wallet');
+    await signIn(page, phones.member, '/me/wallet');
     const cells = page.getByTestId('stat-cell');
     await expect(cells).toHaveCount(3);
     await expect(cells.nth(0)).toContainText('۳٫۸ میلیون');
@@ -48,7 +42,7 @@ test.describe('the wallet', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/me/wallet');
+    await signIn(page, phones.member, '/me/wallet');
     await page.getByTestId('wallet-topup').click();
     await page.getByTestId('wallet-topup-amount').fill('۱۲۰٬۰۰۰');
     // The focused field shows one frame: the browser draws no outline of its own inside it.
@@ -59,7 +53,7 @@ test.describe('the wallet', () => {
     await popup.waitForLoadState();
     expect(new URL(popup.url()).pathname).toMatch(/^\/api\/v1\/payments\/gateway\//);
     await expect(popup.getByText(fa('۱۲۰٬۰۰۰ تومان', false))).toBeVisible();
-    expect(await bodiesOf(standin, 'POST', '/me/wallet/payments/start')).toEqual([
+    expect(await standin.bodies('POST', '/me/wallet/payments/start')).toEqual([
       { purpose: 'wallet_topup', amountRials: '1200000' },
     ]);
     expect(await standin.payments()).toMatchObject([
@@ -82,7 +76,7 @@ test.describe('the wallet', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/me/wallet');
+    await signIn(page, phones.member, '/me/wallet');
     const balance = page.getByTestId('stat-cell').nth(0);
     await expect(balance).toContainText('۳٫۸ میلیون');
     await page.getByTestId('wallet-topup').click();
@@ -102,18 +96,18 @@ test.describe('the wallet', () => {
     // front sends none of the events a browser sends then: send the focus event it would.
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await expect(balance).toContainText('۴٫۸ میلیون');
-    const reads = (await standin.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    const reads = (await standin.calls('GET')).map((r) => r.path);
     expect(reads.filter((p) => p === '/me/wallet')).toHaveLength(1);
     await expect(page.getByTestId('wallet-transaction').first()).toContainText('۱ میلیون');
   });
 
   test('a preset chip sends ten times its toman at once', async ({ page, standin }) => {
-    await signIn(page, '09121111111', '/me/wallet');
+    await signIn(page, phones.member, '/me/wallet');
     await page.getByTestId('wallet-topup').click();
     const gateway = page.context().waitForEvent('page');
     await page.getByTestId('wallet-topup-preset-1000000').click();
     await (await gateway).close();
-    expect(await bodiesOf(standin, 'POST', '/me/wallet/payments/start')).toEqual([
+    expect(await standin.bodies('POST', '/me/wallet/payments/start')).toEqual([
       { purpose: 'wallet_topup', amountRials: '10000000' },
     ]);
   });
@@ -122,21 +116,21 @@ test.describe('the wallet', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/me/wallet');
+    await signIn(page, phones.member, '/me/wallet');
     let opened = 0;
     page.context().on('page', () => (opened += 1));
     await page.getByTestId('wallet-topup').click();
     await page.getByTestId('wallet-topup-amount').fill('500');
     await page.getByTestId('wallet-topup-go').click();
     await expect(page.getByText(fa('مبلغ باید دست‌کم ده هزار تومان باشد.'))).toBeVisible();
-    expect(await bodiesOf(standin, 'POST', '/me/wallet/payments/start')).toEqual([
+    expect(await standin.bodies('POST', '/me/wallet/payments/start')).toEqual([
       { purpose: 'wallet_topup', amountRials: '5000' },
     ]);
     expect(opened).toBe(0);
   });
 
   test('a gateway address that is not a web address is never opened', async ({ page, standin }) => {
-    await signIn(page, '09121111111', '/me/wallet');
+    await signIn(page, phones.member, '/me/wallet');
     await standin.canned('/me/wallet/payments/start', 200, {
       paymentId: 'pay-x',
       redirectUrl: 'javascript:alert(document.domain)',
@@ -165,7 +159,7 @@ test.describe('number fields', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/me/wallet');
+    await signIn(page, phones.member, '/me/wallet');
     await page.getByTestId('wallet-topup').click();
     const amount = page.getByTestId('wallet-topup-amount');
     await amount.pressSequentially('1200000');
@@ -194,7 +188,7 @@ test.describe('number fields', () => {
     const gateway = page.context().waitForEvent('page');
     await page.getByTestId('wallet-topup-go').click();
     await (await gateway).close();
-    expect(await bodiesOf(standin, 'POST', '/me/wallet/payments/start')).toEqual([
+    expect(await standin.bodies('POST', '/me/wallet/payments/start')).toEqual([
       { purpose: 'wallet_topup', amountRials: '3000000000' },
     ]);
   });
@@ -202,7 +196,7 @@ test.describe('number fields', () => {
 
 test.describe('subscription plans', () => {
   test('the quota, the current plan and the plans with their feature lines', async ({ page }) => {
-    await signIn(page, '09121111111', '/me/subscription');
+    await signIn(page, phones.member, '/me/subscription');
     // Remaining first, then the plan's monthly limit.
     await expect(page.getByTestId('subscription-quota-figure')).toHaveText(/^[۰-۹]+ از ۱۵$/);
     await expect(page.getByTestId('subscription-quota')).toContainText(
@@ -230,7 +224,7 @@ test.describe('subscription plans', () => {
   });
 
   test('the free quota names no over-quota fee, and no plan is held', async ({ page }) => {
-    await signIn(page, '09123333333', '/me/subscription');
+    await signIn(page, phones.inspector, '/me/subscription');
     await expect(page.getByTestId('subscription-quota')).toContainText(
       fa('سهمیهٔ رایگان همهٔ کاربران.', false),
     );
@@ -244,7 +238,7 @@ test.describe('subscription plans', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/me');
+    await signIn(page, phones.member, '/me');
     await expect(page.getByTestId('me-wallet-balance')).toHaveText('۳٫۸ میلیون تومان');
     await page.getByText('اشتراک', { exact: true }).click();
     await expect(page.getByTestId('subscription-current')).toContainText('۱۸ روز مانده');
@@ -253,9 +247,8 @@ test.describe('subscription plans', () => {
     await standin.clearRequests();
     await gold.getByTestId('plan-buy').click();
     await expect(page.getByText(fa('طرح «طلایی» فعال شد.'))).toBeVisible();
-    expect(await bodiesOf(standin, 'POST', '/me/subscription')).toEqual([{ planCode: 'gold' }]);
-    const reads = async () =>
-      (await standin.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    expect(await standin.bodies('POST', '/me/subscription')).toEqual([{ planCode: 'gold' }]);
+    const reads = async () => (await standin.calls('GET')).map((r) => r.path);
     await expect
       .poll(reads)
       .toEqual(expect.arrayContaining(['/me/subscription', '/me/listing-quota', '/me/wallet']));
@@ -270,7 +263,7 @@ test.describe('subscription plans', () => {
     page,
     standin,
   }) => {
-    await signIn(page, '09121111111', '/me/subscription');
+    await signIn(page, phones.member, '/me/subscription');
     const silver = page.getByTestId('plan-card').first();
     await expect(silver).toContainText(fa('نقره‌ای', false));
     await silver.getByTestId('plan-buy').click();
@@ -280,19 +273,19 @@ test.describe('subscription plans', () => {
       ),
     ).toBeVisible();
     await expect(page.getByTestId('subscription-current')).toContainText(fa('طلایی', false));
-    expect(await bodiesOf(standin, 'POST', '/me/subscription')).toEqual([{ planCode: 'silver' }]);
+    expect(await standin.bodies('POST', '/me/subscription')).toEqual([{ planCode: 'silver' }]);
   });
 
   test('a plan the wallet cannot pay for shows the service’s refusal', async ({
     page,
     standin,
   }) => {
-    await signIn(page, '09122222222', '/me/subscription');
+    await signIn(page, phones.expert, '/me/subscription');
     const dealer = page.getByTestId('plan-card').nth(2);
     await dealer.getByTestId('plan-buy').click();
     await expect(page.getByText(fa('موجودی کیف پول برای این طرح کافی نیست.'))).toBeVisible();
     await expect(dealer.getByTestId('plan-buy')).toBeEnabled();
-    expect(await bodiesOf(standin, 'POST', '/me/subscription')).toEqual([{ planCode: 'dealer' }]);
+    expect(await standin.bodies('POST', '/me/subscription')).toEqual([{ planCode: 'dealer' }]);
   });
 });
 
@@ -320,7 +313,7 @@ test.describe('the calculators', () => {
   test.use({ hasTouch: true });
 
   test('the two tabs swipe, and the instalment follows a car from the basket', async ({ page }) => {
-    await signIn(page, '09121111111', '/me/tools');
+    await signIn(page, phones.member, '/me/tools');
     await expect(page.getByTestId('instalment-result-figure')).toHaveText('۲۵٫۷ میلیون تومان');
     await expect(page.getByTestId('instalment-result-caption')).toHaveText('برآورد قسط ماهانه');
     await expect(page.getByTestId('instalment-tab').getByTestId('pill').first()).toHaveText(
@@ -364,7 +357,7 @@ test.describe('the calculators', () => {
   });
 
   test('the assistant receives the question about the figures', async ({ page, standin }) => {
-    await signIn(page, '09121111111', '/me/tools');
+    await signIn(page, phones.member, '/me/tools');
     await page.getByTestId('instalment-months-36').click();
     await expect(page.getByTestId('instalment-result-figure')).toHaveText('۱۹ میلیون تومان');
     await page.getByTestId('instalment-ask').click();
@@ -372,7 +365,7 @@ test.describe('the calculators', () => {
     const question =
       'برای خودرویی به ارزش ۸۹۰ میلیون تومان با پیش‌پرداخت ۴۰۰ میلیون تومان و ۳۶ قسط، قسط ماهانه حدود ۱۹ میلیون تومان درمی‌آید. آیا تهاتر برایم به‌صرفه‌تر است یا وام؟';
     await expect(page.getByTestId('assistant-message-text').first()).toHaveText(fa(question));
-    const sent = await bodiesOf(standin, 'POST', '/assistant/threads');
+    const sent = await standin.bodies('POST', '/assistant/threads');
     expect(sent.map((b) => plain(String((b as { message: unknown }).message)))).toEqual([
       plain(question),
     ]);

@@ -8,7 +8,8 @@ export type JsonMap = Readonly<Record<string, unknown>>;
 
 const emptyList: readonly never[] = Object.freeze([]);
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
+/** Whether the value is a plain object (an object literal or a decoded JSON object), not an array. */
+export function isPlainObject(v: unknown): v is Record<string, unknown> {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
   const proto: unknown = Object.getPrototypeOf(v);
   return proto === Object.prototype || proto === null;

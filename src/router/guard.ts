@@ -1,12 +1,7 @@
 // The sign-in guard: which locations need a signed-in member, where a visit is sent instead, and
 // which "next" locations the sign-in page may follow. Plain functions over location text, so the
 // rules can be checked without a router.
-
-/** Where the app starts, and where the sign-in page goes when it has nowhere better to go. */
-export const homeLocation = '/home';
-
-/** The sign-in page. */
-export const signInPath = '/login';
+import { paths } from './paths';
 
 /** The router follows at most this many redirects in a row. */
 export const redirectLimit = 5;
@@ -32,14 +27,14 @@ export function isGuardedPath(path: string): boolean {
  * one URI component: /me/wallet becomes /login?next=%2Fme%2Fwallet.
  */
 export function signInLocationFor(location: string): string {
-  return signInPath + '?next=' + encodeURIComponent(location);
+  return paths.login + '?next=' + encodeURIComponent(location);
 }
 
 /** One redirect step for `location`, or null when the location may be shown as it is. */
 export function redirectFor(location: string, signedIn: boolean): string | null {
   const path = pathOf(location);
   if (!signedIn && isGuardedPath(path)) return signInLocationFor(location);
-  if (signedIn && path === signInPath) return homeLocation;
+  if (signedIn && path === paths.login) return paths.home;
   return null;
 }
 
@@ -76,5 +71,5 @@ export function isInAppPath(href: unknown): href is string {
  * just signed in to another site.
  */
 export function afterSignInLocation(next: string | null | undefined): string {
-  return isInAppPath(next) ? next : homeLocation;
+  return isInAppPath(next) ? next : paths.home;
 }

@@ -109,11 +109,6 @@ export function expertProfilePath(userId: string): string {
   return '/experts/' + pathSegment(userId);
 }
 
-/** A vehicle model's page (root stack). */
-export function modelPath(id: string): string {
-  return '/models/' + pathSegment(id);
-}
-
 /** A featured category's page, in the featured tab. */
 export function featuredCategoryPath(category: string): string {
   return '/featured/' + pathSegment(category);

@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBrand } from '@/theme/theme';
 
 import { PageBar } from './PageBar';
+import { NarrowGap } from '@/widgets/ui/Gap';
 
 export interface ScreenFrameProps {
   readonly title: string;
@@ -99,7 +100,7 @@ export type FrameListProps<T> = Omit<FlatListProps<T>, 'refreshControl'> & {
 export function FrameList<T>({ onRefresh, contentContainerStyle, ...rest }: FrameListProps<T>) {
   return (
     <FlatList
-      ItemSeparatorComponent={Gap}
+      ItemSeparatorComponent={NarrowGap}
       keyboardShouldPersistTaps="handled"
       // A list of cards without controls is still scrolled from the keyboard in the browser.
       focusable={Platform.OS === 'web'}
@@ -110,13 +111,8 @@ export function FrameList<T>({ onRefresh, contentContainerStyle, ...rest }: Fram
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   listContent: { padding: 16, paddingBottom: 32 },
-  gap: { height: 8 },
 });

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '@/api/apiClient';
+import { isPlainObject } from '@/api/json';
 import type { KavlonApi } from '@/api/kavlonApi';
 import type { TokenStore } from '@/api/tokenStore';
 
@@ -166,12 +167,6 @@ export function createQueryClient(): QueryClient {
 export function shareEqual(oldData: unknown, newData: unknown): unknown {
   if (oldData !== undefined && equalDeep(oldData, newData)) return oldData;
   return replaceEqualDeep(oldData, newData);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** Value equality of decoded models: plain objects, arrays, dates and primitives. */

@@ -17,7 +17,7 @@ import { isWebAddress } from '@/util/openInBrowser';
 import { useAction } from './actions';
 import { type Container, useContainer } from './core';
 import { useFormFailure, useMessages } from './messages';
-import { openGateway } from './paymentReturn';
+import { openGateway } from './gatewayHandOff';
 import { useShown } from './shown';
 import { type Invalidatable, keyedProvider, readProvider, textKey } from './readProvider';
 

@@ -1,13 +1,13 @@
 // The wallet and its transactions (reads), and its one write: a top-up through the external
 // payment gateway. The service starts the payment and names the gateway page; the app opens it
 // in the browser and follows nothing further: when the member comes back to the app, the wallet
-// is read again (paymentReturn.ts).
+// is read again (gatewayHandOff.ts, paymentReturn.ts).
 import { tomanToRials } from '@/util/fa';
 import { isWebAddress } from '@/util/openInBrowser';
 
 import { useAction } from './actions';
 import { useContainer } from './core';
-import { openGateway } from './paymentReturn';
+import { openGateway } from './gatewayHandOff';
 import { readProvider } from './readProvider';
 
 export const walletProvider = readProvider({

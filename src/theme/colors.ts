@@ -145,6 +145,9 @@ export const cardRadius = 8;
 /** Corner radius that makes a capsule of any small box. */
 export const pillRadius = 999;
 
+/** A control laid over a photo or a video: a light glyph on a dim fill, the same in both themes. */
+export const overMedia = { ink: '#FFFFFF', fill: 'rgba(21,27,38,0.33)' } as const;
+
 /** A 1 px solid border on all four sides in the set's `border` colour (a new style each call). */
 export function cardBorder(colors: BrandColors): {
   borderWidth: number;

@@ -13,3 +13,6 @@ export function parseDigits(text: string): bigint | null {
   const value = BigInt(digits);
   return value > maxInt64 ? null : value;
 }
+
+/** Money typed in whole toman: its digits, or null when the field holds no number. */
+export const typedToman = (text: string): bigint | null => parseDigits(text);

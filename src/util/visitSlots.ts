@@ -77,11 +77,6 @@ export function containsSlot(slots: readonly VisitSlot[], slot: VisitSlot): bool
   return slots.some((s) => s.equals(slot));
 }
 
-/** `slots` without `slot` when it holds it, else with `slot` appended: what an owner does on a toggle. */
-export function toggleSlot(slots: readonly VisitSlot[], slot: VisitSlot): VisitSlot[] {
-  return containsSlot(slots, slot) ? slots.filter((s) => !s.equals(slot)) : [...slots, slot];
-}
-
 /** The most windows a member may offer for one visit. */
 export const maxChosenSlots = 3;
 

@@ -1,7 +1,7 @@
 import { barterOf } from '../seed/barter';
 import { dealsOf } from '../seed/deals';
 import { startStandin, type RunningStandin } from '../server';
-import { accessTokenOf } from './session';
+import { signIn } from './session';
 
 // The demo's answers as a real service would send them: figures that add up, one wallet for
 // every screen that shows it, plans that become current, new records first.
@@ -15,24 +15,8 @@ beforeEach(() => s.reset());
 
 type Json = Record<string, unknown>;
 
-async function signIn(phone: string) {
-  const auth = { authorization: `Bearer ${await accessTokenOf(s.baseUrl, phone)}` };
-  const call = async (method: string, path: string, body?: unknown) => {
-    const r = await fetch(`${s.baseUrl}${path}`, {
-      method,
-      headers: { ...auth, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: r.status, body: (await r.json()) as Json & Json[] };
-  };
-  return {
-    get: async (path: string) => (await call('GET', path)).body,
-    post: (path: string, body?: unknown) => call('POST', path, body ?? {}),
-  };
-}
-
-const member = () => signIn('09121111111');
-const expert = () => signIn('09122222222');
+const member = () => signIn(s, 'member');
+const expert = () => signIn(s, 'expert');
 const sum = (items: unknown) =>
   (items as { valueRials: string }[]).reduce((t, i) => t + BigInt(i.valueRials), 0n);
 const sign = (n: bigint) => (n > 0n ? 1 : n < 0n ? -1 : 0);
@@ -213,7 +197,7 @@ describe('finished inspection orders', () => {
     const order = dealsOf(s.state).inspections.find((o) => o.id === id)!;
     if (setStatus) order.status = setStatus;
     const before = order.scheduledAt;
-    const inspector = await signIn('09123333333');
+    const inspector = await signIn(s, 'inspector');
     const at = new Date(Date.now() + 86_400_000).toISOString();
     const refused = await inspector.post(`/inspector/orders/${id}/schedule`, { at });
     expect(refused.status).toBe(409);
@@ -315,12 +299,12 @@ describe('fees paid at the gateway', () => {
 
 describe('the expert’s money', () => {
   it('the earnings tell the wallet’s balance, and the admin is offered only unsettled commissions', async () => {
-    const expert = await signIn('09122222222');
+    const expert = await signIn(s, 'expert');
     const wallet = await expert.get('/me/wallet');
     const earnings = await expert.get('/expert/earnings');
     expect(earnings.walletBalanceRials).toBe(wallet.balanceRials);
 
-    const admin = await signIn('09125555555');
+    const admin = await signIn(s, 'admin');
     const owed = async () => (await admin.get('/admin/commissions')) as unknown as Json[];
     const before = await owed();
     expect(before.map((x) => x.status)).not.toContain('settled');
@@ -358,7 +342,7 @@ describe('buying a plan', () => {
   });
 
   it('a plan bought without one becomes current, and the quota follows it', async () => {
-    const inspector = await signIn('09123333333');
+    const inspector = await signIn(s, 'inspector');
     expect(await inspector.get('/me/listing-quota')).toMatchObject({ limit: 2, source: 'free' });
     // Money in the wallet first: a top-up paid at the gateway.
     const started = await inspector.post('/me/wallet/payments/start', {

@@ -1,5 +1,5 @@
 import { startStandin, type RunningStandin } from '../server';
-import { accessTokenOf } from './session';
+import { signIn } from './session';
 
 // The stand-in's test controls: canned answers, uploads and payments seen, paying without the page.
 
@@ -18,7 +18,7 @@ const fault = (body: unknown) =>
     body: JSON.stringify(body),
   });
 
-const signIn = (phone = '09121111111') => accessTokenOf(s.baseUrl, phone);
+const memberToken = async () => (await signIn(s, 'member')).token;
 
 describe('canned answers', () => {
   it.each([
@@ -83,7 +83,7 @@ describe('payments', () => {
     ).balanceRials;
 
   it('lists a started top-up with its gateway page, and paying it tops the wallet up once', async () => {
-    const token = await signIn();
+    const token = await memberToken();
     const before = BigInt(await balance(token));
     const started = await start(token, { purpose: 'wallet_topup', amountRials: '2000000' });
     const listed = await (await control('/payments')).json();
@@ -110,7 +110,7 @@ describe('payments', () => {
   });
 
   it('pays an order by its id: the inspection order reads paid afterwards', async () => {
-    const token = await signIn();
+    const token = await memberToken();
     const order = (await fetch(`${s.baseUrl}/inspections`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },

@@ -8,13 +8,25 @@ export interface StandinUser {
   createdAt: string;
 }
 
+/** The phone of the seed user of each role: sign in with these (the tests name them from here). */
+export const seedPhones = {
+  member: '09121111111',
+  expert: '09122222222',
+  inspector: '09123333333',
+  appraiser: '09124444444',
+  admin: '09125555555',
+} as const;
+
+/** A role that has a seed user to sign in as. */
+export type SeedRole = keyof typeof seedPhones;
+
 /** One user per role, so every console can be shown end to end. Sign in with these phones. */
 export function seedUsers(): StandinUser[] {
   const at = '2026-03-01T08:00:00.000Z';
   return [
     {
       id: 'u-member',
-      phone: '09121111111',
+      phone: seedPhones.member,
       displayName: 'سارا محمدی',
       roles: [],
       verified: true,
@@ -23,7 +35,7 @@ export function seedUsers(): StandinUser[] {
     },
     {
       id: 'u-expert',
-      phone: '09122222222',
+      phone: seedPhones.expert,
       displayName: 'رضا کریمی',
       roles: ['expert'],
       verified: true,
@@ -32,7 +44,7 @@ export function seedUsers(): StandinUser[] {
     },
     {
       id: 'u-inspector',
-      phone: '09123333333',
+      phone: seedPhones.inspector,
       displayName: 'مهدی رستمی',
       roles: ['inspector'],
       verified: true,
@@ -41,7 +53,7 @@ export function seedUsers(): StandinUser[] {
     },
     {
       id: 'u-appraiser',
-      phone: '09124444444',
+      phone: seedPhones.appraiser,
       displayName: 'نرگس احمدی',
       roles: ['official_appraiser'],
       verified: true,
@@ -50,7 +62,7 @@ export function seedUsers(): StandinUser[] {
     },
     {
       id: 'u-admin',
-      phone: '09125555555',
+      phone: seedPhones.admin,
       displayName: 'مدیر سامانه',
       roles: ['admin'],
       verified: true,

@@ -1,10 +1,11 @@
 import { ApiException, unreadableAnswerMessage } from '@/api/apiException';
 
 import { onlyRequest, openCanned, harnessPerTest, signIn } from './callHelpers';
+import { phones } from './standinSession';
 
 const h = harnessPerTest();
 
-const member = '09121111111';
+const member = phones.member;
 
 describe('AuthApi', () => {
   it('requestOtp posts the phone and reads the wait and the development code', async () => {
@@ -134,7 +135,7 @@ describe('MeApi', () => {
   });
 
   it('me of a staff member carries the role', async () => {
-    await signIn(h, '09125555555');
+    await signIn(h, 'admin');
     await expect(h.api.me.me()).resolves.toMatchObject({ roles: ['admin'], isAdmin: true });
   });
 

@@ -9,7 +9,7 @@ import { KavlonApi } from '@/api/kavlonApi';
 import { InMemoryTokenStore } from '@/api/tokenStore';
 
 import type { RunningStandin } from '../../../standin/server';
-import { standinPerTest } from './standinSession';
+import { phones, type Role, standinPerTest } from './standinSession';
 
 export interface Harness {
   readonly standin: RunningStandin;
@@ -64,8 +64,12 @@ export function harnessPerTest(): Harness {
   };
 }
 
-/** Signs in one of the seed users (the member unless told) and forgets the sign-in requests. */
-export async function signIn(h: Harness, phone = '09121111111'): Promise<void> {
+/**
+ * Signs the harness's client in as the seed user of `role` (the member unless told) and forgets
+ * the sign-in requests.
+ */
+export async function signIn(h: Harness, role: Role = 'member'): Promise<void> {
+  const phone = phones[role];
   const sent = await h.api.auth.requestOtp(phone);
   await h.api.auth.verifyOtp(phone, sent.devCode ?? '');
   h.standin.requests.length = 0;

@@ -43,7 +43,7 @@ describe('ChatApi', () => {
   });
 
   it('a conversation of others is not found', async () => {
-    await signIn(h, '09124444444');
+    await signIn(h, 'appraiser');
     await expect(h.api.chat.messages('cv-1')).rejects.toMatchObject({ code: 'not_found' });
   });
 

@@ -2,19 +2,14 @@ import { ApiClient } from '@/api/apiClient';
 import { KavlonApi } from '@/api/kavlonApi';
 import { InMemoryTokenStore } from '@/api/tokenStore';
 import type { SeenRequest } from '../../../standin/app';
+import { type SeedRole, seedPhones } from '../../../standin/seed/users';
 import { startStandin, type RunningStandin } from '../../../standin/server';
 
 // Test support: the stand-in on a free port, and clients signed in as one of its seed users.
 
-export const phones = {
-  member: '09121111111',
-  expert: '09122222222',
-  inspector: '09123333333',
-  appraiser: '09124444444',
-  admin: '09125555555',
-} as const;
+export const phones = seedPhones;
 
-export type Role = keyof typeof phones;
+export type Role = SeedRole;
 
 export interface Session {
   readonly client: ApiClient;

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import type { Listing } from '@/api/models/listing';
 import { push } from '@/router/navigation';
-import { listingPath } from '@/router/paths';
+import { listingPath, paths } from '@/router/paths';
 import {
   adminModerationProvider,
   adminOverviewProvider,
@@ -81,7 +81,7 @@ function renderTab(key: string) {
 
 export function AdminScreen() {
   return (
-    <ScreenFrame title="پنل ادمین" fallback="/me" testID="admin-screen">
+    <ScreenFrame title="پنل ادمین" fallback={paths.me} testID="admin-screen">
       <TopTabs tabs={adminTabs} renderTab={renderTab} scrollable testID="admin-tabs" />
     </ScreenFrame>
   );

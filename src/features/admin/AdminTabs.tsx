@@ -22,6 +22,7 @@ import { useInvalidate, useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { errorMessageOf } from '@/util/errorText';
 import { toPersianDigits } from '@/util/fa';
+import { AsyncView } from '@/widgets/ui/AsyncView';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
@@ -35,12 +36,12 @@ import {
   isInspectorVerification,
   reportTexts,
   searchStatusLines,
-  staleCaseTitle,
   subscriptionTexts,
   userTexts,
   verificationTexts,
 } from './adminRows';
 import { StaffCardList, TonalButton } from '@/widgets/marketplace/StaffParts';
+import { caseTitle } from '@/widgets/marketplace/caseTitle';
 
 /** A row's press for an id, or none when the row has no id to send. */
 function pressFor(id: string | null, run: (id: string) => unknown): (() => void) | null {
@@ -149,7 +150,7 @@ export function StaleCasesTab() {
           <View style={styles.row}>
             <View style={styles.fill}>
               <Text variant="titleSmall" style={{ color: colors.text }}>
-                {staleCaseTitle(k.code)}
+                {caseTitle(k.code)}
               </Text>
               <Text variant="bodySmall" style={{ color: colors.text }}>
                 {toPersianDigits(k.statusLabel)}
@@ -211,22 +212,22 @@ export function SystemTab() {
 function SearchStatus() {
   const colors = useBrand();
   const status = useRead(adminSearchStatusProvider);
-  switch (status.kind) {
-    case 'loading':
-      return <Skeleton height={40} />;
-    case 'error':
-      return (
+  return (
+    <AsyncView
+      value={status}
+      loading={<Skeleton height={40} />}
+      error={(error) => (
         <Text variant="bodySmall" style={{ color: colors.danger }} testID="search-status-error">
-          {errorMessageOf(status.error)}
+          {errorMessageOf(error)}
         </Text>
-      );
-    case 'data':
-      return (
+      )}
+      data={(value) => (
         <Text variant="bodySmall" style={{ color: colors.text }} testID="search-status">
-          {searchStatusLines(status.value)}
+          {searchStatusLines(value)}
         </Text>
-      );
-  }
+      )}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { paths } from '@/router/paths';
 import { appraiserQueueProvider, useFinalizeAppraisal } from '@/state/admin';
 import { useShown } from '@/state/shown';
 import { useBrand } from '@/theme/theme';
@@ -48,7 +49,7 @@ export function AppraiserScreen() {
   };
 
   return (
-    <ScreenFrame title="پنل ارزیاب" fallback="/me" testID="appraiser-screen">
+    <ScreenFrame title="پنل ارزیاب" fallback={paths.me} testID="appraiser-screen">
       <AdminList
         provider={appraiserQueueProvider}
         emptyTitle="صف ارزیابی خالی است."

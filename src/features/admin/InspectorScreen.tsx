@@ -4,6 +4,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { paths } from '@/router/paths';
 import type { InspectionOrder } from '@/api/models/inspection';
 import {
   inspectorOrdersProvider,
@@ -32,7 +33,7 @@ export const inspectorTabs = [
 
 export function InspectorScreen() {
   return (
-    <ScreenFrame title="پنل بازرس" fallback="/me" testID="inspector-screen">
+    <ScreenFrame title="پنل بازرس" fallback={paths.me} testID="inspector-screen">
       <TopTabs
         tabs={inspectorTabs}
         renderTab={(key) => (key === 'queue' ? <QueueTab /> : <OrdersTab />)}

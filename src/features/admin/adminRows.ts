@@ -10,11 +10,10 @@ import {
   formatMoney,
   formatPhone,
   formatToman,
-  formatInt,
   joinFacts,
   toPersianDigits,
 } from '@/util/fa';
-import { parseDigits } from '@/util/parseDigits';
+import { typedToman } from '@/util/parseDigits';
 
 function nonEmptyText(v: unknown): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
@@ -201,9 +200,6 @@ export const subscriptionTexts = {
   subtitle: (row: AdminRow) => pick(row, ['userName', 'phone'], ''),
 };
 
-/** "پروندهٔ " and the case code in Persian digits, ungrouped. */
-export const staleCaseTitle = (code: number) => 'پروندهٔ ' + formatInt(code);
-
 /** The search status lines: every entry but nested objects, as "key: value". */
 export function searchStatusLines(status: ReadonlyMap<string, unknown> | AdminRow): string {
   const entries = status instanceof Map ? Array.from(status) : Object.entries(status);
@@ -227,9 +223,6 @@ export const appraisalTexts = {
   },
   id: (row: AdminRow) => rawId(row, ['id']),
 };
-
-/** The typed value in toman, or null when the field holds no number. */
-export const typedToman = (text: string): bigint | null => parseDigits(text);
 
 /** The preview under the value field: the compact toman with its unit, or null. */
 export function tomanPreview(text: string): string | null {

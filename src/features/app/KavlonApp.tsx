@@ -6,15 +6,9 @@ import { DefaultTheme, ThemeProvider, type Theme as NavigationTheme } from 'expo
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import {
-  buildDarkTheme,
-  buildLightTheme,
-  useBrand,
-  useKavlonTheme,
-  useThemeTransition,
-} from '@/theme/theme';
+import { AnimatedThemeProvider } from '@/theme/AnimatedThemeProvider';
+import { buildDarkTheme, buildLightTheme, useBrand, useKavlonTheme } from '@/theme/theme';
 import { isDarkMode, useThemeMode } from '@/theme/themeMode';
 import { usePaymentReturns } from '@/state/paymentReturn';
 import { MessageHost } from '@/shell/MessageHost';
@@ -30,13 +24,12 @@ export function KavlonApp({ children }: { children?: ReactNode }) {
   const scheme = useColorScheme();
   const light = useMemo(() => buildLightTheme(), []);
   const dark = useMemo(() => buildDarkTheme(), []);
-  const theme = useThemeTransition(isDarkMode(mode, scheme) ? dark : light);
   // Back from the payment gateway, what the payment changed is read again.
   usePaymentReturns();
   return (
-    <PaperProvider theme={theme} settings={kitSettings}>
+    <AnimatedThemeProvider theme={isDarkMode(mode, scheme) ? dark : light} settings={kitSettings}>
       <PageWrapper>{children}</PageWrapper>
-    </PaperProvider>
+    </AnimatedThemeProvider>
   );
 }
 

@@ -146,11 +146,19 @@ function MutedLine({ text }: { readonly text: string }) {
 
 /** The community's size and the members who match; left out when it cannot be read. */
 function CommunityFigures() {
-  const colors = useBrand();
   const stats = useRead(communityStatsProvider);
-  if (stats.kind === 'loading') return <Skeleton height={72} />;
-  if (stats.kind === 'error') return null;
-  const lines = statsLines(stats.value);
+  return (
+    <AsyncView
+      value={stats}
+      loading={<Skeleton height={72} />}
+      error={() => null}
+      data={(value) => <Figures lines={statsLines(value)} />}
+    />
+  );
+}
+
+function Figures({ lines }: { readonly lines: ReturnType<typeof statsLines> }) {
+  const colors = useBrand();
   const fg = { color: colors.onSecondarySoft };
   return (
     <View

@@ -3,10 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { CaseAgreement } from '@/api/models/case';
 import { caseAgreementProvider, caseAppraisalsProvider } from '@/state/barter';
 import { useRead } from '@/state/readHooks';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+import { AsyncView } from '@/widgets/ui/AsyncView';
 import { Pill } from '@/widgets/ui/Pill';
 import { Skeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
@@ -20,11 +22,19 @@ import {
 } from './casePage';
 
 export function AgreementCard({ id }: { readonly id: string }) {
-  const colors = useBrand();
   const agreement = useRead(caseAgreementProvider(id));
-  if (agreement.kind === 'loading') return <Skeleton height={72} radius={8} />;
-  if (agreement.kind === 'error') return null;
-  const a = agreement.value;
+  return (
+    <AsyncView
+      value={agreement}
+      loading={<Skeleton height={72} radius={8} />}
+      error={() => null}
+      data={(a) => <Agreement a={a} />}
+    />
+  );
+}
+
+function Agreement({ a }: { readonly a: CaseAgreement }) {
+  const colors = useBrand();
   return (
     <Section title="توافق اولیه">
       <SurfaceCard testID="case-agreement">

@@ -17,6 +17,7 @@ import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
 import { FrameScroll, ScreenFrame } from '@/shell/ScreenFrame';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { caseTitle } from '@/widgets/marketplace/caseTitle';
 
 import { AgreementCard, AppraisalsCard } from './CaseAgreement';
 import { ExpertCard, IconCard, MoneyRow, Section, SideList } from './CaseParts';
@@ -29,7 +30,6 @@ import {
   roleLine,
   statusPillText,
 } from './casePage';
-import { caseTitle } from './cases';
 
 export interface CaseScreenProps {
   readonly id: string;

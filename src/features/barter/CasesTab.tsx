@@ -15,8 +15,9 @@ import { CaseProgress } from '@/widgets/marketplace/CaseProgress';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { FrameList } from '@/shell/ScreenFrame';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
+import { caseTitle } from '@/widgets/marketplace/caseTitle';
 
-import { caseNetText, caseSides, caseTitle } from './cases';
+import { caseNetText, caseSides } from './cases';
 import { keyById } from './keys';
 
 export function CasesTab() {

@@ -23,6 +23,7 @@ import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
 import { errorMessageOf } from '@/util/errorText';
+import { AsyncView } from '@/widgets/ui/AsyncView';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { FieldGroupTitle, FieldLabel } from '@/widgets/ui/FieldLabel';
 import { LabeledDropdown, LabeledNumberField } from '@/widgets/ui/form';
@@ -209,11 +210,27 @@ function AssetChoice({
   readonly chosen: string | null;
   readonly onChoose: (id: string) => void;
 }) {
+  return (
+    <AsyncView
+      value={assets}
+      loading={<RowsSkeleton count={2} height={72} />}
+      error={(error) => <FailedLine error={error} testID="new-request-assets-error" />}
+      data={(list) => <AssetList assets={list} chosen={chosen} onChoose={onChoose} />}
+    />
+  );
+}
+
+function AssetList({
+  assets,
+  chosen,
+  onChoose,
+}: {
+  readonly assets: readonly Asset[];
+  readonly chosen: string | null;
+  readonly onChoose: (id: string) => void;
+}) {
   const colors = useBrand();
-  if (assets.kind === 'loading') return <RowsSkeleton count={2} height={72} />;
-  if (assets.kind === 'error')
-    return <FailedLine error={assets.error} testID="new-request-assets-error" />;
-  const usable = usableAssets(assets.value);
+  const usable = usableAssets(assets);
   if (usable.length === 0) {
     return (
       <EmptyState

@@ -1,12 +1,8 @@
 // Texts and rules of a case card in the cases list.
 import type { CaseSummary } from '@/api/models/case';
-import { formatMoney, formatInt } from '@/util/fa';
+import { formatMoney } from '@/util/fa';
 import type { BarterSidesProps } from '@/widgets/marketplace/BarterSides';
 import { orDash } from '@/widgets/ui/orDash';
-
-export function caseTitle(code: number): string {
-  return 'پروندهٔ ' + formatInt(code);
-}
 
 export function caseNetText(netDiffRials: string | null): string {
   return netDiffRials === null ? 'مابه‌التفاوت حساب نشده' : orDash(() => formatMoney(netDiffRials));

@@ -38,6 +38,7 @@ import {
   roleLine,
   shownConversations,
 } from './inbox';
+import { Gap } from '@/widgets/ui/Gap';
 
 export function MessagesScreen() {
   const invalidate = useInvalidate();
@@ -144,10 +145,6 @@ function Inbox({ list, onRefresh, kind, onKind, search, onSearch }: InboxProps) 
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 function ConversationCard({ summary }: { summary: ConversationSummary }) {
   const colors = useBrand();
   const isCase = isCaseConversation(summary);
@@ -223,7 +220,6 @@ const styles = StyleSheet.create({
   chipsRow: { height: 52 },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
   list: { padding: 16, paddingTop: 4, paddingBottom: 32 },
-  gap: { height: 12 },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   bodyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 8 },

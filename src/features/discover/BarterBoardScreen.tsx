@@ -26,6 +26,7 @@ import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
 import { boardTypeChips, requestCardTexts } from './barterBoard';
+import { Gap } from '@/widgets/ui/Gap';
 
 /** Every visit starts with all cities and all kinds, also when the router brings back a kept page. */
 export function BarterBoardScreen() {
@@ -129,10 +130,6 @@ function Board() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 function RequestCard({ request }: { readonly request: BarterRequest }) {
   const colors = useBrand();
   const t = requestCardTexts(request);
@@ -192,7 +189,6 @@ const styles = StyleSheet.create({
   rowScroll: { flexGrow: 0, minHeight: 48 },
   row: { paddingHorizontal: 16, paddingVertical: 6, gap: 8, alignItems: 'center' },
   board: { flex: 1 },
-  gap: { height: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, ...brandFont(700) },
   value: { marginTop: 4, ...brandFont(700) },

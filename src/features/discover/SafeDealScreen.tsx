@@ -2,16 +2,17 @@
 // shortcuts to the price check, the member's inspections and the calculators. Loads nothing.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { push } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { cardRadius, withOpacity } from '@/theme/colors';
 import { brandFont } from '@/theme/fonts';
-import { useBrand, useKavlonTheme } from '@/theme/theme';
+import { useBrand } from '@/theme/theme';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';
 import type { IconName } from '@/widgets/ui/icons';
 import { NoteCard } from '@/widgets/ui/NoteCard';
+import { ActionChip } from '@/widgets/ui/ThemedChip';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 
@@ -89,7 +90,6 @@ const shortcuts: readonly Shortcut[] = [
 
 export function SafeDealScreen() {
   const colors = useBrand();
-  const { chip } = useKavlonTheme().components;
   return (
     <ScreenFrame title="راهنمای معاملهٔ امن">
       <ScrollView contentContainerStyle={styles.content} testID="safe-deal-page">
@@ -146,19 +146,13 @@ export function SafeDealScreen() {
           <FieldGroupTitle text="ابزارهایی که کمک می‌کنند" />
           <View style={styles.chips}>
             {shortcuts.map((s) => (
-              <Chip
+              <ActionChip
                 key={s.path}
                 testID="safe-deal-shortcut"
-                mode="outlined"
-                icon={({ size, color }) => (
-                  <MaterialIcons name={s.icon} size={size} color={color} />
-                )}
+                label={s.label}
+                icon={s.icon}
                 onPress={() => push(s.path)}
-                style={chip.style}
-                textStyle={chip.labelStyle}
-              >
-                {s.label}
-              </Chip>
+              />
             ))}
           </View>
         </SurfaceCard>

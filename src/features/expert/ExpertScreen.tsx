@@ -1,5 +1,6 @@
 // The experts' console: eight swipeable tabs over the "/expert/..." endpoints. The page checks
 // no role; the service decides what the member may see and do.
+import { paths } from '@/router/paths';
 import type { ExpertCapacity, ExpertDashboard, ExpertQueues } from '@/api/models/expert';
 import { expertDashboardProvider } from '@/state/expert';
 import { useInvalidate, useRead } from '@/state/readHooks';
@@ -54,7 +55,7 @@ function renderTab(key: string) {
 
 export function ExpertScreen() {
   return (
-    <ScreenFrame title="پنل کارشناس" fallback="/me" testID="expert-screen">
+    <ScreenFrame title="پنل کارشناس" fallback={paths.me} testID="expert-screen">
       <TopTabs tabs={expertTabs} renderTab={renderTab} scrollable testID="expert-tabs" />
     </ScreenFrame>
   );

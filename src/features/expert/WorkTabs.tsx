@@ -28,7 +28,9 @@ import { ListingListSkeleton, RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { StaffCardList, TonalButton } from '@/widgets/marketplace/StaffParts';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 
-import { actionable, assetTexts, caseTitle, matchDiffLine } from './expertTexts';
+import { actionable, assetTexts, matchDiffLine } from './expertTexts';
+import { Gap } from '@/widgets/ui/Gap';
+import { caseTitle } from '@/widgets/marketplace/caseTitle';
 
 export function AssetsTab() {
   const assets = useRead(expertAssetsProvider);
@@ -121,7 +123,7 @@ export function CasesTab() {
             {list.map((k, i) => (
               <SurfaceCard key={i} onTap={caseOpener(k.id)} testID="expert-case">
                 <Text variant="titleSmall" style={[brandFont(700), { color: colors.text }]}>
-                  {caseTitle(k.code)}
+                  {caseTitle(k.code, 'grouped')}
                 </Text>
                 <View style={styles.progress}>
                   <CaseProgress status={k.status} statusLabel={k.statusLabel} />
@@ -228,10 +230,6 @@ function MatchCard({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap12} />;
-}
-
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
@@ -239,5 +237,4 @@ const styles = StyleSheet.create({
   gap4: { marginTop: 4 },
   action: { marginTop: 12 },
   progress: { marginTop: 12 },
-  gap12: { height: 12 },
 });

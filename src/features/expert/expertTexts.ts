@@ -19,6 +19,7 @@ import type { NoteTone } from '@/widgets/ui/NoteCard';
 import { orDash } from '@/widgets/ui/orDash';
 import type { PillTone } from '@/widgets/ui/Pill';
 import type { StatCell } from '@/widgets/ui/StatGrid';
+import { caseTitle } from '@/widgets/marketplace/caseTitle';
 
 export const expertTabs = [
   { key: 'today', title: 'امروز' },
@@ -147,8 +148,6 @@ export function assetTexts(a: ExpertAsset): {
 /** Whether a row's id can be sent back to the service: an id that reads as empty offers no action. */
 export const actionable = (id: string) => id !== '';
 
-export const caseTitle = (code: number) => 'پروندهٔ ' + orDash(() => formatCount(code));
-
 /** The match's difference, with the minus sign of a negative amount kept. */
 export const matchDiffLine = (m: BarterMatch) =>
   'مابه‌التفاوت: ' + orDash(() => formatMoney(m.diffForMeRials));
@@ -221,7 +220,7 @@ export function commissionRow(c: Commission): {
 } {
   const code = c.caseCode;
   return {
-    title: code === null ? 'کمیسیون' : 'پروندهٔ ' + orDash(() => formatCount(code)),
+    title: code === null ? 'کمیسیون' : caseTitle(code, 'grouped'),
     amount: orDash(() => formatMoney(c.netRials)),
     pill: c.isSettled
       ? { label: 'تسویه شد', tone: 'ok' }
@@ -235,9 +234,6 @@ export const completedViewingsLine = (n: number) => formatCount(n) + ' بازد�
 
 export const sliderMin = 1;
 export const sliderMax = 30;
-
-/** Where the slider's thumb sits for a value: the value kept inside 1..30. */
-export const sliderPosition = (n: number) => Math.min(sliderMax, Math.max(sliderMin, n));
 
 export const activeCasesLine = (active: number) =>
   'الان ' + formatInt(active) + ' پروندهٔ فعال دارید.';

@@ -5,11 +5,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from 'expo-router';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   I18nManager,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StatusBar,
@@ -29,7 +28,8 @@ import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
 import { EmptyState } from '@/widgets/ui/EmptyState';
-import { ErrorState } from '@/widgets/ui/ErrorState';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { IconButton } from '@/widgets/ui/IconButton';
 
 import {
   type FeaturedCategory,
@@ -37,7 +37,7 @@ import {
   gradientPoints,
   kFeaturedBanner,
 } from './featuredCatalog';
-import { GridSkeleton, ListingGrid } from './FeaturedPosters';
+import { ListingGrid, PosterGridSkeleton } from './FeaturedPosters';
 import { emptyCategoryTitle } from './featuredTexts';
 import { PromoVideo } from './PromoVideo';
 
@@ -91,23 +91,14 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
     if (mounted.current) setPulling(false);
   };
 
-  let body: ReactNode;
-  switch (listings.kind) {
-    case 'loading':
-      body = <GridSkeleton />;
-      break;
-    case 'error':
-      body = (
-        <ErrorState
-          error={listings.error}
-          onRetry={() => invalidate(categoryListingsProvider(category))}
-        />
-      );
-      break;
-    case 'data':
-      body =
-        listings.value.items.length > 0 ? (
-          <ListingGrid listings={listings.value.items} />
+  const body = (
+    <AsyncView
+      value={listings}
+      onRetry={() => invalidate(categoryListingsProvider(category))}
+      loading={<PosterGridSkeleton />}
+      data={(page) =>
+        page.items.length > 0 ? (
+          <ListingGrid listings={page.items} />
         ) : (
           <EmptyState
             title={emptyCategoryTitle(count)}
@@ -116,9 +107,10 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
             actionLabel="ثبت آگهی"
             onAction={() => push(paths.newListing)}
           />
-        );
-      break;
-  }
+        )
+      }
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -166,7 +158,14 @@ function Hero({
         {/* Back to the grid, the root of the featured tab's stack. Opened straight from its
             address, the router puts the grid beneath this page carrying this page's parameters;
             going back to the grid's own path always lands on "/featured". */}
-        <RoundButton icon="arrow-forward" tooltip="برگشت" onPress={() => backTo(paths.featured)} />
+        <IconButton
+          icon="arrow-forward"
+          label="برگشت"
+          variant="overMedia"
+          onPress={() => backTo(paths.featured)}
+          style={styles.round}
+          testID="featured-back"
+        />
       </View>
       <View style={styles.heroFoot}>
         <LinearGradient
@@ -189,28 +188,6 @@ function Hero({
         </View>
       </View>
     </View>
-  );
-}
-
-function RoundButton({
-  icon,
-  tooltip,
-  onPress,
-}: {
-  readonly icon: 'arrow-forward';
-  readonly tooltip: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID="featured-back"
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      style={styles.round}
-    >
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
-    </Pressable>
   );
 }
 
@@ -268,14 +245,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hero: { width: '100%', aspectRatio: 1.6, overflow: 'hidden' },
   back: { position: 'absolute', start: 8 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(21,27,38,0.33)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: { margin: 0 },
   heroFoot: {
     position: 'absolute',
     start: 16,

@@ -1,5 +1,4 @@
 // The featured category page's grid: two columns of listing posters, or their placeholders.
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -10,42 +9,27 @@ import { cardBorder } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { typeStyle, useBrand, useKavlonTheme } from '@/theme/theme';
 import { formatMoney } from '@/util/fa';
-import { CellGrid } from '@/widgets/ui/CellGrid';
+import { CellGrid, type CellLayout, GridSkeleton } from '@/widgets/ui/CellGrid';
 import { orDash } from '@/widgets/ui/orDash';
 import { RemoteImage } from '@/widgets/ui/RemoteImage';
-import { Skeleton } from '@/widgets/ui/Skeleton';
 
 import { posterMeta } from './featuredTexts';
 
 const gridSpacing = 12;
 const posterAspect = 0.72;
 
-/** Two equal columns of `count` cells of width-to-height 0.72. */
-function TwoColumns({
-  count,
-  item,
-  testID,
-}: {
-  readonly count: number;
-  readonly item: (index: number) => ReactNode;
-  readonly testID: string;
-}) {
-  return (
-    <CellGrid
-      testID={testID}
-      count={count}
-      item={item}
-      columns={() => 2}
-      spacing={gridSpacing}
-      aspect={posterAspect}
-      marginHorizontal={16}
-    />
-  );
-}
+/** Two equal columns of cells of width-to-height 0.72. */
+const twoColumns: CellLayout = {
+  columns: () => 2,
+  spacing: gridSpacing,
+  aspect: posterAspect,
+  marginHorizontal: 16,
+};
 
 export function ListingGrid({ listings }: { readonly listings: readonly Listing[] }) {
   return (
-    <TwoColumns
+    <CellGrid
+      {...twoColumns}
       testID="featured-listings"
       count={listings.length}
       item={(i) => {
@@ -56,14 +40,8 @@ export function ListingGrid({ listings }: { readonly listings: readonly Listing[
   );
 }
 
-export function GridSkeleton() {
-  return (
-    <TwoColumns
-      testID="featured-listings-skeleton"
-      count={4}
-      item={() => <Skeleton height="100%" radius={12} />}
-    />
-  );
+export function PosterGridSkeleton() {
+  return <GridSkeleton {...twoColumns} testID="featured-listings-skeleton" count={4} radius={12} />;
 }
 
 /** A compact card of one listing: cover, title, price and a meta line. */

@@ -3,7 +3,7 @@
 // opens the category's own page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -17,9 +17,8 @@ import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
-import { CellGrid } from '@/widgets/ui/CellGrid';
-import { ErrorState } from '@/widgets/ui/ErrorState';
-import { Skeleton } from '@/widgets/ui/Skeleton';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { CellGrid, type CellLayout, GridSkeleton } from '@/widgets/ui/CellGrid';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 
 import { featuredCategoryOf } from './featuredCatalog';
@@ -71,18 +70,14 @@ export function FeaturedScreen() {
     if (mounted.current) setPulling(false);
   };
 
-  let body: ReactNode;
-  switch (counts.kind) {
-    case 'loading':
-      body = <GridSkeleton />;
-      break;
-    case 'error':
-      body = <ErrorState error={counts.error} onRetry={() => invalidate(categoryCountsProvider)} />;
-      break;
-    case 'data':
-      body = <Grid counts={counts.value} />;
-      break;
-  }
+  const body = (
+    <AsyncView
+      value={counts}
+      onRetry={() => invalidate(categoryCountsProvider)}
+      loading={<CategoryGridSkeleton />}
+      data={(value) => <Grid counts={value} />}
+    />
+  );
 
   return (
     <ScreenFrame title="ویژه" bar={null}>
@@ -111,34 +106,22 @@ export function FeaturedScreen() {
   );
 }
 
-/** Lays out `count` cells in the category grid, re-measured when the width or text scale changes. */
-function AdaptiveGrid({
-  count,
-  item,
-  testID,
-}: {
-  readonly count: number;
-  readonly item: (index: number, width: number) => ReactNode;
-  readonly testID?: string;
-}) {
+/** The category grid's layout, re-measured when the width or text scale changes. */
+function useCategoryGrid(): CellLayout {
   const { fontScale } = useWindowDimensions();
   const scale = clampedTextScale(fontScale);
-  return (
-    <CellGrid
-      testID={testID}
-      count={count}
-      item={item}
-      columns={(width) => featuredGridColumns(scale, width)}
-      spacing={cellSpacing}
-      aspect={cellAspect}
-      marginHorizontal={gridMargin}
-    />
-  );
+  return {
+    columns: (width) => featuredGridColumns(scale, width),
+    spacing: cellSpacing,
+    aspect: cellAspect,
+    marginHorizontal: gridMargin,
+  };
 }
 
 function Grid({ counts }: { readonly counts: readonly CategoryCount[] }) {
   return (
-    <AdaptiveGrid
+    <CellGrid
+      {...useCategoryGrid()}
       testID="featured-grid"
       count={counts.length}
       item={(i) => {
@@ -149,14 +132,8 @@ function Grid({ counts }: { readonly counts: readonly CategoryCount[] }) {
   );
 }
 
-function GridSkeleton() {
-  return (
-    <AdaptiveGrid
-      testID="featured-skeleton"
-      count={9}
-      item={() => <Skeleton height="100%" radius={16} />}
-    />
-  );
+function CategoryGridSkeleton() {
+  return <GridSkeleton {...useCategoryGrid()} testID="featured-skeleton" count={9} radius={16} />;
 }
 
 /** One category: its gradient, a large faded icon, the label and the count pill. */

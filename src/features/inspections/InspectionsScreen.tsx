@@ -30,6 +30,7 @@ import {
   stageIndex,
   toneOf,
 } from './inspectionRules';
+import { Gap } from '@/widgets/ui/Gap';
 
 export function InspectionsScreen() {
   const orders = useRead(inspectionsProvider);
@@ -94,10 +95,6 @@ function CharterHeader() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 function OrderCard({ order }: { readonly order: InspectionOrder }) {
   const colors = useBrand();
   const lines = orderLines(order);
@@ -150,7 +147,6 @@ function OrderCard({ order }: { readonly order: InspectionOrder }) {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 12 },
   header: { marginBottom: 12 },
   column: { gap: 6, alignItems: 'flex-start' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },

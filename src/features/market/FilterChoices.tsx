@@ -7,6 +7,7 @@ import type { ListingQuery } from '@/api/models/listingQuery';
 import { brandsProvider, citiesProvider } from '@/state/catalogue';
 import { useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
+import { AsyncView } from '@/widgets/ui/AsyncView';
 import { Pill } from '@/widgets/ui/Pill';
 
 import { toggled } from './filterRules';
@@ -81,18 +82,18 @@ function ChoiceList<T>({
   render: (list: readonly T[]) => ReactNode;
 }) {
   const colors = useBrand();
-  switch (value.kind) {
-    case 'loading':
-      return <Skeletonish />;
-    case 'error':
-      return (
+  return (
+    <AsyncView
+      value={value}
+      loading={<Skeletonish />}
+      error={() => (
         <Text variant="bodySmall" style={[choiceStyles.fail, { color: colors.danger }]}>
           {failText}
         </Text>
-      );
-    case 'data':
-      return <View style={choiceStyles.wrap}>{render(value.value)}</View>;
-  }
+      )}
+      data={(list) => <View style={choiceStyles.wrap}>{render(list)}</View>}
+    />
+  );
 }
 
 /** One choice chip: a pill, tinted when selected, tappable as a whole. */

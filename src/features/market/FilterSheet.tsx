@@ -2,14 +2,15 @@
 // back on "نشان بده"; nothing reaches the market query while it is open, and a dismissed sheet
 // changes nothing.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { ListingQuery } from '@/api/models/listingQuery';
 import { useBrand } from '@/theme/theme';
 import { formatKm, formatToman, formatInt } from '@/util/fa';
 import { gearboxLabel } from '@/util/labels';
 import { Button } from '@/widgets/ui/Button';
+import { SwitchRow } from '@/widgets/ui/form';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { Slider } from '@/widgets/ui/Slider';
 import { Sheet, SheetDragArea } from '@/widgets/ui/BottomSheet';
@@ -140,19 +141,19 @@ export function FilterSheet({ initial, onApply }: FilterSheetProps) {
 
         <View style={styles.gap} />
         <SwitchRow
-          label="فقط قابل تهاتر"
+          title="فقط قابل تهاتر"
           value={q.onlyBarter}
-          onChange={(v) => setQ((w) => w.copyWith({ onlyBarter: v }))}
+          onChanged={(v) => setQ((w) => w.copyWith({ onlyBarter: v }))}
         />
         <SwitchRow
-          label="فقط کارشناسی‌شده"
+          title="فقط کارشناسی‌شده"
           value={q.onlyInspected}
-          onChange={(v) => setQ((w) => w.copyWith({ onlyInspected: v }))}
+          onChanged={(v) => setQ((w) => w.copyWith({ onlyInspected: v }))}
         />
         <SwitchRow
-          label="فقط با عکس"
+          title="فقط با عکس"
           value={q.onlyWithPhoto}
-          onChange={(v) => setQ((w) => w.copyWith({ onlyWithPhoto: v }))}
+          onChanged={(v) => setQ((w) => w.copyWith({ onlyWithPhoto: v }))}
         />
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: colors.border }]}>
@@ -170,37 +171,6 @@ function RangeTitle({ text }: { text: string }) {
     <Text variant="titleMedium" style={[styles.rangeTitle, { color: colors.text }]}>
       {text}
     </Text>
-  );
-}
-
-function SwitchRow({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  const colors = useBrand();
-  return (
-    <Pressable
-      style={styles.switchRow}
-      onPress={() => onChange(!value)}
-      // The switch is the control that screen readers and the keyboard reach.
-      accessible={false}
-      tabIndex={-1}
-    >
-      <Text variant="bodyMedium" style={[styles.switchLabel, { color: colors.text }]}>
-        {label}
-      </Text>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        color={colors.primary}
-        accessibilityLabel={label}
-      />
-    </Pressable>
   );
 }
 
@@ -246,12 +216,5 @@ const styles = StyleSheet.create({
   bodyContent: { padding: 16, paddingBottom: 24 },
   rangeTitle: { marginTop: 4 },
   gap: { height: 12 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52,
-  },
-  switchLabel: { flex: 1 },
   footer: { padding: 16, borderTopWidth: 1 },
 });

@@ -23,7 +23,7 @@ import { useInvalidate } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
-import { ErrorState } from '@/widgets/ui/ErrorState';
+import { AsyncView } from '@/widgets/ui/AsyncView';
 import { ListingCard } from '@/widgets/marketplace/ListingCard';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/ui/Skeleton';
@@ -148,14 +148,13 @@ interface ResultsProps {
 }
 
 function Results({ list, activeCount, onRetry, onRefresh, onReset, loadMore }: ResultsProps) {
-  switch (list.kind) {
-    case 'loading':
-      return <ListingListSkeleton count={4} />;
-    case 'error':
-      return <ErrorState error={list.error} onRetry={onRetry} />;
-    case 'data':
-      if (list.value.items.length === 0) {
-        return (
+  return (
+    <AsyncView
+      value={list}
+      onRetry={onRetry}
+      loading={<ListingListSkeleton count={4} />}
+      data={(page) =>
+        page.items.length === 0 ? (
           <EmptyState
             title="با این فیلترها چیزی نیست."
             message="یک قید را بردارید؛ معمولاً بازهٔ قیمت یا شهر تنگ‌ترینشان است."
@@ -165,10 +164,12 @@ function Results({ list, activeCount, onRetry, onRefresh, onReset, loadMore }: R
             secondaryLabel="ثبت درخواست هوشمند در دستیار"
             onSecondary={() => go(paths.assistant)}
           />
-        );
+        ) : (
+          <ResultList page={page} onRefresh={onRefresh} loadMore={loadMore} />
+        )
       }
-      return <ResultList page={list.value} onRefresh={onRefresh} loadMore={loadMore} />;
-  }
+    />
+  );
 }
 
 const keyOf = (l: Listing) => l.id;

@@ -6,7 +6,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Me } from '@/api/models/me';
-import { homeLocation } from '@/router/guard';
 import { go, push } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useSignOut } from '@/state/account';
@@ -20,7 +19,7 @@ import { errorMessageOf } from '@/util/errorText';
 import { formatMoney, formatPhone, toPersianDigits } from '@/util/fa';
 import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
-import { ErrorState } from '@/widgets/ui/ErrorState';
+import { AsyncView } from '@/widgets/ui/AsyncView';
 import type { IconName } from '@/widgets/ui/icons';
 import { Pill } from '@/widgets/ui/Pill';
 import { RadioGroup, RadioRow } from '@/widgets/ui/RadioRow';
@@ -89,31 +88,30 @@ export function MeScreen() {
     if ((await question.ask()) === undefined) return;
     // The move home comes with the sign-out, so the guard judges "/home", not this page.
     await signOut.run(() => {
-      if (shown()) go(homeLocation);
+      if (shown()) go(paths.home);
     });
   };
 
-  const body = (() => {
-    switch (me.kind) {
-      case 'loading':
-        return <RowsSkeleton count={5} height={72} />;
-      case 'error':
-        return <ErrorState error={me.error} onRetry={() => invalidate(meProvider)} />;
-      case 'data':
-        if (me.value === null) {
-          return (
-            <EmptyState
-              title="هنوز وارد نشده‌اید."
-              message="برای نشان‌کردن آگهی، تهاتر و وقت بازدید باید وارد شوید."
-              icon="person"
-              actionLabel="ورود"
-              onAction={() => push(paths.login)}
-            />
-          );
-        }
-        return <MemberPage me={me.value} onLogout={() => void logout()} />;
-    }
-  })();
+  const body = (
+    <AsyncView
+      value={me}
+      onRetry={() => invalidate(meProvider)}
+      loading={<RowsSkeleton count={5} height={72} />}
+      data={(member) =>
+        member === null ? (
+          <EmptyState
+            title="هنوز وارد نشده‌اید."
+            message="برای نشان‌کردن آگهی، تهاتر و وقت بازدید باید وارد شوید."
+            icon="person"
+            actionLabel="ورود"
+            onAction={() => push(paths.login)}
+          />
+        ) : (
+          <MemberPage me={member} onLogout={() => void logout()} />
+        )
+      }
+    />
+  );
 
   return (
     <ScreenFrame title="من" bar={null}>

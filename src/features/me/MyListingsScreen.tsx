@@ -25,6 +25,7 @@ import {
   rejectionText,
   viewCountText,
 } from './listingRows';
+import { Gap } from '@/widgets/ui/Gap';
 
 const addLabel = 'ثبت آگهی';
 
@@ -71,10 +72,6 @@ export function MyListingsScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 function MyListingItem({ listing }: { listing: Listing }) {
   const colors = useBrand();
   const target = listingTarget(listing.id);
@@ -114,7 +111,6 @@ function MyListingItem({ listing }: { listing: Listing }) {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 12 },
   item: { gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

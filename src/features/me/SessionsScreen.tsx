@@ -18,6 +18,7 @@ import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { NarrowGap } from '@/widgets/ui/Gap';
 
 function platformLabel(platform: string): string {
   switch (platform) {
@@ -50,7 +51,7 @@ export function SessionsScreen() {
               data={list}
               keyExtractor={(s, i) => s.id + ':' + i}
               contentContainerStyle={styles.list}
-              ItemSeparatorComponent={Gap}
+              ItemSeparatorComponent={NarrowGap}
               ListHeaderComponent={SecurityNote}
               refreshControl={
                 <RefreshControl refreshing={false} onRefresh={() => invalidate(sessionsProvider)} />
@@ -64,10 +65,6 @@ export function SessionsScreen() {
       />
     </ScreenFrame>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 function SecurityNote() {
@@ -124,7 +121,6 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
 
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
-  gap: { height: 8 },
   note: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },

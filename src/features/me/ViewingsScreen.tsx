@@ -26,6 +26,7 @@ import {
   viewingTitle,
   viewingTone,
 } from './viewingCards';
+import { Gap } from '@/widgets/ui/Gap';
 
 export function ViewingsScreen() {
   const viewings = useRead(myViewingsProvider);
@@ -59,10 +60,6 @@ export function ViewingsScreen() {
       />
     </ScreenFrame>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
@@ -124,7 +121,6 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 12 },
   column: { gap: 6, alignItems: 'flex-start' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   grow: { flex: 1 },

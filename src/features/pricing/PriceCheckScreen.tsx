@@ -20,7 +20,7 @@ import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatModelYear } from '@/util/fa';
 import { Button } from '@/widgets/ui/Button';
-import { ErrorState } from '@/widgets/ui/ErrorState';
+import { AsyncView } from '@/widgets/ui/AsyncView';
 import { useNumberInput, TextField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { PickerTile, useVehiclePickers } from '@/widgets/marketplace/VehiclePickers';
@@ -208,18 +208,18 @@ function ListRow<T>({
   readonly onRetry: () => void;
   readonly row: (data: T) => ReactNode;
 }) {
-  switch (value.kind) {
-    case 'loading':
-      return (
+  return (
+    <AsyncView
+      value={value}
+      onRetry={onRetry}
+      loading={
         <View style={styles.placeholder}>
           <RowsSkeleton count={1} height={72} />
         </View>
-      );
-    case 'error':
-      return <ErrorState error={value.error} onRetry={onRetry} />;
-    case 'data':
-      return <>{row(value.value)}</>;
-  }
+      }
+      data={row}
+    />
+  );
 }
 
 function ModelRow({

@@ -3,7 +3,7 @@
 // links open. Plain functions, checked without drawing.
 import { ListingQuery, ListingSort } from '@/api/models/listingQuery';
 import { MARKET_PAGE_SIZE } from '@/state/marketSearch';
-import { formatInt, toPersianDigits } from '@/util/fa';
+import { formatInt, roundHalfAway, toPersianDigits } from '@/util/fa';
 import { fuelLabel, gearboxLabel } from '@/util/labels';
 import { dash } from '@/widgets/ui/orDash';
 
@@ -39,11 +39,6 @@ const segmentLabels: Readonly<Record<string, string>> = {
 export function segmentLabel(code: string | null | undefined): string {
   if (code === null || code === undefined) return dash;
   return own(segmentLabels, code) ?? code;
-}
-
-/** A number rounded to the nearest whole number, halves away from zero. */
-function roundHalfAway(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n)) + 0;
 }
 
 /** A JSON number as text, in Persian digits. */

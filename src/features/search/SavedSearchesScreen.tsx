@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { SavedSearch } from '@/api/models/savedSearch';
 import { go } from '@/router/navigation';
@@ -20,12 +20,14 @@ import { formatRelative } from '@/util/fa';
 import { describeSavedQuery, savedQueryToListingQuery } from '@/util/savedSearch';
 import { Button } from '@/widgets/ui/Button';
 import { EmptyState } from '@/widgets/ui/EmptyState';
-import { ErrorState } from '@/widgets/ui/ErrorState';
+import { AsyncView } from '@/widgets/ui/AsyncView';
+import { Switch } from '@/widgets/ui/form';
 import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { Gap } from '@/widgets/ui/Gap';
 
 export const untitledSearch = 'جست‌وجوی بی‌نام';
 const noFilterSummary = 'بدون قید — همهٔ آگهی‌ها';
@@ -57,16 +59,13 @@ export function SavedSearchesScreen() {
   const toggle = (search: SavedSearch) => void change.run({ kind: 'notify', search });
   const remove = (search: SavedSearch) => void change.run({ kind: 'remove', search });
 
-  const body = (() => {
-    switch (searches.kind) {
-      case 'loading':
-        return <RowsSkeleton count={3} height={72} />;
-      case 'error':
-        return (
-          <ErrorState error={searches.error} onRetry={() => invalidate(savedSearchesProvider)} />
-        );
-      case 'data':
-        if (searches.value.length === 0) {
+  const body = (
+    <AsyncView
+      value={searches}
+      onRetry={() => invalidate(savedSearchesProvider)}
+      loading={<RowsSkeleton count={3} height={72} />}
+      data={(list) => {
+        if (list.length === 0) {
           return (
             <EmptyState
               title="جست‌وجوی ذخیره‌شده‌ای ندارید."
@@ -80,7 +79,7 @@ export function SavedSearchesScreen() {
         return (
           <FlatList
             testID="saved-list"
-            data={searches.value}
+            data={list}
             // The cards also follow the change in flight, which is not part of the data.
             extraData={change.busy}
             keyExtractor={(s) => s.id}
@@ -103,8 +102,9 @@ export function SavedSearchesScreen() {
             )}
           />
         );
-    }
-  })();
+      }}
+    />
+  );
 
   return (
     <ScreenFrame title="جست‌وجوهای ذخیره‌شده" fallback={paths.me}>
@@ -119,10 +119,6 @@ export function SavedSearchesScreen() {
       />
     </ScreenFrame>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 interface SavedCardProps {
@@ -168,9 +164,8 @@ function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) 
           testID="saved-notify"
           value={search.notify}
           disabled={onToggle === undefined}
-          onValueChange={() => onToggle?.()}
-          color={colors.primary}
-          accessibilityLabel="اعلان"
+          onChange={() => onToggle?.()}
+          label="اعلان"
         />
       </View>
       {search.lastNotifiedAt !== null ? (
@@ -208,7 +203,6 @@ function ConfirmDelete({
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  gap: { height: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   notifyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },

@@ -2,8 +2,8 @@
 // annuity formula in double precision. A car from the member's barter basket may count towards
 // the down payment at its system value (or, without one, the value the member declared).
 import type { Asset } from '@/api/models/asset';
-import { formatToman, rialsToToman, formatInt, joinFacts } from '@/util/fa';
-import { parseDigits } from '@/util/parseDigits';
+import { formatToman, rialsToToman, formatInt, joinFacts, roundHalfAway } from '@/util/fa';
+import { typedToman } from '@/util/parseDigits';
 
 /** The instalment counts offered. */
 export const monthChoices = [12, 24, 36] as const;
@@ -23,19 +23,6 @@ const minInt64 = -(2n ** 63n);
 
 const clamp = (v: bigint, lo: bigint, hi: bigint) => (v < lo ? lo : v > hi ? hi : v);
 const clampAmount = (v: bigint) => clamp(v, 0n, maxAmount);
-
-/** Typed toman: its digits, or 0 without any (or beyond a 64-bit integer). */
-export function typedToman(text: string): bigint {
-  return parseDigits(text) ?? 0n;
-}
-
-/** Nearest integer, halves away from zero. */
-export function roundHalfAway(x: number): number {
-  const a = Math.abs(x);
-  const f = Math.floor(a);
-  const r = a - f >= 0.5 ? f + 1 : f;
-  return x < 0 ? -r : r;
-}
 
 /**
  * An asset's value in whole toman: the system value, else the declared one, truncated from
@@ -107,8 +94,9 @@ export function monthlyInstalment(loan: bigint, months: number, rate: number): b
 }
 
 export function instalment(input: InstalmentInput): InstalmentFigures {
-  const price = typedToman(input.priceText);
-  const down = typedToman(input.downText);
+  // A field without a digit counts as 0.
+  const price = typedToman(input.priceText) ?? 0n;
+  const down = typedToman(input.downText) ?? 0n;
   const vehicles = creditVehicles(input.assets);
   const asset = vehicles.find((v) => v.id === input.assetId) ?? null;
   const credit = asset === null ? 0n : assetValue(asset);

@@ -1,6 +1,7 @@
 // The transfer-cost calculator: four fixed cost items of moving a car's title, as a share of the
 // deal amount or a fixed sum in toman. The rates are sample values, and the page says so.
-import { roundHalfAway, typedToman } from './instalment';
+import { roundHalfAway } from '@/util/fa';
+import { typedToman } from '@/util/parseDigits';
 
 export interface CostItem {
   readonly label: string;
@@ -31,7 +32,8 @@ export interface TransferCosts {
 }
 
 export function transferCosts(dealText: string): TransferCosts {
-  const amount = typedToman(dealText);
+  // A field without a digit counts as 0.
+  const amount = typedToman(dealText) ?? 0n;
   const items = costItems.map((item) => ({ label: item.label, cost: itemCost(amount, item) }));
   return { amount, items, total: items.reduce((sum, i) => sum + i.cost, 0n) };
 }

@@ -10,7 +10,6 @@ import {
   featuredCategoryPath,
   listingPath,
   listingViewingPath,
-  modelPath,
   pathSegment,
   tabIndexOf,
 } from '../paths';
@@ -40,7 +39,6 @@ describe('path segments', () => {
     expect(casePath(id)).toBe('/case/' + enc);
     expect(dealershipPath(id)).toBe('/dealerships/' + enc);
     expect(expertProfilePath(id)).toBe('/experts/' + enc);
-    expect(modelPath(id)).toBe('/models/' + enc);
     expect(featuredCategoryPath(id)).toBe('/featured/' + enc);
     expect(chatPath(id)).toBe('/me/messages/' + enc);
   });

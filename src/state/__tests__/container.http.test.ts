@@ -4,6 +4,7 @@ import { KavlonApi } from '@/api/kavlonApi';
 import { ListingQuery } from '@/api/models/listingQuery';
 import { InMemoryTokenStore } from '@/api/tokenStore';
 
+import { type SeedRole, seedPhones } from '../../../standin/seed/users';
 import { type RunningStandin, startStandin } from '../../../standin/server';
 import { buildContainer, type Container } from '../core';
 import { listingProvider } from '../listings';
@@ -44,7 +45,9 @@ function container(): Container {
   return c;
 }
 
-async function signIn(c: Container, phone = '09121111111'): Promise<void> {
+/** Signs the container in as the seed user of `role` (the member unless told). */
+async function signIn(c: Container, role: SeedRole = 'member'): Promise<void> {
+  const phone = seedPhones[role];
   const sent = await c.api.auth.requestOtp(phone);
   await c.api.auth.verifyOtp(phone, sent.devCode ?? '');
   c.signedIn.getState().set(true);

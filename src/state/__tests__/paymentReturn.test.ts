@@ -1,7 +1,8 @@
 import { AppState, Platform } from 'react-native';
 
 import { walletProvider } from '../wallet';
-import { handOffWatchMs, markPaymentHandedOff, watchPaymentReturns } from '../paymentReturn';
+import { handOffWatchMs, markPaymentHandedOff } from '../gatewayHandOff';
+import { watchPaymentReturns } from '../paymentReturn';
 import { flush, makeContainer, record } from '@/testing/container';
 
 // The app's state on a device, and the platform the watch runs on.

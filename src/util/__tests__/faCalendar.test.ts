@@ -14,7 +14,6 @@ import {
   isValidJalaliDate,
   jalaliMonthLength,
   jalaliToDateTime,
-  jalaliToGregorian,
   jalaliToJdn,
   jalaliWeekday,
   jdnToGregorian,
@@ -33,6 +32,7 @@ import { raised } from './raised';
 const utc = (iso: string) => new Date(iso);
 const j = (y: number, m: number, d: number) => new JalaliDate(y, m, d);
 const HOUR = 3_600_000;
+const toGregorian = (date: JalaliDate) => jdnToGregorian(jalaliToJdn(date));
 
 describe('tehranOffset', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('Jalali conversion', () => {
     [j(1399, 10, 11), new GregorianDate(2020, 12, 31), 4],
     [j(1348, 10, 11), new GregorianDate(1970, 1, 1), 4],
   ])('%s is %s, weekday %p', (jd, gd, weekday) => {
-    expect(jalaliToGregorian(jd).equals(gd)).toBe(true);
+    expect(toGregorian(jd).equals(gd)).toBe(true);
     expect(gregorianToJalali(gd).equals(jd)).toBe(true);
     expect(jalaliWeekday(jd)).toBe(weekday);
   });
@@ -105,7 +105,7 @@ describe('Jalali conversion', () => {
   });
 
   it('refuses invalid Jalali dates and years outside the table', () => {
-    const bad = raised(() => jalaliToGregorian(j(1402, 12, 30)));
+    const bad = raised(() => toGregorian(j(1402, 12, 30)));
     expect(bad.code).toBe(FormatFaErrorCode.invalidJalaliDate);
     expect(bad.message).toBe('تاریخ شمسی معتبر نیست: 1402/12/30');
     const year = raised(() => isLeapJalaliYear(3178));
@@ -139,7 +139,7 @@ describe('Jalali conversion', () => {
         expect(gregorianToJdn(g.year, g.month, g.day)).toBe(n);
         const jd = gregorianToJalali(g);
         expect(isValidJalaliDate(jd)).toBe(true);
-        expect(jalaliToGregorian(jd).equals(g)).toBe(true);
+        expect(toGregorian(jd).equals(g)).toBe(true);
         expect(jalaliToJdn(jd)).toBe(n);
         expect(jalaliWeekday(jd)).toBe(weekdayOfJdn(n));
       }),

@@ -3,7 +3,6 @@ import {
   formatCompactInteger,
   formatCount,
   formatInt,
-  formatInteger,
   formatKm,
   formatModelYear,
   formatMoney,
@@ -17,6 +16,7 @@ import {
   normalizeFa,
   normalizeNumericString,
   rialsToToman,
+  roundHalfAway,
   roundedDiv,
   toBigInt,
   toLatinDigits,
@@ -151,14 +151,6 @@ describe('grouping and integers', () => {
     expect(groupDigits(input)).toBe(out);
   });
 
-  it.each<[bigint, string]>([
-    [0n, '۰'],
-    [-1234n, '−۱٬۲۳۴'],
-    [1_000_000n, '۱٬۰۰۰٬۰۰۰'],
-  ])('formatInteger(%p) is %j', (input, out) => {
-    expect(formatInteger(input)).toBe(out);
-  });
-
   it.each<[bigint, bigint, bigint]>([
     [5n, 10n, 1n],
     [4n, 10n, 0n],
@@ -166,6 +158,17 @@ describe('grouping and integers', () => {
     [0n, 3n, 0n],
   ])('roundedDiv(%p, %p) is %p', (n, d, out) => {
     expect(roundedDiv(n, d)).toBe(out);
+  });
+
+  it.each<[number, number]>([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4999, 2],
+    [-0.3, 0],
+    [1234.5, 1235],
+    [0, 0],
+  ])('roundHalfAway(%p) is %p', (x, out) => {
+    expect(Object.is(roundHalfAway(x), out)).toBe(true);
   });
 });
 

@@ -5,7 +5,6 @@ import {
   slotLabel,
   slotOn,
   toggleChosenSlot,
-  toggleSlot,
   visitDays,
   visitWindows,
   VisitSlot,
@@ -109,15 +108,13 @@ describe('slots', () => {
     expect(slot.start).toBe('2022-03-22T04:30:00.000Z');
   });
 
-  it('compares slots by their texts, so contains and toggle work on fresh objects', () => {
+  it('compares slots by their texts, so contains works on fresh objects', () => {
     const a = slotOn(new JalaliDate(1403, 1, 2), visitWindows[1]!);
     const b = new VisitSlot(a.start, a.end);
     expect(a).not.toBe(b);
     expect(a.equals(b)).toBe(true);
     expect(a.equals(slotOn(new JalaliDate(1403, 1, 3), visitWindows[1]!))).toBe(false);
     expect(containsSlot([a], b)).toBe(true);
-    expect(toggleSlot([a], b)).toEqual([]);
-    expect(toggleSlot([], b)).toEqual([b]);
   });
 
   it('describes a slot by weekday, day and Tehran hours', () => {

@@ -189,11 +189,6 @@ export function jdnToJalali(jdn: number): JalaliDate {
   return new JalaliDate(jy, 7 + div(k, 30), mod(k, 30) + 1);
 }
 
-/** Gregorian date of a valid Jalali date. */
-export function jalaliToGregorian(date: JalaliDate): GregorianDate {
-  return jdnToGregorian(jalaliToJdn(date));
-}
-
 /**
  * Jalali date of a Gregorian date. Only the month (1–12) and day (1–31) are checked; a day past
  * the month's end carries into the next month.

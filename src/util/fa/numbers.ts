@@ -168,13 +168,6 @@ function groupedPersianOf(a: bigint): string {
   return a <= maxSafe ? groupedPersian(Number(a)) : persianOfAscii(groupDigits(a.toString()));
 }
 
-/** Sign and grouped Persian digits of a whole number: −۱٬۲۳۴. */
-export function formatInteger(value: bigint): string {
-  const negative = value < 0n;
-  const digits = groupedPersianOf(negative ? -value : value);
-  return negative ? minusSign + digits : digits;
-}
-
 /**
  * A whole number in Persian digits, ungrouped: years, counts, hours, codes (۱۴۰۳, −۲). Anything
  * but a whole number (a fraction, NaN, an infinity) raises `FormatFaError` (`invalid_integer`).
@@ -190,6 +183,11 @@ export function formatInt(value: number | bigint): string {
 }
 
 /** Division to the nearest whole, halves going up: (2n + d) divided by 2d, d positive. */
+/** The nearest whole number, halves away from zero (−۲٫۵ is −۳); never −0. */
+export function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x)) + 0;
+}
+
 export function roundedDiv(n: bigint, d: bigint): bigint {
   if (d <= 0n) throw new RangeError('roundedDiv needs a positive divisor');
   return (2n * n + d) / (2n * d);

@@ -8,6 +8,7 @@ import type { AsyncValue } from '@/state/asyncValue';
 import { errorMessageOf } from '@/util/errorText';
 import { toggleChosenSlot, visitDays, type VisitSlot } from '@/util/visitSlots';
 
+import { AsyncView } from '../ui/AsyncView';
 import { NoteCard } from '../ui/NoteCard';
 import { Skeleton } from '../ui/Skeleton';
 import { VisitSlotPicker } from './VisitSlotPicker';
@@ -108,15 +109,18 @@ export function OrderFee<T>({
   readonly testID: string;
   readonly children: (value: T) => ReactNode;
 }) {
-  if (quote.kind === 'loading') return <Skeleton height={placeholderHeight} radius={8} />;
-  if (quote.kind === 'error') {
-    return (
-      <View testID={testID + '-error'}>
-        <NoteCard icon="error-outline" tone="warn" body={errorMessageOf(quote.error)} />
-      </View>
-    );
-  }
-  return <>{children(quote.value)}</>;
+  return (
+    <AsyncView
+      value={quote}
+      loading={<Skeleton height={placeholderHeight} radius={8} />}
+      error={(error) => (
+        <View testID={testID + '-error'}>
+          <NoteCard icon="error-outline" tone="warn" body={errorMessageOf(error)} />
+        </View>
+      )}
+      data={children}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import type { IconName } from '../ui/icons';
 import { Pill } from '../ui/Pill';
 import { RowsSkeleton } from '../ui/Skeleton';
 import { SurfaceCard } from '../ui/SurfaceCard';
+import { Gap } from '@/widgets/ui/Gap';
 
 /** A tonal filled button; always enabled, the staff actions have no busy state. */
 export function TonalButton({
@@ -152,15 +153,10 @@ export function StaffCardList<T>({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   title: { flex: 1 },
   action: { marginTop: 12 },
   list: { padding: 16, paddingBottom: 16 },
-  gap: { height: 12 },
 });

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { Skeleton } from './Skeleton';
+
 export interface CellGridProps {
   readonly count: number;
   /** Draws cell `index`, given the cell's width. */
@@ -46,5 +48,25 @@ export function CellGrid({
           ))
         : null}
     </View>
+  );
+}
+
+/** How a grid lays out its cells: everything of `CellGrid` but what the cells hold. */
+export type CellLayout = Omit<CellGridProps, 'count' | 'item' | 'testID'>;
+
+/** A grid's placeholders while its first read loads: `count` breathing cells of its layout. */
+export function GridSkeleton({
+  count,
+  radius,
+  testID,
+  ...layout
+}: CellLayout & { readonly count: number; readonly radius: number; readonly testID?: string }) {
+  return (
+    <CellGrid
+      {...layout}
+      count={count}
+      testID={testID}
+      item={() => <Skeleton height="100%" radius={radius} />}
+    />
   );
 }

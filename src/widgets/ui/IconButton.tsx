@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, IconButton as PaperIconButton } from 'react-native-paper';
 
-import type { BrandColors } from '@/theme/colors';
+import { type BrandColors, overMedia } from '@/theme/colors';
 import { useKavlonTheme } from '@/theme/theme';
 
 import { accent, inactiveInk } from './Button';
@@ -19,8 +19,11 @@ export interface IconButtonProps {
   /** The screen reader's label and the tooltip. */
   readonly label: string;
   readonly onPress?: () => void;
-  /** `filled`: a round button in its tone's colour; `outlined`: framed. */
-  readonly variant?: 'standard' | 'filled' | 'outlined';
+  /**
+   * `filled`: a round button in its tone's colour; `outlined`: framed; `overMedia`: a light
+   * glyph on a dim round fill, over a photo or a video (the tone does not apply).
+   */
+  readonly variant?: 'standard' | 'filled' | 'outlined' | 'overMedia';
   readonly tone?: IconButtonTone;
   /** The glyph points along the reading direction: mirrored right to left. */
   readonly mirrored?: boolean;
@@ -60,11 +63,13 @@ export function IconButton({
   const c = theme.brand;
   const inactive = disabled || loading;
   const filled = variant === 'filled';
-  const ink = filled ? c.onPrimary : toneColor(c, tone);
+  const media = variant === 'overMedia';
+  const ink = media ? overMedia.ink : filled ? c.onPrimary : toneColor(c, tone);
+  const fill = media ? overMedia.fill : filled ? toneColor(c, tone) : undefined;
   const button = (
     <PaperIconButton
-      mode={filled ? 'contained' : variant === 'outlined' ? 'outlined' : undefined}
-      containerColor={filled ? toneColor(c, tone) : undefined}
+      mode={filled || media ? 'contained' : variant === 'outlined' ? 'outlined' : undefined}
+      containerColor={fill}
       iconColor={ink}
       size={size}
       icon={({ size: glyph, color }) =>

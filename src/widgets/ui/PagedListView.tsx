@@ -23,6 +23,7 @@ import { useBrand } from '@/theme/theme';
 
 import { Button } from './Button';
 import { RowsSkeleton } from './Skeleton';
+import { Gap } from './Gap';
 
 /** How close to its end (in px) a list asks for its next page. */
 export const nextPageDistance = 600;
@@ -112,10 +113,6 @@ export function PagedListView<T>({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 /** The list's last item: more is coming, the end, or the failed page with its retry. */
 function Footer<T>({
   page,
@@ -159,7 +156,6 @@ function Footer<T>({
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  gap: { height: 12 },
   footer: { paddingVertical: 24, gap: 12, alignItems: 'stretch' },
   footerMore: { paddingTop: 12 },
   center: { textAlign: 'center' },

@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useKavlonTheme } from '@/theme/theme';
+
+import type { IconName } from './icons';
 
 export interface ThemedChipProps {
   readonly label: string;
@@ -49,6 +52,30 @@ export function ThemedChip({
       style={[chip.style, selected ? { backgroundColor: chip.selectedBackgroundColor } : null]}
       textStyle={selected ? chip.secondaryLabelStyle : chip.labelStyle}
       accessibilityState={{ selected, disabled }}
+    >
+      {label}
+    </Chip>
+  );
+}
+
+export interface ActionChipProps {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** A chip that does something (opens a page, say) rather than choose: outlined, with its glyph. */
+export function ActionChip({ label, icon, onPress, testID }: ActionChipProps) {
+  const { chip } = useKavlonTheme().components;
+  return (
+    <Chip
+      testID={testID}
+      mode="outlined"
+      icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+      onPress={onPress}
+      style={chip.style}
+      textStyle={chip.labelStyle}
     >
       {label}
     </Chip>

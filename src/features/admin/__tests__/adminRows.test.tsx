@@ -15,7 +15,6 @@ import {
   reportTexts,
   scheduleStart,
   searchStatusLines,
-  staleCaseTitle,
   statLabel,
   subscriptionTexts,
   tomanPreview,
@@ -200,10 +199,6 @@ describe('the list tabs', () => {
   ])('a verification %j goes to the inspector road: %s, with the id %j', (row, inspector, id) => {
     expect(isInspectorVerification(row)).toBe(inspector);
     expect(verificationTexts.id(row)).toBe(id);
-  });
-
-  it('titles a stale case by its code without grouping', () => {
-    expect(staleCaseTitle(1203)).toBe('پروندهٔ ۱۲۰۳');
   });
 
   it('writes the search status one entry a line, leaving nested objects out', () => {

@@ -13,7 +13,6 @@ import {
   maxCasesLine,
   meetingAddress,
   queueRows,
-  sliderPosition,
   todayCells,
   todayPills,
   viewingActions,
@@ -191,12 +190,11 @@ describe('earnings and settings', () => {
     expect([plain(row.title), row.amount, row.pill.label]).toEqual([plain(title), amount, pill]);
   });
 
-  it.each<[number, number, string]>([
-    [0, 1, 'حداکثر ۰ پروندهٔ هم‌زمان'],
-    [8, 8, 'حداکثر ۸ پروندهٔ هم‌زمان'],
-    [40, 30, 'حداکثر ۴۰ پروندهٔ هم‌زمان'],
-  ])('a ceiling of %d sits at %d and reads as it is', (n, position, line) => {
-    expect(sliderPosition(n)).toBe(position);
+  it.each<[number, string]>([
+    [0, 'حداکثر ۰ پروندهٔ هم‌زمان'],
+    [8, 'حداکثر ۸ پروندهٔ هم‌زمان'],
+    [40, 'حداکثر ۴۰ پروندهٔ هم‌زمان'],
+  ])('a ceiling of %d reads as it is', (n, line) => {
     expect(plain(maxCasesLine(n))).toBe(plain(line));
   });
 });

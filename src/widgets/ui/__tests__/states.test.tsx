@@ -72,6 +72,18 @@ describe('AsyncView', () => {
     fireEvent.press(screen.getByText('دوباره'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it("draws a failure the page's own way when given one, without the panel", () => {
+    renderThemed(
+      <AsyncView
+        value={{ kind: 'error', error: failure, refreshing: false }}
+        data={(v: string) => <Text>{v}</Text>}
+        error={(e) => <Text>{'خطا: ' + (e as ApiException).requestId}</Text>}
+      />,
+    );
+    expect(screen.getByText('خطا: req-42')).toBeTruthy();
+    expect(screen.queryByText('دوباره')).toBeNull();
+  });
 });
 
 describe('ErrorState', () => {

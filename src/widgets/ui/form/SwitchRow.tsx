@@ -1,14 +1,17 @@
-// A switch with its title and explanation. With a locked reason the switch is disabled, ignores
-// presses and says why.
+// A switch with its title and explanation (or its title alone, a compact row). With a locked
+// reason the switch is disabled, ignores presses and says why.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 
+import { Switch } from './Switch';
+
 export interface SwitchRowProps {
   readonly title: string;
-  readonly subtitle: string;
+  /** Absent: a compact row of the title alone. */
+  readonly subtitle?: string;
   readonly value: boolean;
   readonly onChanged?: (value: boolean) => void;
   readonly lockedReason?: string | null;
@@ -38,18 +41,23 @@ export function SwitchRow({
       // title as its name; the row only widens where a tap flips it.
       accessible={false}
       tabIndex={-1}
-      style={styles.row}
+      style={[styles.row, subtitle === undefined && styles.compact]}
     >
       <View style={styles.texts}>
         <Text
           variant="bodyMedium"
-          style={[brandFont(700), { color: locked ? colors.textSubtle : colors.text }]}
+          style={[
+            subtitle !== undefined && brandFont(700),
+            { color: locked ? colors.textSubtle : colors.text },
+          ]}
         >
           {title}
         </Text>
-        <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-          {subtitle}
-        </Text>
+        {subtitle !== undefined ? (
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            {subtitle}
+          </Text>
+        ) : null}
         {locked ? (
           <Text
             variant="bodySmall"
@@ -64,9 +72,8 @@ export function SwitchRow({
         testID={testID + '-switch'}
         value={value}
         disabled={locked}
-        onValueChange={flip}
-        color={colors.primary}
-        accessibilityLabel={title}
+        onChange={flip}
+        label={title}
       />
     </Pressable>
   );
@@ -80,5 +87,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 72,
   },
+  compact: { paddingVertical: 0, minHeight: 52 },
   texts: { flex: 1, gap: 2 },
 });

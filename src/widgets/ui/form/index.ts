@@ -5,6 +5,7 @@ export { LabeledNumberField, type LabeledNumberFieldProps } from './LabeledNumbe
 export { useNumberInput, type NumberInputProps } from './useNumberInput';
 export { PhotoSlot, type PhotoSlotProps } from './PhotoSlot';
 export { ReviewRow, type ReviewRowProps } from './ReviewRow';
+export { Switch, type SwitchProps } from './Switch';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export type { LabelValue } from '@/domain/vehicleChoices';
 export { LabeledTextArea, type LabeledTextAreaProps } from './LabeledTextArea';
