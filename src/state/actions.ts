@@ -11,7 +11,7 @@ import { errorMessageOf } from '@/util/errorText';
 import { type Container, useContainer } from './core';
 import { messagesProvider } from './messages';
 import type { Invalidatable } from './readProvider';
-import { useShown } from './shown';
+import { useShown } from '@/util/useShown';
 
 export type ActionResult<R> =
   | { readonly ok: true; readonly value: R }

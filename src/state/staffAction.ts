@@ -15,7 +15,7 @@ import { type ActionResult, runAction } from './actions';
 import { type Container, useContainer } from './core';
 import { messagesProvider } from './messages';
 import type { Invalidatable } from './readProvider';
-import { useShown } from './shown';
+import { useShown } from '@/util/useShown';
 
 export interface StaffActionDefinition<A extends unknown[]> {
   /** The call; its answer is not used. */

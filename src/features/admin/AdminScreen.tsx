@@ -14,7 +14,7 @@ import {
   useRejectListing,
 } from '@/state/admin';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { useBrand } from '@/theme/theme';
 import { formatMoney, toPersianDigits } from '@/util/fa';
 import { listingStatusLabel } from '@/util/labels';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appraiserQueueProvider, useFinalizeAppraisal } from '@/state/admin';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { useBrand } from '@/theme/theme';
 import { LabeledNumberField, TextField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';

@@ -12,7 +12,7 @@ import {
   useScheduleInspection,
 } from '@/state/admin';
 import { type ReadProvider, useInvalidate, useRead } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime, formatMoney, toPersianDigits } from '@/util/fa';
 import type { IconName } from '@/widgets/ui/icons';

@@ -9,7 +9,7 @@ import { useEntryCount } from '@/router/entries';
 import { backOr } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import { useCreateAsset } from '@/state/barter';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { FieldGroupTitle } from '@/widgets/ui/FieldLabel';

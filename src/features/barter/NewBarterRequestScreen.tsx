@@ -18,7 +18,7 @@ import { paths } from '@/router/paths';
 import { assetsProvider, usePreviewBarterRequest, usePublishBarterRequest } from '@/state/barter';
 import { citiesProvider } from '@/state/catalogue';
 import { useRead } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
 import { errorMessageOf } from '@/util/errorText';

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { expertDashboardProvider, useSaveExpertSettings } from '@/state/expert';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatInt } from '@/util/fa';

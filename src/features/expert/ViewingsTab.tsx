@@ -13,7 +13,7 @@ import {
 } from '@/state/expert';
 import { useMessages } from '@/state/messages';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';

@@ -3,7 +3,7 @@
 // opens the category's own page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
+import { useShown } from '@/util/useShown';
 import { CellGrid } from '@/widgets/ui/CellGrid';
 import { ErrorState } from '@/widgets/ui/ErrorState';
 import { Skeleton } from '@/widgets/ui/Skeleton';
@@ -51,13 +52,7 @@ export function FeaturedScreen() {
   const invalidate = useInvalidate();
   const readOnce = useReadOnce();
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   // The spinner stays until the new answer (or error) is in; what is shown stays meanwhile.
   const onRefresh = async () => {
@@ -68,7 +63,7 @@ export function FeaturedScreen() {
     } catch {
       // The error view shows it.
     }
-    if (mounted.current) setPulling(false);
+    if (shown()) setPulling(false);
   };
 
   let body: ReactNode;

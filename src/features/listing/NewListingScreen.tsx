@@ -19,7 +19,7 @@ import {
 } from '@/state/listingWizard';
 import { brandsProvider } from '@/state/catalogue';
 import { useReadOnce } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { useBrand } from '@/theme/theme';
 import { errorMessageOf } from '@/util/errorText';
 import { Button } from '@/widgets/ui/Button';
