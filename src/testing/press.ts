@@ -14,11 +14,10 @@ function pressHandlerOf(element: ReactTestInstance): Press {
   throw new Error('nothing to press at ' + String(element.props.testID));
 }
 
-/** Calls the element's press handler twice before React draws again. */
-export async function pressTwiceInOneFrame(element: ReactTestInstance): Promise<void> {
-  const press = pressHandlerOf(element);
+/** Presses the elements one after the other before React draws again. */
+export async function pressInOneFrame(...elements: ReactTestInstance[]): Promise<void> {
+  const presses = elements.map(pressHandlerOf);
   await act(async () => {
-    press({ nativeEvent: {} });
-    press({ nativeEvent: {} });
+    for (const press of presses) press({ nativeEvent: {} });
   });
 }

@@ -8,7 +8,7 @@ import { ExpertAsset, ExpertDashboard, ExpertEarnings } from '@/api/models/exper
 import { Viewing } from '@/api/models/viewing';
 import { push } from '@/router/navigation';
 import { deferred, type FakeApi } from '@/testing/container';
-import { plain, pressTwiceInOneFrame, renderScreen } from '@/testing';
+import { plain, pressInOneFrame, renderScreen } from '@/testing';
 
 import { EarningsTab } from '../EarningsTab';
 import { TodayTab } from '../ExpertScreen';
@@ -362,7 +362,7 @@ describe('the settings tab', () => {
     const dash = jest.fn(dashboard(8));
     mount(<SettingsTab />, { expert: { dashboard: dash, saveSettings } });
     await screen.findByTestId('expert-capacity-max');
-    await pressTwiceInOneFrame(save());
+    await pressInOneFrame(save(), save());
     fireEvent.press(save());
     await waitFor(() => expect(save().props.accessibilityState?.disabled).toBe(true));
     expect(screen.getByTestId('expert-settings-spinner')).toBeTruthy();
