@@ -5,7 +5,7 @@ import { InspectionOrder } from '@/api/models/inspection';
 import { parseOrderedJson } from '@/api/orderedJson';
 import { push } from '@/router/navigation';
 import { deferred, type FakeApi } from '@/testing/container';
-import { listing, plain, renderScreen } from '@/testing';
+import { listing, plain, pressInOneFrame, renderScreen } from '@/testing';
 
 import { ModerationTab, OverviewTab } from '../AdminScreen';
 import { ReportsTab, UsersTab } from '../AdminTabs';
@@ -239,6 +239,26 @@ describe('the appraiser panel', () => {
       ['ap-1', { valueRials: '45000000', note: 'دو سکه' }],
       ['ap-1', { valueRials: '45000000', note: 'دو سکه' }],
     ]);
+  });
+
+  it('while the value is on its way the dialog is busy: one call, no way out, a spinner', async () => {
+    const answer = deferred<unknown>();
+    const finalize = jest.fn(() => answer.promise);
+    mount(<AppraiserScreen />, { appraiser: { queue: async () => queue, finalize } });
+    fireEvent.press(await screen.findByTestId('admin-row-action'));
+    fireEvent.changeText(await screen.findByTestId('appraisal-value'), '500');
+    await pressInOneFrame(
+      screen.getByTestId('appraisal-confirm'),
+      screen.getByTestId('appraisal-confirm'),
+    );
+    expect(finalize).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('appraisal-confirm-busy')).toBeTruthy();
+    expect(screen.getByTestId('appraisal-dialog-cancel')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('appraisal-dialog-cancel'));
+    expect(screen.getByTestId('appraisal-dialog')).toBeTruthy();
+    await act(async () => answer.resolve({ ok: true }));
+    await waitFor(() => expect(screen.queryByTestId('appraisal-dialog')).toBeNull());
+    expect(finalize).toHaveBeenCalledTimes(1);
   });
 
   it('a dismissed dialog sends nothing', async () => {
