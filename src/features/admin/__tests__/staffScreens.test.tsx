@@ -177,6 +177,45 @@ describe('moderation', () => {
     }
   });
 
+  it('a reason that did not go through is there again on reopening, until the rejection succeeds', async () => {
+    const { review } = setup(
+      jest.fn().mockRejectedValueOnce(refused()).mockResolvedValue({ ok: true }),
+    );
+    const [first, second] = await screen.findAllByTestId('moderation-card');
+    const reopen = async (card = first!) => {
+      fireEvent.press(within(card).getByTestId('moderation-reject'));
+      return screen.findByTestId('reject-reason');
+    };
+    const send = async () => {
+      fireEvent.press(screen.getByTestId('reject-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('reject-dialog')).toBeNull());
+    };
+    // Too short: refused here, kept.
+    fireEvent.changeText(await reopen(), 'اب');
+    await send();
+    expect(review).not.toHaveBeenCalled();
+    const field = await reopen();
+    expect(field.props.value).toBe('اب');
+    fireEvent.changeText(field, 'ابعاد عکس');
+    // Refused by the service: kept.
+    await send();
+    await waitFor(() => expect(shown()).toBe(plain('دسترسی ندارید.')));
+    expect((await reopen()).props.value).toBe('ابعاد عکس');
+    fireEvent.press(screen.getByText('بی‌خیال'));
+    // Another listing's reason starts empty.
+    expect((await reopen(second!)).props.value).toBe('');
+    fireEvent.press(screen.getByText('بی‌خیال'));
+    await waitFor(() => expect(screen.queryByTestId('reject-dialog')).toBeNull());
+    await reopen();
+    await send();
+    await waitFor(() => expect(shown()).toBe(plain('آگهی رد شد.')));
+    expect((await reopen()).props.value).toBe('');
+    expect(review.mock.calls).toEqual([
+      ['l-1', false, { reason: 'ابعاد عکس' }],
+      ['l-1', false, { reason: 'ابعاد عکس' }],
+    ]);
+  });
+
   it('cancelling the reason sends nothing', async () => {
     const { review } = setup();
     const [card] = await screen.findAllByTestId('moderation-card');
