@@ -371,6 +371,36 @@ describe('the inspector panel', () => {
     await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
   });
 
+  it('after a failed scheduling the sheet opens again on the time chosen, until one succeeds', async () => {
+    const schedule = jest.fn().mockRejectedValueOnce(refused()).mockResolvedValue({ ok: true });
+    mount(<InspectorScreen />, {
+      inspector: { queue: async () => [], orders: async () => [order('io-2')], schedule },
+    });
+    fireEvent.press(screen.getByTestId('inspector-tabs-tab-mine'));
+    const card = (await screen.findAllByTestId('order-card', { includeHiddenElements: true }))[0]!;
+    const open = async () => {
+      fireEvent.press(within(card).getByTestId('order-action', { includeHiddenElements: true }));
+      return screen.findByText(/^ثبت .+، /);
+    };
+    const tomorrow = plain(String((await open()).props.children));
+    fireEvent.press(screen.getByTestId('sheet-next-month'));
+    fireEvent.press(screen.getByTestId('sheet-day-15'));
+    const chosen = screen.getByText(/^ثبت .+، /);
+    const label = plain(String(chosen.props.children));
+    expect(label).not.toBe(tomorrow);
+    fireEvent.press(chosen);
+    await waitFor(() => expect(shown()).toBe(plain('دسترسی ندارید.')));
+
+    const again = await open();
+    expect(plain(String(again.props.children))).toBe(label);
+    fireEvent.press(again);
+    await waitFor(() => expect(shown()).toBe(plain('انجام شد.')));
+    expect(schedule.mock.calls[1]).toEqual(schedule.mock.calls[0]);
+
+    // Back to where a fresh sheet starts (tomorrow), not the time sent.
+    expect(plain(String((await open()).props.children))).not.toBe(label);
+  });
+
   it('a dismissed date sheet sends nothing and says nothing', async () => {
     const schedule = jest.fn(async () => ({ ok: true }));
     const orders = jest.fn(async () => [order('io-2')]);
