@@ -48,10 +48,12 @@ export interface ActionDefinition<A extends unknown[], R> {
   /** Busy flags per key (one per card); one flag for the whole action when absent. */
   readonly key?: (...args: NoInfer<A>) => string;
   /**
-   * 'busy' (default): a call while one of the same key runs sends nothing (`skipped`). 'none':
-   * every call runs on its own and gets its own message; `busy` still says whether one runs.
+   * 'busy' (default): a call while one of the same key runs sends nothing (`skipped`). 'any': a
+   * call while any call of the action runs sends nothing; `key` then only tells which one is
+   * busy. 'none': every call runs on its own and gets its own message; `busy` still says
+   * whether one runs.
    */
-  readonly guard?: 'busy' | 'none';
+  readonly guard?: 'busy' | 'any' | 'none';
 }
 
 export interface Action<A extends unknown[], R> {
@@ -132,7 +134,10 @@ export function useAction<A extends unknown[], R>(def: ActionDefinition<A, R>): 
       const d = latest.current;
       const key = d.key ? d.key(...args) : whole;
       const now = running.current;
-      if ((d.guard ?? 'busy') === 'busy' && now.has(key)) return { ok: false, skipped: true };
+      const guard = d.guard ?? 'busy';
+      if ((guard === 'busy' && now.has(key)) || (guard === 'any' && now.size > 0)) {
+        return { ok: false, skipped: true };
+      }
       now.set(key, (now.get(key) ?? 0) + 1);
       setBusyKeys(new Set(now.keys()));
       try {
