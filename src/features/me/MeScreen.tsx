@@ -28,17 +28,9 @@ import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { useConfirm } from '@/widgets/ui/useConfirm';
+import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { useAsk } from '@/widgets/ui/useAsk';
 import { useShown } from '@/util/useShown';
-
-const logoutQuestion = {
-  title: 'خروج از حساب',
-  body: 'از این دستگاه خارج می‌شوید. دوباره با کد پیامکی وارد می‌شوید.',
-  yesLabel: 'خروج',
-  testID: 'me-logout-confirm',
-  noTestID: 'me-logout-cancel',
-  yesTestID: 'me-logout-yes',
-};
 
 interface PageLink {
   readonly icon: IconName;
@@ -88,13 +80,13 @@ export function MeScreen() {
   const colors = useBrand();
   const invalidate = useInvalidate();
   const me = useRead(meProvider);
-  const question = useConfirm();
+  const question = useAsk<true>();
   const signOut = useSignOut();
   const shown = useShown();
 
   /** Asks, then signs this device out; it always ends signed out on the home tab. */
   const logout = async () => {
-    if (!(await question.confirm(logoutQuestion))) return;
+    if ((await question.ask()) === undefined) return;
     // The move home comes with the sign-out, so the guard judges "/home", not this page.
     await signOut.run(() => {
       if (shown()) go(homeLocation);
@@ -131,7 +123,7 @@ export function MeScreen() {
         </Text>
       </View>
       <View style={styles.page}>{body}</View>
-      {question.element}
+      <ConfirmLogout visible={question.asking !== null} onAnswer={question.answer} />
     </ScreenFrame>
   );
 }
@@ -285,6 +277,29 @@ function ThemePicker() {
         ))}
       </RadioGroup>
     </SurfaceCard>
+  );
+}
+
+function ConfirmLogout({
+  visible,
+  onAnswer,
+}: {
+  visible: boolean;
+  onAnswer: (yes: true | undefined) => void;
+}) {
+  return (
+    <AnswerDialog
+      visible={visible}
+      title="خروج از حساب"
+      yesLabel="خروج"
+      onYes={() => onAnswer(true)}
+      onNo={() => onAnswer(undefined)}
+      testID="me-logout-confirm"
+      noTestID="me-logout-cancel"
+      yesTestID="me-logout-yes"
+    >
+      از این دستگاه خارج می‌شوید. دوباره با کد پیامکی وارد می‌شوید.
+    </AnswerDialog>
   );
 }
 
