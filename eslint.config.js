@@ -96,17 +96,73 @@ const kitSyntax = [
     message: kitMessage,
   },
 ];
-// One `no-restricted-syntax` block for features (a later block would replace this one's list).
+// Writes, questions and "still shown?" go through their hooks: a screen keeps no busy flag or
+// in-flight ref of its own (`useAction` has the guard and `busy`), opens no dialog or sheet that
+// waits for an answer from a flag of its own (`useAsk`, `useConfirm`), and keeps no mounted ref
+// (`useShown` in src/util/useShown.ts). The same mounted-ref rule holds in the widgets and the
+// shell; an action's busy key is never a counter. (A later `no-restricted-syntax` block for the
+// same files replaces these lists: spread them into it.)
+const hooksMessage = {
+  busy: "No busy flag of its own: draw the action's `busy` / `isBusy(key)` (useAction has the guard).",
+  ask: 'A dialog or sheet that waits for an answer is opened with useAsk (useConfirm for yes/no).',
+  shown: 'No mounted ref of its own: use useShown from @/util/useShown.',
+  key: "A busy key names what is busy (a card, an angle); for no guard say guard: 'none'.",
+};
+const mountedRefSyntax = {
+  selector:
+    "VariableDeclarator[id.name=/^(mounted|isMounted|alive|unmounted|shownRef)$/][init.callee.name='useRef']",
+  message: hooksMessage.shown,
+};
+const hookSyntax = [
+  {
+    selector:
+      "VariableDeclarator[init.callee.name='useState'] > ArrayPattern > Identifier[name=/^(busy|saving|sending|submitting|running|inFlight)$/]",
+    message: hooksMessage.busy,
+  },
+  {
+    selector:
+      "VariableDeclarator[id.name=/^(busyRef|running|inFlight|sendingRef|savingRef)$/][init.callee.name='useRef']",
+    message: hooksMessage.busy,
+  },
+  {
+    selector:
+      "VariableDeclarator[init.callee.name='useState'] > ArrayPattern > Identifier[name=/^(asking\\w*|confirming\\w*|rejecting|choosing|\\w+(Dialog|Sheet)(Open|Shown|Visible)|sortOpen)$/]",
+    message: hooksMessage.ask,
+  },
+  mountedRefSyntax,
+];
+const hookSyntaxBlocks = [
+  {
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', mountedRefSyntax] },
+  },
+  {
+    files: ['src/state/**/*.ts'],
+    ignores: ['src/state/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='key'] :matches(UpdateExpression, AssignmentExpression)",
+          message: hooksMessage.key,
+        },
+      ],
+    },
+  },
+];
+// One `no-restricted-syntax` block each for features and the shell (a later block would replace
+// its list, so the shell's holds the mounted-ref rule as well).
 const featureSyntax = [
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/features/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', noGetState, ...kitSyntax] },
+    rules: { 'no-restricted-syntax': ['error', noGetState, ...kitSyntax, ...hookSyntax] },
   },
   {
     files: ['src/shell/**/*.{ts,tsx}'],
     ignores: ['src/shell/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', ...kitSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...kitSyntax, mountedRefSyntax] },
   },
 ];
 const routeRule = {
@@ -215,6 +271,7 @@ module.exports = defineConfig([
   },
   ...boundaries,
   ...featureSyntax,
+  ...hookSyntaxBlocks,
   routeRule,
   ...widgetsRules,
   {

@@ -2,7 +2,9 @@
 // `useAction`: the call, the reads it makes stale, and what the member is told. The hook keeps
 // the busy guard (a second tap while the call runs does nothing, also between two taps in one
 // frame), applies the one error policy (the service's message, or the generic text for anything
-// else) and never updates a page that has gone.
+// else) and never updates a page that has gone. Screens keep no busy flag of their own: they
+// draw `busy` / `isBusy(key)`. An action wanted without a guard (the staff consoles, the wallet
+// top-up) says `guard: 'none'`.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { KavlonApi } from '@/api/kavlonApi';
@@ -11,7 +13,7 @@ import { errorMessageOf } from '@/util/errorText';
 import { type Container, useContainer } from './core';
 import { messagesProvider } from './messages';
 import type { Invalidatable } from './readProvider';
-import { useShown } from './shown';
+import { useShown } from '@/util/useShown';
 
 export type ActionResult<R> =
   | { readonly ok: true; readonly value: R }
@@ -45,6 +47,13 @@ export interface ActionDefinition<A extends unknown[], R> {
   readonly failure?: 'message' | 'none';
   /** Busy flags per key (one per card); one flag for the whole action when absent. */
   readonly key?: (...args: NoInfer<A>) => string;
+  /**
+   * 'busy' (default): a call while one of the same key runs sends nothing (`skipped`). 'any': a
+   * call while any call of the action runs sends nothing; `key` then only tells which one is
+   * busy. 'none': every call runs on its own and gets its own message; `busy` still says
+   * whether one runs.
+   */
+  readonly guard?: 'busy' | 'any' | 'none';
 }
 
 export interface Action<A extends unknown[], R> {
@@ -57,7 +66,10 @@ export interface Action<A extends unknown[], R> {
 
 const whole = '';
 
-/** Runs one declared write outside React (for tests and for actions built from others). */
+/**
+ * Runs one declared write outside React: the call, then the invalidations. A success stays a
+ * success whatever happens after the call: a read that cannot start again shows its own state.
+ */
 export async function runAction<A extends unknown[], R>(
   c: Container,
   def: ActionDefinition<A, R>,
@@ -71,13 +83,44 @@ export async function runAction<A extends unknown[], R>(
   }
   const stale =
     typeof def.invalidates === 'function' ? def.invalidates(value, ...args) : def.invalidates;
-  for (const target of stale ?? []) target.invalidate(c);
+  for (const target of stale ?? []) {
+    try {
+      target.invalidate(c);
+    } catch {
+      // The call itself succeeded.
+    }
+  }
   return { ok: true, value };
+}
+
+/**
+ * Runs one declared write and tells its outcome through the message host: the success text
+ * (while `isShown()`, or also after with `successWhenGone: 'show'`), the failure while
+ * `isShown()` unless the screen tells it itself. Never rejects. No guard: `useAction` adds it.
+ */
+export async function act<A extends unknown[], R>(
+  c: Container,
+  def: ActionDefinition<A, R>,
+  args: A,
+  isShown: () => boolean,
+): Promise<ActionResult<R>> {
+  const result = await runAction(c, def, args);
+  const messages = messagesProvider.of(c).getState();
+  if (result.ok) {
+    const text =
+      typeof def.success === 'function' ? def.success(result.value, ...args) : def.success;
+    const heard = isShown() || def.successWhenGone !== 'drop';
+    if (text != null && text !== '' && heard) messages.show(text);
+  } else if (!result.skipped && (def.failure ?? 'message') === 'message' && isShown()) {
+    messages.show(result.message);
+  }
+  return result;
 }
 
 export function useAction<A extends unknown[], R>(def: ActionDefinition<A, R>): Action<A, R> {
   const c = useContainer();
-  const running = useRef(new Set<string>());
+  // Calls running per key (more than one only without a guard).
+  const running = useRef(new Map<string, number>());
   const shown = useShown();
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
   const latest = useRef(def);
@@ -90,24 +133,20 @@ export function useAction<A extends unknown[], R>(def: ActionDefinition<A, R>): 
     async (...args: A): Promise<ActionResult<R>> => {
       const d = latest.current;
       const key = d.key ? d.key(...args) : whole;
-      if (running.current.has(key)) return { ok: false, skipped: true };
-      running.current.add(key);
-      setBusyKeys(new Set(running.current));
+      const now = running.current;
+      const guard = d.guard ?? 'busy';
+      if ((guard === 'busy' && now.has(key)) || (guard === 'any' && now.size > 0)) {
+        return { ok: false, skipped: true };
+      }
+      now.set(key, (now.get(key) ?? 0) + 1);
+      setBusyKeys(new Set(now.keys()));
       try {
-        const result = await runAction(c, d, args);
-        const messages = messagesProvider.of(c).getState();
-        if (result.ok) {
-          const text =
-            typeof d.success === 'function' ? d.success(result.value, ...args) : d.success;
-          const heard = shown() || d.successWhenGone !== 'drop';
-          if (text != null && text !== '' && heard) messages.show(text);
-        } else if (!result.skipped && (d.failure ?? 'message') === 'message' && shown()) {
-          messages.show(result.message);
-        }
-        return result;
+        return await act(c, d, args, shown);
       } finally {
-        running.current.delete(key);
-        if (shown()) setBusyKeys(new Set(running.current));
+        const left = (now.get(key) ?? 1) - 1;
+        if (left > 0) now.set(key, left);
+        else now.delete(key);
+        if (shown()) setBusyKeys(new Set(now.keys()));
       }
     },
     [c, shown],

@@ -137,8 +137,10 @@ export function useRefreshRates() {
   });
 }
 
+/** The one staff action with a busy state: its dialog stays open, busy, until the value is in. */
 export function useFinalizeAppraisal() {
   return useStaffAction({
+    guard: 'busy',
     run: (api, appraisalId: string, valueRials: string, note: string) =>
       api.appraiser.finalize(appraisalId, { valueRials, note }),
     success: 'ارزش نهایی ثبت شد.',

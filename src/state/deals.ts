@@ -18,7 +18,7 @@ import { useAction } from './actions';
 import { type Container, useContainer } from './core';
 import { useFormFailure, useMessages } from './messages';
 import { openGateway } from './gatewayHandOff';
-import { useShown } from './shown';
+import { useShown } from '@/util/useShown';
 import { type Invalidatable, keyedProvider, readProvider, textKey } from './readProvider';
 
 export const myViewingsProvider = readProvider({

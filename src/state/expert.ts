@@ -89,9 +89,13 @@ export function useCancelViewing() {
   });
 }
 
-/** Saves both settings at once; the dashboard (today tab and settings) is read again. */
+/**
+ * Saves both settings at once; the dashboard (today tab and settings) is read again. Unlike the
+ * console's other actions its button is disabled while the call runs.
+ */
 export function useSaveExpertSettings() {
   return useStaffAction({
+    guard: 'busy',
     run: (api, maxActiveCases: number, acceptsAutoAssign: boolean) =>
       api.expert.saveSettings({ maxActiveCases, acceptsAutoAssign }),
     success: 'تنظیمات ذخیره شد.',

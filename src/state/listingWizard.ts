@@ -62,12 +62,66 @@ export interface TypedAction<A extends unknown[], R> {
 
 export const submittedText = 'آگهی برای بازبینی فرستاده شد.';
 
-/** The main button of the wizard: create, patch, readiness or submit, as the step asks. */
-export function useDraftStep(): TypedAction<[DraftMove], DraftMoved> {
-  return useAction({
-    run: moveDraft,
-    invalidates: (moved: DraftMoved) => (moved.submitted ? [myListingsProvider] : []),
-    success: (moved: DraftMoved, _move: DraftMove) => (moved.submitted ? submittedText : null),
+/** A photo to read, as the screen's picker hands it over. */
+export interface PhotoToRead {
+  readonly body: UploadBytes;
+  readonly name: string;
+  /** Frees what the picker holds; called once the photo has been sent (or the reading failed). */
+  release(): void;
+}
+
+/**
+ * The wizard's main work. Moving the draft on (the main button) and reading a car photo (the
+ * prefill card) share one busy flag: they never overlap.
+ */
+export type WizardWork =
+  | { readonly kind: 'move'; readonly move: DraftMove }
+  | {
+      readonly kind: 'read';
+      /** Takes the picture; null when the seller cancelled. */
+      readonly take: () => Promise<PhotoToRead | null>;
+      /** The brand a reading fills in, or null (asked after the answer). */
+      readonly brandOf: (reading: VehiclePhotoReading) => Promise<string | null>;
+    };
+
+export type WizardDone =
+  | { readonly kind: 'move'; readonly moved: DraftMoved }
+  | {
+      readonly kind: 'read';
+      /** Null when no picture was taken. */
+      readonly reading: VehiclePhotoReading | null;
+      readonly brandSlug: string | null;
+    };
+
+async function readPhoto(
+  api: KavlonApi,
+  work: Extract<WizardWork, { kind: 'read' }>,
+): Promise<WizardDone> {
+  const photo = await work.take();
+  if (photo === null) return { kind: 'read', reading: null, brandSlug: null };
+  let reading: VehiclePhotoReading;
+  try {
+    reading = await api.ai.readVehiclePhoto(photo.body, photo.name);
+  } finally {
+    photo.release();
+  }
+  return { kind: 'read', reading, brandSlug: await work.brandOf(reading) };
+}
+
+const submittedOf = (done: WizardDone) => done.kind === 'move' && done.moved.submitted;
+
+/**
+ * The main button of the wizard (create, patch, readiness or submit, as the step asks) and the
+ * reading of a car photo, under one busy flag.
+ */
+export function useWizardWork(): TypedAction<[WizardWork], WizardDone> {
+  return useAction<[WizardWork], WizardDone>({
+    run: (api, work) =>
+      work.kind === 'move'
+        ? moveDraft(api, work.move).then((moved) => ({ kind: 'move', moved }))
+        : readPhoto(api, work),
+    invalidates: (done) => (submittedOf(done) ? [myListingsProvider] : []),
+    success: (done, _work) => (submittedOf(done) ? submittedText : null),
     failure: 'none',
   });
 }
@@ -88,13 +142,5 @@ export function useRemovePhoto(): TypedAction<[string, string], unknown> {
     run: (api, listingId: string, mediaId: string) => api.media.remove(listingId, mediaId),
     failure: 'none',
     key: (_listingId: string, mediaId: string) => mediaId,
-  });
-}
-
-/** Has the service read the car in a photo. */
-export function useReadVehiclePhoto(): TypedAction<[UploadBytes, string], VehiclePhotoReading> {
-  return useAction({
-    run: (api, body: UploadBytes, name: string) => api.ai.readVehiclePhoto(body, name),
-    failure: 'none',
   });
 }

@@ -35,8 +35,6 @@ export class NotAGatewayAddress extends Error {
   }
 }
 
-let topUpCalls = 0;
-
 /**
  * Starts a wallet top-up of `toman` whole toman and opens the gateway. Resolves to whether the
  * browser opened it. Only an absolute http(s) address is opened; anything else (a `javascript:`
@@ -58,6 +56,6 @@ export function useTopUp() {
     success: (opened, _toman) => (opened ? topUpOpenedText : gatewayNotOpenedText),
     // Both texts speak of the wallet page: not shown once it has gone.
     successWhenGone: 'drop',
-    key: (_toman) => String((topUpCalls += 1)),
+    guard: 'none',
   });
 }

@@ -1,6 +1,6 @@
 // The admins' console: nine swipeable tabs. The page checks no role: every tab reads an admin
 // endpoint, and the service's refusal shows like any other failed read.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ import {
   useRejectListing,
 } from '@/state/admin';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { useBrand } from '@/theme/theme';
 import { formatMoney, toPersianDigits } from '@/util/fa';
 import { listingStatusLabel } from '@/util/labels';
@@ -43,6 +43,7 @@ import {
 import { overviewGrids, rejectionReason } from './adminRows';
 import { CardList, TonalButton } from '@/widgets/marketplace/StaffParts';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { useAsk } from '@/widgets/ui/useAsk';
 
 export const adminTabs = [
   { key: 'overview', title: 'نمای کلی' },
@@ -114,15 +115,20 @@ export function ModerationTab() {
   const approve = useApproveListing();
   const reject = useRejectListing();
   const shown = useShown();
-  const [rejecting, setRejecting] = useState<Listing | null>(null);
+  // The question: the reason, opened with what was typed for that listing before.
+  const reasonDialog = useAsk<string, string>();
+  // Reasons typed for a rejection that did not go through (too short, or refused by the
+  // service), per listing, until that listing's rejection succeeds.
+  const drafts = useRef(new Map<string, string>());
 
-  const onRejectAnswer = (typed: string | null) => {
-    const listing = rejecting;
-    setRejecting(null);
-    if (listing === null || typed === null) return;
+  const askAndReject = async (listing: Listing) => {
+    const typed = await reasonDialog.ask(drafts.current.get(listing.id) ?? '');
+    if (typed === undefined) return;
+    drafts.current.set(listing.id, typed);
     const reason = rejectionReason(typed);
     if (reason === null || !shown()) return;
-    void reject.run(listing.id, reason);
+    const result = await reject.run(listing.id, reason);
+    if (result.ok) drafts.current.delete(listing.id);
   };
 
   return (
@@ -147,14 +153,20 @@ export function ModerationTab() {
                 <ModerationCard
                   listing={listing}
                   onApprove={() => void approve.run(listing.id)}
-                  onReject={() => setRejecting(listing)}
+                  onReject={() => void askAndReject(listing)}
                 />
               )}
             />
           )
         }
       />
-      {rejecting !== null ? <RejectDialog onAnswer={onRejectAnswer} /> : null}
+      {reasonDialog.asking !== null ? (
+        <RejectDialog
+          key={reasonDialog.asking.id}
+          initial={reasonDialog.asking.question}
+          onAnswer={reasonDialog.answer}
+        />
+      ) : null}
     </>
   );
 }
@@ -216,15 +228,21 @@ function ModerationCard({
   );
 }
 
-/** Asks for the reason of a rejection: the typed text trimmed, or null for no answer. */
-function RejectDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) => void }) {
-  const [text, setText] = useState('');
+/** Asks for the reason of a rejection: the typed text, or undefined for no answer. */
+function RejectDialog({
+  initial,
+  onAnswer,
+}: {
+  readonly initial: string;
+  readonly onAnswer: (typed: string | undefined) => void;
+}) {
+  const [text, setText] = useState(initial);
   return (
     <AnswerDialog
       title="دلیل رد"
       yesLabel="رد کن"
-      onYes={() => onAnswer(text.trim())}
-      onNo={() => onAnswer(null)}
+      onYes={() => onAnswer(text)}
+      onNo={() => onAnswer(undefined)}
       testID="reject-dialog"
       yesTestID="reject-confirm"
     >

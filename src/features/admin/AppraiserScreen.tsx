@@ -7,12 +7,13 @@ import { Text } from 'react-native-paper';
 
 import { paths } from '@/router/paths';
 import { appraiserQueueProvider, useFinalizeAppraisal } from '@/state/admin';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { useBrand } from '@/theme/theme';
 import { LabeledNumberField, TextField } from '@/widgets/ui/form';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { useAsk } from '@/widgets/ui/useAsk';
 
 import { AdminList } from './AdminList';
 import { appraisalTexts, finalizeBody, tomanPreview } from './adminRows';
@@ -20,34 +21,26 @@ import { appraisalTexts, finalizeBody, tomanPreview } from './adminRows';
 export function AppraiserScreen() {
   const finalize = useFinalizeAppraisal();
   const shown = useShown();
-  const [appraising, setAppraising] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  // The appraisal whose value is asked; answered once the value is recorded.
+  const dialog = useAsk<true, string>();
   const [failure, setFailure] = useState<string | null>(null);
 
-  const open = (id: string | null) => {
-    setAppraising(id);
-    setSending(false);
+  const open = (id: string) => {
     setFailure(null);
+    void dialog.ask(id);
   };
 
-  const onAnswer = async (answer: { value: string; note: string } | null) => {
-    const id = appraising;
-    if (id === null) return;
-    if (answer === null) {
-      open(null);
-      return;
-    }
+  const send = async (id: string, answer: { value: string; note: string }) => {
     const body = finalizeBody(answer.value, answer.note);
-    if (body === null || sending) return;
-    setSending(true);
+    if (body === null) return;
     setFailure(null);
     const result = await finalize.run(id, body.valueRials, body.note);
     if (!shown()) return;
-    setSending(false);
-    if (result.ok) open(null);
+    if (result.ok) dialog.answer(true);
     else if (!result.skipped) setFailure(result.message);
   };
 
+  const asking = dialog.asking;
   return (
     <ScreenFrame title="پنل ارزیاب" fallback={paths.me} testID="appraiser-screen">
       <AdminList
@@ -64,11 +57,12 @@ export function AppraiserScreen() {
         emptyIcon="gavel"
         testID="appraisal-list"
       />
-      {appraising !== null ? (
+      {asking !== null ? (
         <AppraisalDialog
-          key={appraising}
-          onAnswer={(answer) => void onAnswer(answer)}
-          sending={sending}
+          key={asking.id}
+          onSend={(answer) => void send(asking.question, answer)}
+          onCancel={dialog.dismiss}
+          sending={finalize.busy}
           failure={failure}
         />
       ) : null}
@@ -77,15 +71,18 @@ export function AppraiserScreen() {
 }
 
 /**
- * Asks for the final value and a note; null when dismissed or cancelled. Its fields live as long
- * as the dialog, so a failed send (`failure`, the service's message) keeps what was typed.
+ * Asks for the final value and a note. Its fields live as long as the dialog, so a failed send
+ * (`failure`, the service's message) keeps what was typed; while the value is on its way the
+ * dialog shows it busy and cannot be closed.
  */
 function AppraisalDialog({
-  onAnswer,
+  onSend,
+  onCancel,
   sending,
   failure,
 }: {
-  readonly onAnswer: (answer: { value: string; note: string } | null) => void;
+  readonly onSend: (answer: { value: string; note: string }) => void;
+  readonly onCancel: () => void;
   readonly sending: boolean;
   readonly failure: string | null;
 }) {
@@ -97,9 +94,10 @@ function AppraisalDialog({
     <AnswerDialog
       title="ثبت ارزش نهایی"
       yesLabel="ثبت قطعی"
-      onYes={() => onAnswer({ value, note })}
-      onNo={() => onAnswer(null)}
-      yesDisabled={preview === null || sending}
+      onYes={() => onSend({ value, note })}
+      onNo={onCancel}
+      yesDisabled={preview === null}
+      busy={sending}
       testID="appraisal-dialog"
       yesTestID="appraisal-confirm"
     >

@@ -1,6 +1,7 @@
 // The inspector's panel: the free queue of inspection orders, and the inspector's own orders,
 // each scheduled (and rescheduled) through the Jalali date sheet. Only an order the inspector has
 // taken shows where the car is and, until a time is fixed, the member's preferred windows.
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -13,7 +14,7 @@ import {
   useScheduleInspection,
 } from '@/state/admin';
 import { type ReadProvider, useInvalidate, useRead } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime, formatMoney, toPersianDigits } from '@/util/fa';
 import type { IconName } from '@/widgets/ui/icons';
@@ -63,11 +64,15 @@ function OrdersTab() {
   const schedule = useScheduleInspection();
   const { sheet, show } = useJalaliDateSheet('زمان مراجعه');
   const shown = useShown();
+  // The time chosen for an order whose scheduling did not go through, until one succeeds.
+  const drafts = useRef(new Map<string, Date>());
   const pickTime = async (order: InspectionOrder) => {
-    const at = await show(scheduleStart());
+    const at = await show(drafts.current.get(order.id) ?? scheduleStart());
     // A dismissed sheet sends nothing and says nothing.
     if (at === undefined || !shown()) return;
-    await schedule.run(order.id, at);
+    drafts.current.set(order.id, at);
+    const result = await schedule.run(order.id, at);
+    if (result.ok) drafts.current.delete(order.id);
   };
   return (
     <>

@@ -20,6 +20,7 @@ import { useAssistantChat, useAssistantChatNotifier } from '@/state/assistantCha
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 import { Button } from '@/widgets/ui/Button';
 import { errorMessageOf } from '@/util/errorText';
+import { useShown } from '@/util/useShown';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { useComposerHeight } from '@/widgets/ui/composer';
@@ -47,7 +48,7 @@ export function AssistantScreen() {
   const textRef = useRef('');
   const input = useRef<TextInput>(null);
   const list = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const shown = useShown();
   // What the list measures, kept for the scroll to its end.
   const measure = useRef({ content: 0, viewport: 0, offset: 0 });
   const glide = useRef<number | null>(null);
@@ -56,13 +57,12 @@ export function AssistantScreen() {
   const followUntil = useRef(0);
   const [caretRequest, setCaretRequest] = useState(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (glide.current !== null) cancelAnimationFrame(glide.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const changeText = useCallback((value: string) => {
     textRef.current = value;
@@ -91,11 +91,11 @@ export function AssistantScreen() {
       // A chip or a starter question drops what was typed, too.
       changeText('');
       await sendToChat(question);
-      if (!mounted.current || list.current === null) return;
+      if (!shown() || list.current === null) return;
       followUntil.current = Date.now() + followAnswerMs;
       glideToEnd();
     },
-    [changeText, sendToChat, glideToEnd],
+    [changeText, sendToChat, glideToEnd, shown],
   );
 
   const sendComposer = () => {

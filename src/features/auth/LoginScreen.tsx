@@ -16,6 +16,7 @@ import { useSignedInNotifier } from '@/state/session';
 import { cardBorder, cardRadius, pillRadius } from '@/theme/colors';
 import { brandFont, brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
+import { useShown } from '@/util/useShown';
 import { IconButton } from '@/widgets/ui/IconButton';
 import { KavlonWordmark } from '@/widgets/ui/Logo';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -50,16 +51,15 @@ export function LoginScreen({ next }: LoginScreenProps) {
   const codeRef = useRef('');
   const cooldownRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const shown = useShown();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const normalizedPhone = normalizePhone(phone);
   const validPhone = phoneLooksValid(normalizedPhone);
@@ -80,7 +80,7 @@ export function LoginScreen({ next }: LoginScreenProps) {
     cooldownRef.current = seconds;
     setCooldown(seconds);
     const handle = setInterval(() => {
-      if (!mounted.current) {
+      if (!shown()) {
         clearInterval(handle);
         return;
       }
@@ -98,12 +98,12 @@ export function LoginScreen({ next }: LoginScreenProps) {
     setError(null);
     const result = await step.run({ kind: 'request', phone: normalizedPhone });
     if (result.ok && result.value !== null) {
-      if (!mounted.current) return;
+      if (!shown()) return;
       setAnswer(result.value);
       storeCode('');
       startCooldown(result.value.retryAfterSeconds);
     } else if (!result.ok && !result.skipped) {
-      if (!mounted.current) return;
+      if (!shown()) return;
       setError(result.message);
       // A refused request that names its wait restarts the countdown; otherwise it runs on.
       const wait = result.error instanceof ApiException ? result.error.retryAfterSeconds : null;
@@ -119,7 +119,7 @@ export function LoginScreen({ next }: LoginScreenProps) {
       phone: normalizedPhone,
       code: codeRef.current,
     });
-    if (!mounted.current) return;
+    if (!shown()) return;
     if (result.ok) {
       // Both in one tick: the guard judges where the page is going, not the sign-in page it is
       // leaving, so it does not send the member home first (see the route guard).

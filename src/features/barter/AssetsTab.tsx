@@ -120,7 +120,7 @@ function AssetCard({ asset }: { readonly asset: Asset }) {
           tone="secondary"
           inline
           icon={t.action.icon}
-          disabled={busy}
+          loading={busy}
           onPress={onAction}
           style={styles.action}
           labelStyle={actionLabel}

@@ -19,7 +19,7 @@ import { assetsProvider, usePreviewBarterRequest, usePublishBarterRequest } from
 import { citiesProvider } from '@/state/catalogue';
 import { useRead } from '@/state/readHooks';
 import { useFormFailure } from '@/state/messages';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { brandFont } from '@/theme/fonts';
 import { cardBorder, cardRadius, useBrand } from '@/theme/theme';
 import { errorMessageOf } from '@/util/errorText';

@@ -8,7 +8,7 @@ import type { CalendarEntry } from '@/api/models/meeting';
 import type { TimeSlot } from '@/api/models/timeSlot';
 import { push } from '@/router/navigation';
 import { casePath, paths } from '@/router/paths';
-import { calendarProvider, useConfirmMeeting } from '@/state/calendar';
+import { calendarProvider, meetingWindowKey, useConfirmMeeting } from '@/state/calendar';
 import { useInvalidate, useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
@@ -76,6 +76,10 @@ export function CalendarScreen() {
                   <EntryCard
                     entry={item.entry}
                     windowsEnabled={!confirm.busy}
+                    confirming={(slot) =>
+                      slot.start !== null &&
+                      confirm.isBusy(meetingWindowKey(item.entry.id, slot.start))
+                    }
                     onWindow={(slot) => onWindow(item.entry, slot)}
                   />
                 )
@@ -107,10 +111,13 @@ function Heading({ label, count, first }: { label: string; count: number; first:
 function EntryCard({
   entry,
   windowsEnabled,
+  confirming,
   onWindow,
 }: {
   entry: CalendarEntry;
   windowsEnabled: boolean;
+  /** Whether this window's confirmation is running (its button shows the spinner). */
+  confirming: (slot: TimeSlot) => boolean;
   onWindow: (slot: TimeSlot) => void;
 }) {
   const colors = useBrand();
@@ -159,6 +166,7 @@ function EntryCard({
               key={i}
               variant="outlined"
               disabled={!windowsEnabled}
+              loading={confirming(slot)}
               onPress={() => onWindow(slot)}
               testID="calendar-window"
             >

@@ -28,7 +28,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { composerStyles, useComposerHeight } from '@/widgets/ui/composer';
 
 import { composerAfterSend, maxMessageLength, textToSend } from './composer';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 
 export interface ChatScreenProps {
   readonly id: string;

@@ -1,12 +1,11 @@
 // The expert's settings: the ceiling of cases held at once and automatic assignment, saved
 // together. Once touched, the form keeps the expert's choice over the service's values.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { expertDashboardProvider, useSaveExpertSettings } from '@/state/expert';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatInt } from '@/util/fa';
@@ -26,21 +25,8 @@ export function SettingsTab() {
   const invalidate = useInvalidate();
   const colors = useBrand();
   const save = useSaveExpertSettings();
-  const shown = useShown();
   const [capacityOverride, setCapacityOverride] = useState<number | null>(null);
   const [autoAssignOverride, setAutoAssignOverride] = useState<boolean | null>(null);
-  const [saving, setSaving] = useState(false);
-  // Two presses in one frame reach the button before it is drawn disabled.
-  const running = useRef(false);
-
-  const onSave = async (maxActiveCases: number, acceptsAutoAssign: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    await save.run(maxActiveCases, acceptsAutoAssign);
-    running.current = false;
-    if (shown()) setSaving(false);
-  };
 
   return (
     <AsyncView
@@ -85,9 +71,9 @@ export function SettingsTab() {
             </SurfaceCard>
             <Button
               inline
-              loading={saving}
+              loading={save.busy}
               icon="check"
-              onPress={() => void onSave(n, auto)}
+              onPress={() => void save.run(n, auto)}
               testID="expert-settings-save"
               busyTestID="expert-settings-spinner"
             >

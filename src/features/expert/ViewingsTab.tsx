@@ -1,6 +1,6 @@
 // The viewings assigned to the expert: fix one of the buyer's windows with the meeting address,
 // record a viewing as done with the buyer's code, or cancel it.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ import {
 } from '@/state/expert';
 import { useMessages } from '@/state/messages';
 import { useInvalidate, useRead } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { brandFont } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatJalaliDateTime } from '@/util/fa';
@@ -30,6 +30,7 @@ import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { CardList, TonalButton } from '@/widgets/marketplace/StaffParts';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { useAsk } from '@/widgets/ui/useAsk';
 
 import {
   actionable,
@@ -80,39 +81,33 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
   const confirm = useConfirmViewing();
   const complete = useCompleteViewing();
   const cancel = useCancelViewing();
-  // The open flow: the windows offered by the sheet, or the code dialog.
-  const [choosing, setChoosing] = useState<readonly ViewingWindow[] | null>(null);
-  const [askingCode, setAskingCode] = useState(false);
+  const windowSheet = useAsk<WindowAnswer, WindowQuestion>();
+  const codeDialog = useAsk<string>();
+  // The window and address of a confirmation that did not go through, until one succeeds.
+  const draft = useRef<WindowDraft | null>(null);
 
   const windows = viewingWindows(viewing);
   // A viewing whose id reads as empty cannot be named to the service: it offers nothing.
   const actions = actionable(viewing.id) ? viewingActions(viewing.status) : 'none';
   const start = viewing.meetingStart;
 
-  const onConfirm = () => {
+  const onConfirm = async () => {
     if (windows.length === 0) {
       messages.show(noWindowsText);
       return;
     }
-    setChoosing(windows);
+    const answer = await windowSheet.ask({ windows, draft: draft.current });
+    if (answer === undefined || !shown()) return;
+    draft.current = { slotIndex: answer.window.slotIndex, address: answer.typed };
+    const result = await confirm.run(viewing.id, answer.address, answer.window.slotIndex);
+    if (result.ok) draft.current = null;
   };
 
-  const onChosen = (answer: { window: ViewingWindow; address: string } | null) => {
-    setChoosing(null);
-    if (answer === null || !shown()) return;
-    const address = meetingAddress(answer.address);
-    if (address === null) {
-      messages.show(shortAddressText);
-      return;
-    }
-    void confirm.run(viewing.id, address, answer.window.slotIndex);
-  };
-
-  const onCode = (typed: string | null) => {
-    setAskingCode(false);
-    const code = typed === null ? null : buyerCode(typed);
+  const onComplete = async () => {
+    const typed = await codeDialog.ask();
+    const code = typed === undefined ? null : buyerCode(typed);
     if (code === null || !shown()) return;
-    void complete.run(viewing.id, code);
+    await complete.run(viewing.id, code);
   };
 
   return (
@@ -147,7 +142,7 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
             <TonalButton
               label="تأیید بازه و اعلام نشانی"
               icon="check"
-              onPress={onConfirm}
+              onPress={() => void onConfirm()}
               style={styles.wideButton}
               testID="expert-viewing-confirm"
             />
@@ -155,7 +150,7 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
             <TonalButton
               label="انجام شد"
               icon="done-all"
-              onPress={() => setAskingCode(true)}
+              onPress={() => void onComplete()}
               style={styles.button}
               testID="expert-viewing-complete"
             />
@@ -172,26 +167,77 @@ function ViewingCard({ viewing }: { readonly viewing: Viewing }) {
           </Button>
         </View>
       ) : null}
-      {choosing !== null ? <WindowSheet windows={choosing} onAnswer={onChosen} /> : null}
-      {askingCode ? <CodeDialog onAnswer={onCode} /> : null}
+      {windowSheet.asking !== null ? (
+        <WindowSheet
+          key={windowSheet.asking.id}
+          question={windowSheet.asking.question}
+          onAnswer={windowSheet.answer}
+          onShortAddress={() => messages.show(shortAddressText)}
+        />
+      ) : null}
+      {codeDialog.asking !== null ? (
+        <CodeDialog key={codeDialog.asking.id} onAnswer={codeDialog.answer} />
+      ) : null}
     </SurfaceCard>
   );
 }
 
-/** Asks which window and where: the chosen window and the typed address, or null when closed. */
-function WindowSheet({
-  windows,
-  onAnswer,
-}: {
+interface WindowDraft {
+  /** The chosen window, by its index among all the windows the service sent. */
+  readonly slotIndex: number;
+  /** The address as typed. */
+  readonly address: string;
+}
+
+interface WindowQuestion {
   readonly windows: readonly ViewingWindow[];
-  readonly onAnswer: (answer: { window: ViewingWindow; address: string } | null) => void;
+  /** What was typed last time, when that confirmation did not go through. */
+  readonly draft: WindowDraft | null;
+}
+
+interface WindowAnswer {
+  readonly window: ViewingWindow;
+  /** The address to send (trimmed, long enough). */
+  readonly address: string;
+  /** The address as typed. */
+  readonly typed: string;
+}
+
+/**
+ * Asks which window and where: the chosen window and the address, or undefined when closed. An
+ * address too short to send keeps the sheet open with what was typed.
+ */
+function WindowSheet({
+  question,
+  onAnswer,
+  onShortAddress,
+}: {
+  readonly question: WindowQuestion;
+  readonly onAnswer: (answer: WindowAnswer | undefined) => void;
+  readonly onShortAddress: () => void;
 }) {
   const colors = useBrand();
-  const [chosen, setChosen] = useState(0);
-  const [address, setAddress] = useState('');
+  const { windows, draft } = question;
+  const [chosen, setChosen] = useState(() =>
+    Math.max(
+      0,
+      windows.findIndex((w) => w.slotIndex === draft?.slotIndex),
+    ),
+  );
+  const [address, setAddress] = useState(draft?.address ?? '');
+  const [short, setShort] = useState(false);
   const window = windows[chosen] ?? windows[0]!;
+  const submit = () => {
+    const valid = meetingAddress(address);
+    if (valid === null) {
+      setShort(true);
+      onShortAddress();
+      return;
+    }
+    onAnswer({ window, address: valid, typed: address });
+  };
   return (
-    <Sheet visible onDismiss={() => onAnswer(null)} testID="expert-window-sheet">
+    <Sheet visible onDismiss={() => onAnswer(undefined)} testID="expert-window-sheet">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.sheet}>
           <Text variant="titleMedium" style={[brandFont(700), { color: colors.text }]}>
@@ -217,17 +263,17 @@ function WindowSheet({
             required
             hint="خریدار به همین نشانی می‌آید."
             value={address}
-            onChangeText={setAddress}
+            onChangeText={(text) => {
+              setAddress(text);
+              setShort(false);
+            }}
+            error={short ? shortAddressText : null}
             maxLength={addressMaxLength}
             minLines={2}
             maxLines={3}
             testID="expert-window-address"
           />
-          <Button
-            inline
-            onPress={() => onAnswer({ window, address })}
-            testID="expert-window-submit"
-          >
+          <Button inline onPress={submit} testID="expert-window-submit">
             قطعی کن
           </Button>
         </View>
@@ -236,15 +282,15 @@ function WindowSheet({
   );
 }
 
-/** Asks for the buyer's code: the typed text, or null when dismissed. */
-function CodeDialog({ onAnswer }: { readonly onAnswer: (typed: string | null) => void }) {
+/** Asks for the buyer's code: the typed text, or undefined when dismissed. */
+function CodeDialog({ onAnswer }: { readonly onAnswer: (typed: string | undefined) => void }) {
   const [text, setText] = useState('');
   return (
     <AnswerDialog
       title="کد خریدار"
       yesLabel="ثبت"
       onYes={() => onAnswer(text.trim())}
-      onNo={() => onAnswer(null)}
+      onNo={() => onAnswer(undefined)}
       testID="expert-code-dialog"
       yesTestID="expert-code-submit"
     >

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   I18nManager,
   Platform,
@@ -27,6 +27,7 @@ import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
+import { useShown } from '@/util/useShown';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { IconButton } from '@/widgets/ui/IconButton';
@@ -53,13 +54,7 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
   const invalidate = useInvalidate();
   const readOnce = useReadOnce();
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   // Light status-bar icons over the hero while this page is the one shown (the browser has no
   // status bar).
@@ -88,7 +83,7 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
     } catch {
       // The error view shows it.
     }
-    if (mounted.current) setPulling(false);
+    if (shown()) setPulling(false);
   };
 
   const body = (

@@ -3,7 +3,7 @@
 // opens the category's own page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
+import { useShown } from '@/util/useShown';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { CellGrid, type CellLayout, GridSkeleton } from '@/widgets/ui/CellGrid';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -50,13 +51,7 @@ export function FeaturedScreen() {
   const invalidate = useInvalidate();
   const readOnce = useReadOnce();
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   // The spinner stays until the new answer (or error) is in; what is shown stays meanwhile.
   const onRefresh = async () => {
@@ -67,7 +62,7 @@ export function FeaturedScreen() {
     } catch {
       // The error view shows it.
     }
-    if (mounted.current) setPulling(false);
+    if (shown()) setPulling(false);
   };
 
   const body = (

@@ -22,7 +22,7 @@ import { isBookmarkedProvider, useBookmarkToggle, useOpenListingChat } from '@/s
 import type { MessageOptions } from '@/state/messages';
 import { useRead } from '@/state/readHooks';
 import { useSignedIn } from '@/state/session';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 import { useBrand } from '@/theme/theme';
 import { formatPhone, initialsOf, formatInt } from '@/util/fa';
 import { Button } from '@/widgets/ui/Button';

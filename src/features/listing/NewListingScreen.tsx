@@ -12,15 +12,14 @@ import { backOr, backTo } from '@/router/navigation';
 import { paths } from '@/router/paths';
 import {
   type DraftMove,
-  useDraftStep,
-  useReadVehiclePhoto,
   useRemovePhoto,
   useUploadPhoto,
+  useWizardWork,
 } from '@/state/listingWizard';
 import { brandsProvider } from '@/state/catalogue';
 import { useReadOnce } from '@/state/readHooks';
-import { useShown } from '@/state/shown';
 import { useFormFailure } from '@/state/messages';
+import { useShown } from '@/util/useShown';
 import { useBrand } from '@/theme/theme';
 import { errorMessageOf } from '@/util/errorText';
 import { Button } from '@/widgets/ui/Button';
@@ -64,15 +63,14 @@ function ListingWizard() {
   const colors = useBrand();
   const shown = useShown();
   const readOnce = useReadOnce();
-  const draftStep = useDraftStep();
+  // The step machine and the photo reading: one busy flag for both.
+  const work = useWizardWork();
+  const busy = work.busy;
   const upload = useUploadPhoto();
   const remove = useRemovePhoto();
-  const readPhoto = useReadVehiclePhoto();
 
   const [step, setStep] = useState<WizardStep>('vehicle');
   const [listingId, setListingId] = useState<string | null>(null);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
   const [error, setError] = useFormFailure();
   const [fields, setFields] = useState<WizardFields>(initialFields);
   // The fields as they are now, for the reading's brand check after its awaits.
@@ -86,18 +84,11 @@ function ListingWizard() {
   const [reading, setReading] = useState<VehiclePhotoReading | null>(null);
 
   const set: SetField = (key, value) => setFields((f) => ({ ...f, [key]: value }));
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    if (shown()) setBusyState(on);
-  };
 
   const canGoOn = !busy && (step !== 'vehicle' || vehicleComplete(fields));
 
   const next = async () => {
-    if (busyRef.current) return;
     if (step === 'vehicle' && !vehicleComplete(fields)) return;
-    setBusy(true);
-    setError(null);
     const entering = nextStep(step);
     const move: DraftMove =
       listingId === null
@@ -114,10 +105,11 @@ function ListingWizard() {
             readiness: step !== 'review' && entering === 'review',
             submit: step === 'review',
           };
-    const result = await draftStep.run(move);
+    setError(null);
+    const result = await work.run({ kind: 'move', move });
     if (shown()) {
-      if (result.ok) {
-        const moved = result.value;
+      if (result.ok && result.value.kind === 'move') {
+        const moved = result.value.moved;
         if (moved.submitted) {
           // The wizard ends: my listings takes its place (beneath it, or instead of it).
           backTo(paths.myListings);
@@ -126,11 +118,10 @@ function ListingWizard() {
           if (move.readiness) setReadiness(moved.readiness);
           setStep(entering);
         }
-      } else if (!result.skipped) {
+      } else if (!result.ok && !result.skipped) {
         setError(result.message);
       }
     }
-    setBusy(false);
   };
 
   const addPhoto = async (angle: string) => {
@@ -179,31 +170,28 @@ function ListingWizard() {
   };
 
   const pickAndRead = async () => {
-    if (busyRef.current) return;
-    setBusy(true);
     setError(null);
-    try {
-      const photo = await pickPhoto('camera', cameraMaxWidth);
-      if (photo === null) return;
-      const result = await readPhoto.run(photo.body, photo.name);
-      photo.release();
-      if (!shown()) return;
-      if (!result.ok) {
-        if (!result.skipped) setError(result.message);
-        return;
-      }
-      const answer = result.value;
-      setReading(answer);
-      if (!readingFillsBrand(answer, fieldsRef.current.brandSlug)) return;
-      const brand = brandForGuess(await readOnce(brandsProvider), answer.brandGuess);
-      if (brand === null || !shown()) return;
+    const result = await work.run({
+      kind: 'read',
+      // Straight from the tap, as for the gallery.
+      take: () => pickPhoto('camera', cameraMaxWidth),
       // A brand the seller chose meanwhile stays.
-      setFields((f) => (f.brandSlug === null ? { ...f, brandSlug: brand.slug, modelId: null } : f));
-    } catch (e) {
-      if (shown()) setError(errorMessageOf(e));
-    } finally {
-      setBusy(false);
+      brandOf: async (answer) => {
+        if (!readingFillsBrand(answer, fieldsRef.current.brandSlug)) return null;
+        return brandForGuess(await readOnce(brandsProvider), answer.brandGuess)?.slug ?? null;
+      },
+    });
+    if (!shown()) return;
+    if (!result.ok) {
+      if (!result.skipped) setError(result.message);
+      return;
     }
+    const done = result.value;
+    if (done.kind !== 'read' || done.reading === null) return;
+    setReading(done.reading);
+    const slug = done.brandSlug;
+    if (slug === null) return;
+    setFields((f) => (f.brandSlug === null ? { ...f, brandSlug: slug, modelId: null } : f));
   };
 
   const body = () => {

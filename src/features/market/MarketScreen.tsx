@@ -31,6 +31,7 @@ import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/ui/Skeleton'
 import { PagedListView } from '@/widgets/ui/PagedListView';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { SearchField } from '@/widgets/ui/form';
+import { useAsk } from '@/widgets/ui/useAsk';
 
 import { useFilterSheet } from './FilterSheet';
 import { MarketCompareBar } from './MarketCompareBar';
@@ -46,7 +47,7 @@ export function MarketScreen() {
   const { loadMore } = useMarketListNotifier();
   const compareIds = useCompareIds();
   const filterSheet = useFilterSheet();
-  const [sortOpen, setSortOpen] = useState(false);
+  const sortSheet = useAsk<ListingSort, ListingSort>();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -75,9 +76,9 @@ export function MarketScreen() {
     if (applied !== undefined) setQuery(applied);
   };
 
-  const pickSort = (sort: ListingSort) => {
-    setSortOpen(false);
-    setQuery(market.current().copyWith({ sort }));
+  const pickSort = async () => {
+    const sort = await sortSheet.ask(market.current().sort);
+    if (sort !== undefined) setQuery(market.current().copyWith({ sort }));
   };
 
   return (
@@ -104,7 +105,7 @@ export function MarketScreen() {
             variant="outlined"
             style={styles.half}
             icon="swap-vert"
-            onPress={() => setSortOpen(true)}
+            onPress={() => void pickSort()}
             testID="market-sort"
           >
             {query.sort.label}
@@ -126,10 +127,10 @@ export function MarketScreen() {
       </View>
 
       <MarketSortSheet
-        visible={sortOpen}
-        current={query.sort}
-        onPick={pickSort}
-        onDismiss={() => setSortOpen(false)}
+        visible={sortSheet.asking !== null}
+        current={sortSheet.asking?.question ?? query.sort}
+        onPick={sortSheet.answer}
+        onDismiss={sortSheet.dismiss}
       />
       {filterSheet.element}
     </ScreenFrame>

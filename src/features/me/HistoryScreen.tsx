@@ -1,6 +1,5 @@
 // The listings the member has viewed, as the service records them (the newest 30), with an
 // action that clears the whole history after a confirmation.
-import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
 import type { HistoryItem } from '@/api/models/history';
@@ -14,24 +13,31 @@ import { EmptyState } from '@/widgets/ui/EmptyState';
 import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
-import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
+import { useConfirm } from '@/widgets/ui/useConfirm';
 
 import { ListingRowCard } from './ListingRowCard';
 import { historySubtitle } from './listingRows';
 
 const clearLabel = 'پاک‌کردن تاریخچه';
+const clearQuestion = {
+  title: clearLabel,
+  body: 'همهٔ بازدیدهای ثبت‌شده پاک می‌شود. برگشتی ندارد.',
+  yesLabel: 'پاک کن',
+  testID: 'history-clear-dialog',
+  noTestID: 'history-clear-cancel',
+  yesTestID: 'history-clear-yes',
+};
 
 export function HistoryScreen() {
   const history = useRead(historyProvider);
   const invalidate = useInvalidate();
   const clear = useClearHistory();
-  const [asking, setAsking] = useState(false);
+  const question = useConfirm();
   const reload = () => invalidate(historyProvider);
 
-  const answer = (yes: boolean) => {
-    setAsking(false);
+  const askAndClear = async () => {
     // The action reports a failure itself; the list stays as it was.
-    if (yes) void clear.run();
+    if (await question.confirm(clearQuestion)) await clear.run();
   };
 
   return (
@@ -43,7 +49,7 @@ export function HistoryScreen() {
         <IconButton
           icon="delete-outline"
           label={clearLabel}
-          onPress={() => setAsking(true)}
+          onPress={() => void askAndClear()}
           testID="history-clear"
         />
       }
@@ -72,7 +78,7 @@ export function HistoryScreen() {
           )
         }
       />
-      <ClearDialog visible={asking} onAnswer={answer} />
+      {question.element}
     </ScreenFrame>
   );
 }
@@ -99,28 +105,5 @@ function HistoryRow({ item }: { item: HistoryItem }) {
         {historySubtitle(item)}
       </Text>
     </ListingRowCard>
-  );
-}
-
-function ClearDialog({
-  visible,
-  onAnswer,
-}: {
-  visible: boolean;
-  onAnswer: (yes: boolean) => void;
-}) {
-  return (
-    <AnswerDialog
-      visible={visible}
-      title={clearLabel}
-      yesLabel="پاک کن"
-      onYes={() => onAnswer(true)}
-      onNo={() => onAnswer(false)}
-      testID="history-clear-dialog"
-      noTestID="history-clear-cancel"
-      yesTestID="history-clear-yes"
-    >
-      همهٔ بازدیدهای ثبت‌شده پاک می‌شود. برگشتی ندارد.
-    </AnswerDialog>
   );
 }

@@ -29,7 +29,7 @@ import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 import { useAsk } from '@/widgets/ui/useAsk';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 
 interface PageLink {
   readonly icon: IconName;

@@ -27,7 +27,7 @@ import { PickerTile, useVehiclePickers } from '@/widgets/marketplace/VehiclePick
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { useShown } from '@/state/shown';
+import { useShown } from '@/util/useShown';
 
 import { priceCheckYears, priceSuggestBody } from './priceCheck';
 import { ResultCard } from './PriceResultCard';

@@ -1,7 +1,6 @@
 // The member's saved searches: run one in the market, switch its new-listing notifications, or
 // delete it. The list shows what the service holds; after every change it is read again.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -26,8 +25,8 @@ import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 import { Gap } from '@/widgets/ui/Gap';
+import { useConfirm } from '@/widgets/ui/useConfirm';
 
 export const untitledSearch = 'جست‌وجوی بی‌نام';
 const noFilterSummary = 'بدون قید — همهٔ آگهی‌ها';
@@ -44,12 +43,19 @@ export function summaryOf(search: SavedSearch): string {
   }
 }
 
+const deleteQuestion = (search: SavedSearch) => ({
+  title: 'حذف جست‌وجو',
+  body: '«' + (search.name ?? untitledSearch) + '» حذف شود؟ برگشت ندارد.',
+  yesLabel: 'حذف',
+  testID: 'saved-confirm',
+});
+
 export function SavedSearchesScreen() {
   const market = useMarketFilterActions();
   const invalidate = useInvalidate();
   const searches = useRead(savedSearchesProvider);
   const change = useSavedSearchChange();
-  const [confirming, setConfirming] = useState<SavedSearch | null>(null);
+  const question = useConfirm();
 
   const open = (search: SavedSearch) => {
     market.set(savedQueryToListingQuery(search.query));
@@ -57,7 +63,10 @@ export function SavedSearchesScreen() {
   };
 
   const toggle = (search: SavedSearch) => void change.run({ kind: 'notify', search });
-  const remove = (search: SavedSearch) => void change.run({ kind: 'remove', search });
+  const remove = async (search: SavedSearch) => {
+    if (await question.confirm(deleteQuestion(search)))
+      await change.run({ kind: 'remove', search });
+  };
 
   const body = (
     <AsyncView
@@ -97,7 +106,7 @@ export function SavedSearchesScreen() {
                 busy={change.isBusy(item.id)}
                 onRun={() => open(item)}
                 onToggle={change.busy ? undefined : () => toggle(item)}
-                onDelete={change.busy ? undefined : () => setConfirming(item)}
+                onDelete={change.busy ? undefined : () => void remove(item)}
               />
             )}
           />
@@ -109,14 +118,7 @@ export function SavedSearchesScreen() {
   return (
     <ScreenFrame title="جست‌وجوهای ذخیره‌شده" fallback={paths.me}>
       {body}
-      <ConfirmDelete
-        search={confirming}
-        onAnswer={(yes) => {
-          const search = confirming;
-          setConfirming(null);
-          if (yes && search !== null) remove(search);
-        }}
-      />
+      {question.element}
     </ScreenFrame>
   );
 }
@@ -177,27 +179,6 @@ function SavedCard({ search, busy, onRun, onToggle, onDelete }: SavedCardProps) 
         اجرای این جست‌وجو
       </Button>
     </SurfaceCard>
-  );
-}
-
-function ConfirmDelete({
-  search,
-  onAnswer,
-}: {
-  search: SavedSearch | null;
-  onAnswer: (yes: boolean) => void;
-}) {
-  return (
-    <AnswerDialog
-      visible={search !== null}
-      title="حذف جست‌وجو"
-      yesLabel="حذف"
-      onYes={() => onAnswer(true)}
-      onNo={() => onAnswer(false)}
-      testID="saved-confirm"
-    >
-      {'«' + (search?.name ?? untitledSearch) + '» حذف شود؟ برگشت ندارد.'}
-    </AnswerDialog>
   );
 }
 

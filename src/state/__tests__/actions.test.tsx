@@ -14,7 +14,11 @@ import { deferred, makeContainer } from '@/testing/container';
 
 const generic = 'یک جای کار ایراد داشت. دوباره تلاش کنید.';
 
-function setup(remove: (id: string) => Promise<unknown>, success?: string) {
+function setup(
+  remove: (id: string) => Promise<unknown>,
+  success?: string,
+  guard?: 'busy' | 'any' | 'none',
+) {
   const list = jest.fn(async () => []);
   const call = jest.fn(remove);
   const c = makeContainer({ savedSearches: { list, remove: call } }, { signedIn: true });
@@ -25,6 +29,7 @@ function setup(remove: (id: string) => Promise<unknown>, success?: string) {
       invalidates: [savedSearchesProvider],
       success,
       key: (id) => id,
+      guard,
     });
     return (
       <>
@@ -72,6 +77,22 @@ describe('a write through the action hook', () => {
     expect(results[0]).toMatchObject({ ok: false, skipped: false, message: text });
     expect(spy).not.toHaveBeenCalledWith(c);
     spy.mockRestore();
+  });
+
+  it.each<['busy' | 'any' | 'none', string[]]>([
+    ['busy', ['s-1', 's-2']],
+    ['any', ['s-1']],
+    ['none', ['s-1', 's-1', 's-2']],
+  ])('with the guard %j, two taps and another card send %j', async (guard, sent) => {
+    const answer = deferred<unknown>();
+    const { call } = setup(() => answer.promise, undefined, guard);
+    fireEvent.press(screen.getByTestId('go'));
+    fireEvent.press(screen.getByTestId('go'));
+    fireEvent.press(screen.getByTestId('other'));
+    expect(call.mock.calls.map(([id]) => id)).toEqual(sent);
+    expect(screen.getByTestId('busy').props.children).toBe('busy');
+    await act(async () => answer.resolve(undefined));
+    expect(screen.getByTestId('busy').props.children).toBe('idle');
   });
 
   it('after a success invalidates what it declared and shows its message', async () => {

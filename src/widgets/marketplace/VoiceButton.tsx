@@ -7,6 +7,7 @@ import type { UploadBytes } from '@/api/apiClient';
 import { useBrand } from '@/theme/theme';
 import { errorMessageOf } from '@/util/errorText';
 import { normalizeFa } from '@/util/fa';
+import { useShown } from '@/util/useShown';
 
 import { Tooltip } from '../ui/Tooltip';
 import { deleteRecording, readRecording, useVoiceRecorder } from './voice/recorder';
@@ -45,7 +46,7 @@ export function VoiceButton({ onText, actions, tooltip }: VoiceButtonProps) {
   const [uploading, setUploading] = useState(false);
   // The same flags for the async steps, which must see the latest values.
   const busy = useRef({ recording: false, uploading: false });
-  const mounted = useRef(false);
+  const shown = useShown();
   const recorder = useVoiceRecorder();
   const recorderRef = useRef(recorder);
   // The file being written, when the platform names it before the recording ends.
@@ -60,12 +61,10 @@ export function VoiceButton({ onText, actions, tooltip }: VoiceButtonProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const flags = busy.current;
     const started = startedUri;
     const current = recorderRef;
     return () => {
-      mounted.current = false;
       if (!flags.recording) return;
       // Closing ends the recording unsent (the recorder is released with the button); its file
       // goes too.
@@ -81,7 +80,7 @@ export function VoiceButton({ onText, actions, tooltip }: VoiceButtonProps) {
   }, []);
 
   const say = (text: string) => {
-    if (mounted.current) actionsRef.current.say(text);
+    if (shown()) actionsRef.current.say(text);
   };
 
   const start = async () => {
@@ -92,7 +91,7 @@ export function VoiceButton({ onText, actions, tooltip }: VoiceButtonProps) {
         return;
       }
       const uri = await recorder.start();
-      if (mounted.current) {
+      if (shown()) {
         startedUri.current = uri;
         busy.current.recording = true;
         setRecording(true);
@@ -130,7 +129,7 @@ export function VoiceButton({ onText, actions, tooltip }: VoiceButtonProps) {
       const text = await actionsRef.current.transcribe(recorded.body);
       discard();
       // A failed call has been told by the action.
-      if (text === undefined || !mounted.current) return;
+      if (text === undefined || !shown()) return;
       const trimmed = text.trim();
       if (trimmed === '') say(emptyTranscriptText);
       else onTextRef.current(normalizeFa(trimmed));
@@ -139,7 +138,7 @@ export function VoiceButton({ onText, actions, tooltip }: VoiceButtonProps) {
     } finally {
       discard();
       busy.current.uploading = false;
-      if (mounted.current) setUploading(false);
+      if (shown()) setUploading(false);
     }
   };
 

@@ -1,6 +1,7 @@
 // The app's dialog that asks: a title, its content, "بی‌خیال" (no) and a filled button (yes).
 // Closing it any other way (back, a tap outside) counts as no. A dialog waited for is opened
-// with `useAsk`: yes answers the question, no dismisses it (undefined).
+// with `useAsk`: yes answers the question, no dismisses it (undefined). A dialog that stays open
+// while its call runs says `busy`: the yes button shows the spinner and nothing closes it.
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
@@ -18,6 +19,8 @@ export interface AnswerDialogProps {
   readonly onYes: () => void;
   readonly onNo: () => void;
   readonly yesDisabled?: boolean;
+  /** A call started by yes is running: yes shows the spinner, no and closing do nothing. */
+  readonly busy?: boolean;
   readonly contentStyle?: StyleProp<ViewStyle>;
   /** The dialog; its buttons are `<testID>-cancel` and `<testID>-yes` unless named. */
   readonly testID: string;
@@ -33,6 +36,7 @@ export function AnswerDialog({
   onYes,
   onNo,
   yesDisabled = false,
+  busy = false,
   contentStyle,
   testID,
   noTestID = testID + '-cancel',
@@ -43,7 +47,8 @@ export function AnswerDialog({
     <Portal>
       <Dialog
         visible={visible}
-        onDismiss={onNo}
+        onDismiss={busy ? undefined : onNo}
+        dismissable={!busy}
         style={{ backgroundColor: colors.surface }}
         testID={testID}
       >
@@ -58,13 +63,14 @@ export function AnswerDialog({
           )}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button variant="text" onPress={onNo} testID={noTestID}>
+          <Button variant="text" onPress={onNo} disabled={busy} testID={noTestID}>
             بی‌خیال
           </Button>
           <Button
             inline
             style={styles.yes}
             disabled={yesDisabled}
+            loading={busy}
             onPress={onYes}
             testID={yesTestID}
           >

@@ -3,6 +3,8 @@
 // replaced it, or when the page went away: a caller's await always ends.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useShown } from '@/util/useShown';
+
 /** The question on screen; `id` changes with every opening (a key that starts its view afresh). */
 export interface Asking<Q> {
   readonly question: Q;
@@ -27,25 +29,27 @@ interface Pending<T, Q> extends Asking<Q> {
 export function useAsk<T, Q = void>(): AskHandle<T, Q> {
   const [asking, setAsking] = useState<Asking<Q> | null>(null);
   const pending = useRef<Pending<T, Q> | null>(null);
-  const mounted = useRef(true);
+  const shown = useShown();
   const opened = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       const p = pending.current;
       pending.current = null;
       p?.resolve(undefined);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const answer = useCallback((value: T | undefined) => {
-    const p = pending.current;
-    pending.current = null;
-    if (mounted.current) setAsking(null);
-    p?.resolve(value);
-  }, []);
+  const answer = useCallback(
+    (value: T | undefined) => {
+      const p = pending.current;
+      pending.current = null;
+      if (shown()) setAsking(null);
+      p?.resolve(value);
+    },
+    [shown],
+  );
 
   const dismiss = useCallback(() => answer(undefined), [answer]);
 
@@ -55,7 +59,7 @@ export function useAsk<T, Q = void>(): AskHandle<T, Q> {
         const before = pending.current;
         pending.current = null;
         before?.resolve(undefined);
-        if (!mounted.current) {
+        if (!shown()) {
           resolve(undefined);
           return;
         }
@@ -64,7 +68,7 @@ export function useAsk<T, Q = void>(): AskHandle<T, Q> {
         pending.current = next;
         setAsking({ question, id: next.id });
       }),
-    [],
+    [shown],
   );
 
   return { asking, ask, answer, dismiss };

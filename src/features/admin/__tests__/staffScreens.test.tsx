@@ -5,7 +5,7 @@ import { InspectionOrder } from '@/api/models/inspection';
 import { parseOrderedJson } from '@/api/orderedJson';
 import { push } from '@/router/navigation';
 import { deferred, type FakeApi } from '@/testing/container';
-import { listing, plain, renderScreen } from '@/testing';
+import { listing, plain, pressInOneFrame, renderScreen } from '@/testing';
 
 import { ModerationTab, OverviewTab } from '../AdminScreen';
 import { ReportsTab, UsersTab } from '../AdminTabs';
@@ -177,6 +177,45 @@ describe('moderation', () => {
     }
   });
 
+  it('a reason that did not go through is there again on reopening, until the rejection succeeds', async () => {
+    const { review } = setup(
+      jest.fn().mockRejectedValueOnce(refused()).mockResolvedValue({ ok: true }),
+    );
+    const [first, second] = await screen.findAllByTestId('moderation-card');
+    const reopen = async (card = first!) => {
+      fireEvent.press(within(card).getByTestId('moderation-reject'));
+      return screen.findByTestId('reject-reason');
+    };
+    const send = async () => {
+      fireEvent.press(screen.getByTestId('reject-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('reject-dialog')).toBeNull());
+    };
+    // Too short: refused here, kept.
+    fireEvent.changeText(await reopen(), 'اب');
+    await send();
+    expect(review).not.toHaveBeenCalled();
+    const field = await reopen();
+    expect(field.props.value).toBe('اب');
+    fireEvent.changeText(field, 'ابعاد عکس');
+    // Refused by the service: kept.
+    await send();
+    await waitFor(() => expect(shown()).toBe(plain('دسترسی ندارید.')));
+    expect((await reopen()).props.value).toBe('ابعاد عکس');
+    fireEvent.press(screen.getByText('بی‌خیال'));
+    // Another listing's reason starts empty.
+    expect((await reopen(second!)).props.value).toBe('');
+    fireEvent.press(screen.getByText('بی‌خیال'));
+    await waitFor(() => expect(screen.queryByTestId('reject-dialog')).toBeNull());
+    await reopen();
+    await send();
+    await waitFor(() => expect(shown()).toBe(plain('آگهی رد شد.')));
+    expect((await reopen()).props.value).toBe('');
+    expect(review.mock.calls).toEqual([
+      ['l-1', false, { reason: 'ابعاد عکس' }],
+      ['l-1', false, { reason: 'ابعاد عکس' }],
+    ]);
+  });
+
   it('cancelling the reason sends nothing', async () => {
     const { review } = setup();
     const [card] = await screen.findAllByTestId('moderation-card');
@@ -239,6 +278,26 @@ describe('the appraiser panel', () => {
       ['ap-1', { valueRials: '45000000', note: 'دو سکه' }],
       ['ap-1', { valueRials: '45000000', note: 'دو سکه' }],
     ]);
+  });
+
+  it('while the value is on its way the dialog is busy: one call, no way out, a spinner', async () => {
+    const answer = deferred<unknown>();
+    const finalize = jest.fn(() => answer.promise);
+    mount(<AppraiserScreen />, { appraiser: { queue: async () => queue, finalize } });
+    fireEvent.press(await screen.findByTestId('admin-row-action'));
+    fireEvent.changeText(await screen.findByTestId('appraisal-value'), '500');
+    await pressInOneFrame(
+      screen.getByTestId('appraisal-confirm'),
+      screen.getByTestId('appraisal-confirm'),
+    );
+    expect(finalize).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('appraisal-confirm-busy')).toBeTruthy();
+    expect(screen.getByTestId('appraisal-dialog-cancel')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('appraisal-dialog-cancel'));
+    expect(screen.getByTestId('appraisal-dialog')).toBeTruthy();
+    await act(async () => answer.resolve({ ok: true }));
+    await waitFor(() => expect(screen.queryByTestId('appraisal-dialog')).toBeNull());
+    expect(finalize).toHaveBeenCalledTimes(1);
   });
 
   it('a dismissed dialog sends nothing', async () => {
@@ -310,6 +369,36 @@ describe('the inspector panel', () => {
     expect(accept).toHaveBeenCalledWith('io-1');
     await waitFor(() => expect(queue).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
+  });
+
+  it('after a failed scheduling the sheet opens again on the time chosen, until one succeeds', async () => {
+    const schedule = jest.fn().mockRejectedValueOnce(refused()).mockResolvedValue({ ok: true });
+    mount(<InspectorScreen />, {
+      inspector: { queue: async () => [], orders: async () => [order('io-2')], schedule },
+    });
+    fireEvent.press(screen.getByTestId('inspector-tabs-tab-mine'));
+    const card = (await screen.findAllByTestId('order-card', { includeHiddenElements: true }))[0]!;
+    const open = async () => {
+      fireEvent.press(within(card).getByTestId('order-action', { includeHiddenElements: true }));
+      return screen.findByText(/^ثبت .+، /);
+    };
+    const tomorrow = plain(String((await open()).props.children));
+    fireEvent.press(screen.getByTestId('sheet-next-month'));
+    fireEvent.press(screen.getByTestId('sheet-day-15'));
+    const chosen = screen.getByText(/^ثبت .+، /);
+    const label = plain(String(chosen.props.children));
+    expect(label).not.toBe(tomorrow);
+    fireEvent.press(chosen);
+    await waitFor(() => expect(shown()).toBe(plain('دسترسی ندارید.')));
+
+    const again = await open();
+    expect(plain(String(again.props.children))).toBe(label);
+    fireEvent.press(again);
+    await waitFor(() => expect(shown()).toBe(plain('انجام شد.')));
+    expect(schedule.mock.calls[1]).toEqual(schedule.mock.calls[0]);
+
+    // Back to where a fresh sheet starts (tomorrow), not the time sent.
+    expect(plain(String((await open()).props.children))).not.toBe(label);
   });
 
   it('a dismissed date sheet sends nothing and says nothing', async () => {

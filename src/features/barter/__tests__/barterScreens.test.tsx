@@ -129,6 +129,8 @@ describe('the basket', () => {
       .filter((card) => within(card).getByTestId('asset-action').props.accessibilityState?.disabled)
       .map((card) => textOf(card)[0]);
     expect(busyTitles).toEqual(['دارایی a']);
+    expect(within(cards[2]!).getByTestId('asset-action-busy')).toBeTruthy();
+    expect(screen.getAllByTestId('asset-action-busy')).toHaveLength(1);
     fireEvent.press(within(cards[2]!).getByTestId('asset-action'));
     expect(activate).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve({}));

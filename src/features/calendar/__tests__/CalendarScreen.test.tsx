@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CalendarEntry } from '@/api/models/meeting';
 import { push } from '@/router/navigation';
 import { deferred } from '@/testing/container';
-import { renderScreen } from '@/testing';
+import { pressInOneFrame, renderScreen } from '@/testing';
 
 import { CalendarScreen } from '../CalendarScreen';
 
@@ -55,10 +55,13 @@ describe('CalendarScreen', () => {
   it('one confirmation at a time: every window of every meeting waits for it', async () => {
     const { calendar, confirm, pending } = setup();
     await waitFor(() => expect(windows()).toHaveLength(3));
-    fireEvent.press(windows()[0]!);
+    // The second reaches its button before it is drawn disabled.
+    await pressInOneFrame(windows()[0]!, windows()[1]!);
     await waitFor(() => expect(disabled()).toEqual([true, true, true]));
-    fireEvent.press(windows()[1]!);
     expect(confirm).toHaveBeenCalledTimes(1);
+    // The spinner is on the window being confirmed only.
+    expect(within(windows()[0]!).getByTestId('calendar-window-busy')).toBeTruthy();
+    expect(screen.getAllByTestId('calendar-window-busy')).toHaveLength(1);
     expect(confirm).toHaveBeenCalledWith(
       'mt-1',
       new Date('2026-05-02T05:30:00.000Z'),

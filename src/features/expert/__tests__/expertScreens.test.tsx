@@ -8,7 +8,7 @@ import { ExpertAsset, ExpertDashboard, ExpertEarnings } from '@/api/models/exper
 import { Viewing } from '@/api/models/viewing';
 import { push } from '@/router/navigation';
 import { deferred, type FakeApi } from '@/testing/container';
-import { plain, renderScreen } from '@/testing';
+import { plain, pressInOneFrame, renderScreen } from '@/testing';
 
 import { EarningsTab } from '../EarningsTab';
 import { TodayTab } from '../ExpertScreen';
@@ -40,6 +40,11 @@ const shown = () => {
   const text = message();
   return text === null ? null : plain(text);
 };
+const textOf = (el: ReturnType<typeof screen.getByTestId>) =>
+  within(el)
+    .queryAllByText(/./)
+    .map((n) => String(n.props.children))
+    .join(' ');
 const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
 
 describe('the today tab', () => {
@@ -221,23 +226,60 @@ describe('the viewings tab', () => {
     expect(api.viewings).toHaveBeenCalledTimes(2);
   });
 
-  it('a short address, or a dismissed sheet, sends nothing', async () => {
+  it('a short address keeps the sheet open with its text; a dismissed sheet sends nothing', async () => {
     const api = viewingsApi([awaiting([slot('2026-05-01T05:30:00Z')])]);
     mount(<ViewingsTab />, api.fake);
     fireEvent.press(await screen.findByTestId('expert-viewing-confirm'));
-    let sheet = await screen.findByTestId('expert-window-sheet');
+    const sheet = await screen.findByTestId('expert-window-sheet');
     fireEvent.changeText(within(sheet).getByTestId('expert-window-address'), ' خیاب ');
     fireEvent.press(within(sheet).getByTestId('expert-window-submit'));
     expect(shown()).toBe(plain('نشانی را کامل‌تر بنویسید.'));
-    expect(screen.queryByTestId('expert-window-sheet')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('expert-viewing-confirm'));
-    sheet = await screen.findByTestId('expert-window-sheet');
-    // Opened afresh: the address typed before is gone.
-    expect(within(sheet).getByTestId('expert-window-address').props.value).toBe('');
+    expect(screen.getByTestId('expert-window-address').props.value).toBe(' خیاب ');
+    expect(plain(textOf(screen.getByTestId('expert-window-address-error')))).toBe(
+      plain('نشانی را کامل‌تر بنویسید.'),
+    );
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(screen.queryByTestId('expert-window-sheet')).toBeNull();
     expect(api.confirmViewing).not.toHaveBeenCalled();
+  });
+
+  it('after a failed confirmation the sheet opens again with the window and address, until one succeeds', async () => {
+    const confirmViewing = jest
+      .fn()
+      .mockRejectedValueOnce(refused())
+      .mockResolvedValue({ ok: true });
+    const api = viewingsApi(
+      [awaiting([slot('2026-05-01T05:30:00Z'), slot('2026-05-02T11:30:00Z')])],
+      { confirmViewing },
+    );
+    mount(<ViewingsTab />, api.fake);
+    const open = async () => {
+      fireEvent.press(await screen.findByTestId('expert-viewing-confirm'));
+      return screen.findByTestId('expert-window-sheet');
+    };
+    const checked = (sheet: ReturnType<typeof screen.getByTestId>) =>
+      within(sheet)
+        .getAllByRole('radio')
+        .map((r) => r.props.accessibilityState?.checked ?? r.props['aria-checked']);
+    let sheet = await open();
+    fireEvent.press(within(sheet).getByTestId('expert-window-1'));
+    fireEvent.changeText(within(sheet).getByTestId('expert-window-address'), 'ونک، کوچهٔ دوم');
+    fireEvent.press(within(sheet).getByTestId('expert-window-submit'));
+    await waitFor(() => expect(shown()).toBe(plain('این بازدید منتظر تأیید نیست.')));
+
+    sheet = await open();
+    expect(within(sheet).getByTestId('expert-window-address').props.value).toBe('ونک، کوچهٔ دوم');
+    expect(checked(sheet)).toEqual([false, true]);
+    fireEvent.press(within(sheet).getByTestId('expert-window-submit'));
+    await waitFor(() => expect(shown()).toBe(plain('بازه قطعی شد و نشانی به خریدار رسید.')));
+
+    sheet = await open();
+    expect(within(sheet).getByTestId('expert-window-address').props.value).toBe('');
+    expect(checked(sheet)).toEqual([true, false]);
+    expect(confirmViewing.mock.calls).toEqual([
+      ['vw-1', 'ونک، کوچهٔ دوم', 1],
+      ['vw-1', 'ونک، کوچهٔ دوم', 1],
+    ]);
   });
 
   it('the address field stops at 300 characters', async () => {
@@ -362,7 +404,7 @@ describe('the settings tab', () => {
     const dash = jest.fn(dashboard(8));
     mount(<SettingsTab />, { expert: { dashboard: dash, saveSettings } });
     await screen.findByTestId('expert-capacity-max');
-    fireEvent.press(save());
+    await pressInOneFrame(save(), save());
     fireEvent.press(save());
     await waitFor(() => expect(save().props.accessibilityState?.disabled).toBe(true));
     expect(screen.getByTestId('expert-settings-spinner')).toBeTruthy();

@@ -9,7 +9,7 @@ import { noteEntry } from '@/router/entries';
 import { backTo } from '@/router/navigation';
 import { deferred, type FakeApi } from '@/testing/container';
 import { myListingsProvider } from '@/state/listings';
-import { plain, renderScreen } from '@/testing';
+import { plain, pressInOneFrame, renderScreen } from '@/testing';
 
 import { NewListingScreen } from '../NewListingScreen';
 import { pickPhoto, type PickedPhoto } from '../photoPick';
@@ -516,5 +516,32 @@ describe('the AI photo reading', () => {
       { exact: false },
     );
     expect(screen.queryByTestId('prefill-line')).toBeNull();
+  });
+});
+
+describe('one piece of work at a time', () => {
+  // A move of the draft and a photo reading share the wizard's busy state: a press that reaches a
+  // button while the other work runs (before the button is drawn disabled) sends nothing.
+  it.each<[string, string[], number, number]>([
+    ['the main button twice', ['wizard-next', 'wizard-next'], 1, 0],
+    ['the main button, then the camera', ['wizard-next', 'prefill-take'], 1, 0],
+    ['the camera, then the main button', ['prefill-take', 'wizard-next'], 0, 1],
+  ])('%s: only the first press works', async (_name, ids, creates, picks) => {
+    const created = deferred<Listing>();
+    const { calls } = setup({ create: jest.fn(() => created.promise) });
+    const pick = deferred<PickedPhoto | null>();
+    picker.mockReturnValueOnce(pick.promise);
+    await fillVehicle();
+    await pressInOneFrame(...ids.map((id) => screen.getByTestId(id)));
+    expect(calls.create).toHaveBeenCalledTimes(creates);
+    expect(picker).toHaveBeenCalledTimes(picks);
+    expect(isDisabled('wizard-next')).toBe(true);
+    await act(async () => {
+      created.resolve(Listing.fromJson({ id: 'l-new', status: 'draft' }));
+      pick.resolve(null);
+    });
+    await waitFor(() => expect(isDisabled('wizard-next')).toBe(false));
+    expect(calls.create).toHaveBeenCalledTimes(creates);
+    expect(picker).toHaveBeenCalledTimes(picks);
   });
 });

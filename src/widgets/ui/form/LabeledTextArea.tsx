@@ -12,6 +12,8 @@ export interface LabeledTextAreaProps {
   readonly required?: boolean;
   readonly hint?: string;
   readonly editable?: boolean;
+  /** The field's error, under it. */
+  readonly error?: string | null;
   /** The input is `<testID>`, its counter `<testID>-counter`. */
   readonly testID?: string;
 }
@@ -26,6 +28,7 @@ export function LabeledTextArea({
   required = false,
   hint,
   editable = true,
+  error,
   testID = 'text-area',
 }: LabeledTextAreaProps) {
   return (
@@ -42,6 +45,7 @@ export function LabeledTextArea({
       required={required}
       hint={hint}
       editable={editable}
+      error={error}
       testID={testID}
     />
   );
