@@ -5,17 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from 'expo-router';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  I18nManager,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { I18nManager, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +20,8 @@ import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
 import { EmptyState } from '@/widgets/ui/EmptyState';
+import { Tooltip } from '@/widgets/ui/Tooltip';
+import { FrameRoot, FrameScroll, RefreshButton } from '@/shell/ScreenFrame';
 import { ErrorState } from '@/widgets/ui/ErrorState';
 
 import {
@@ -52,14 +45,6 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
   const listings = useRead(categoryListingsProvider(category));
   const invalidate = useInvalidate();
   const readOnce = useReadOnce();
-  const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Light status-bar icons over the hero while this page is the one shown (the browser has no
   // status bar).
@@ -80,7 +65,6 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
 
   // The counts reload on their own; the spinner waits for the listings.
   const onRefresh = async () => {
-    setPulling(true);
     invalidate(categoryCountsProvider);
     invalidate(categoryListingsProvider(category));
     try {
@@ -88,7 +72,6 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
     } catch {
       // The error view shows it.
     }
-    if (mounted.current) setPulling(false);
   };
 
   let body: ReactNode;
@@ -121,26 +104,27 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <ScrollView
-        testID="featured-category-page"
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}
-      >
-        <Hero entry={entry} count={count} />
-        <BannerSlot />
-        <Text
-          variant="titleLarge"
-          accessibilityRole="header"
-          style={[styles.heading, brandType(18, 800, 1.4), { color: colors.text }]}
+    <FrameRoot>
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
+        <FrameScroll
+          testID="featured-category-page"
+          contentStyle={styles.content}
+          onRefresh={onRefresh}
         >
-          آگهی‌های این دسته
-        </Text>
-        {body}
-        <View style={styles.endGap} />
-      </ScrollView>
-    </View>
+          <Hero entry={entry} count={count} />
+          <BannerSlot />
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            style={[styles.heading, brandType(18, 800, 1.4), { color: colors.text }]}
+          >
+            آگهی‌های این دسته
+          </Text>
+          {body}
+          <View style={styles.endGap} />
+        </FrameScroll>
+      </View>
+    </FrameRoot>
   );
 }
 
@@ -167,6 +151,23 @@ function Hero({
             address, the router puts the grid beneath this page carrying this page's parameters;
             going back to the grid's own path always lands on "/featured". */}
         <RoundButton icon="arrow-forward" tooltip="برگشت" onPress={() => backTo(paths.featured)} />
+      </View>
+      <View style={[styles.refresh, { top: insets.top + 8 }]}>
+        <RefreshButton
+          render={(press) => (
+            <Tooltip title="تازه‌کردن">
+              <Pressable
+                testID="page-refresh"
+                onPress={press}
+                accessibilityRole="button"
+                accessibilityLabel="تازه‌کردن"
+                style={styles.round}
+              >
+                <MaterialIcons name="refresh" size={24} color="#FFFFFF" />
+              </Pressable>
+            </Tooltip>
+          )}
+        />
       </View>
       <View style={styles.heroFoot}>
         <LinearGradient
@@ -264,10 +265,11 @@ function BannerSlot() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, padding: 0, paddingBottom: 0, gap: 0 },
   flex: { flex: 1 },
   hero: { width: '100%', aspectRatio: 1.6, overflow: 'hidden' },
   back: { position: 'absolute', start: 8 },
+  refresh: { position: 'absolute', end: 8 },
   round: {
     width: 40,
     height: 40,

@@ -1,7 +1,7 @@
 // The devices the member is signed in on, as the service records them. Any other device can be
 // signed out here; this device is marked and is signed out only by the account tab's logout.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AuthSession } from '@/api/models/auth';
@@ -17,7 +17,7 @@ import { EmptyState } from '@/widgets/ui/EmptyState';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
-import { ScreenFrame } from '@/shell/ScreenFrame';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 
 function platformLabel(platform: string): string {
   switch (platform) {
@@ -45,16 +45,12 @@ export function SessionsScreen() {
           list.length === 0 ? (
             <EmptyState title="دستگاه دیگری وارد نیست." icon="devices" />
           ) : (
-            <FlatList
+            <FrameList
               testID="sessions-list"
               data={list}
               keyExtractor={(s, i) => s.id + ':' + i}
-              contentContainerStyle={styles.list}
-              ItemSeparatorComponent={Gap}
               ListHeaderComponent={SecurityNote}
-              refreshControl={
-                <RefreshControl refreshing={false} onRefresh={() => invalidate(sessionsProvider)} />
-              }
+              onRefresh={() => invalidate(sessionsProvider)}
               renderItem={({ item }) => (
                 <SessionCard session={item} onRevoke={() => void revoke.run(item.id)} />
               )}
@@ -64,10 +60,6 @@ export function SessionsScreen() {
       />
     </ScreenFrame>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 function SecurityNote() {
@@ -123,8 +115,6 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 32 },
-  gap: { height: 8 },
   note: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },

@@ -2,7 +2,7 @@
 // delete it. The list shows what the service holds; after every change it is read again.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import type { SavedSearch } from '@/api/models/savedSearch';
@@ -24,7 +24,7 @@ import { ErrorState } from '@/widgets/ui/ErrorState';
 import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
-import { ScreenFrame } from '@/shell/ScreenFrame';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 
 export const untitledSearch = 'جست‌وجوی بی‌نام';
@@ -78,7 +78,7 @@ export function SavedSearchesScreen() {
           );
         }
         return (
-          <FlatList
+          <FrameList
             testID="saved-list"
             data={searches.value}
             // The cards also follow the change in flight, which is not part of the data.
@@ -86,12 +86,7 @@ export function SavedSearchesScreen() {
             keyExtractor={(s) => s.id}
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Gap}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => invalidate(savedSearchesProvider)}
-              />
-            }
+            onRefresh={() => invalidate(savedSearchesProvider)}
             renderItem={({ item }) => (
               <SavedCard
                 search={item}

@@ -19,6 +19,8 @@ import { brandFont } from '@/theme/fonts';
 import { addPageStyle } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
 
+import { RefreshScope } from './RefreshScope';
+
 export interface TopTab {
   readonly key: string;
   readonly title: string;
@@ -66,7 +68,12 @@ export function TopTabs({
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={select}
-      renderScene={({ route }) => renderTab(route.key)}
+      // Only the selected tab's page offers its renewal to the page bar.
+      renderScene={({ route }) => (
+        <RefreshScope active={route.key === routes[index]?.key}>
+          {renderTab(route.key)}
+        </RefreshScope>
+      )}
       renderTabBar={() => (
         <TopTabBar
           tabs={tabs}
