@@ -213,6 +213,24 @@ test.describe('the listing wizard', () => {
     expect((await draftCalls(standin)).map((c) => c.call)).toContain('POST /listings/:id/submit');
   });
 
+  test('a draft made on the first step is listed at once in my listings', async ({ page }) => {
+    // My listings read first, so the list is held before the draft exists.
+    await signIn(page, '09121111111', '/me/listings');
+    const mine = page
+      .getByTestId('my-listing')
+      .filter({ hasText: fa('تیرا کراس مدل ۱۴۰۱', false) });
+    await expect(page.getByTestId('my-listings-page')).toBeVisible();
+    await expect(mine).toHaveCount(0);
+    await page.getByTestId('my-listings-add').click();
+    await expect(page.getByTestId('wizard-step-vehicle')).toBeVisible();
+    await fillVehicle(page);
+    await next(page);
+    await onStep(page, 'specs', 'مشخصات');
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/me\/listings$/);
+    await expect(mine).toHaveCount(1);
+  });
+
   test('the patch bodies follow the typed values, the create carries the mileage', async ({
     page,
     standin,
