@@ -231,6 +231,21 @@ test.describe('the listing wizard', () => {
     await expect(mine).toHaveCount(1);
   });
 
+  test('each step opens at its top, whatever the last one was scrolled to', async ({ page }) => {
+    await openWizard(page);
+    await fillVehicle(page);
+    const scrollTop = (step: string) =>
+      page.getByTestId('wizard-step-' + step).evaluate((e) => e.scrollTop);
+    const toEnd = (step: string) =>
+      page.getByTestId('wizard-step-' + step).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await toEnd('vehicle');
+    await expect.poll(() => scrollTop('vehicle')).toBeGreaterThan(0);
+    await next(page);
+    await onStep(page, 'specs', 'مشخصات');
+    expect(await scrollTop('specs')).toBe(0);
+    await expect(page.getByText(fa('فنی'))).toBeInViewport();
+  });
+
   test('the patch bodies follow the typed values, the create carries the mileage', async ({
     page,
     standin,
