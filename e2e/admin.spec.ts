@@ -247,6 +247,22 @@ test.describe('the admin console', () => {
 });
 
 test.describe('the appraiser panel', () => {
+  test("the dialog's warning keeps a gap between its icon and its text", async ({ page }) => {
+    await signIn(page, appraiser, '/appraiser');
+    await cardsOf(page, 'appraisal-list', 'admin-row')
+      .first()
+      .getByTestId('admin-row-action')
+      .click();
+    const card = page.getByTestId('appraisal-dialog').getByTestId('note-card');
+    await expect(card).toContainText(fa('این نظر برای همین پرونده قطعی است', false));
+    // Right to left: the icon at the right, the text to its left.
+    const gap = await card.evaluate((box) => {
+      const [icon, texts] = [...box.children].map((e) => e.getBoundingClientRect());
+      return icon!.left - texts!.right;
+    });
+    expect(gap).toBeGreaterThanOrEqual(6);
+  });
+
   test('a final value typed in Persian digits goes in rials with the trimmed note', async ({
     page,
     standin,
