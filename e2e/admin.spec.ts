@@ -46,6 +46,42 @@ test.describe('the admin console', () => {
     expect(labels.filter((t) => /[A-Za-z]/.test(t))).toEqual([]);
   });
 
+  test('the scrolling tab bar keeps the picked tab in view, either way', async ({ page }) => {
+    await signIn(page, admin, '/admin');
+    const bar = page.getByTestId('admin-tabs-bar');
+    /** Whether the whole tab lies inside the bar. */
+    const inView = async (key: string) => {
+      const outer = await bar.boundingBox();
+      const tab = await page.getByTestId('admin-tabs-tab-' + key).boundingBox();
+      if (outer === null || tab === null) return false;
+      return tab.x >= outer.x - 1 && tab.x + tab.width <= outer.x + outer.width + 1;
+    };
+    /** Scrolls the bar by hand to its start (right) or its end (left) edge. */
+    const scrollBar = (edge: 'start' | 'end') =>
+      bar.evaluate((b, to) => {
+        const row = [...b.querySelectorAll<HTMLElement>('*')].find(
+          (e) => e.scrollWidth > e.clientWidth + 1,
+        );
+        if (row === undefined) throw new Error('the bar does not scroll');
+        row.scrollLeft = to === 'start' ? 0 : -(row.scrollWidth - row.clientWidth);
+      }, edge);
+    await expect.poll(() => inView('system')).toBe(false);
+    // Picks toward the end, one after another.
+    for (const key of ['users', 'commissions', 'system']) {
+      await openTab(page, key);
+      await expect.poll(() => inView(key)).toBe(true);
+    }
+    // Picks after the bar was scrolled by hand the other way, toward the end and the start.
+    await scrollBar('start');
+    await openTab(page, 'stale');
+    await expect.poll(() => inView('stale')).toBe(true);
+    await scrollBar('end');
+    await openTab(page, 'reports');
+    await expect.poll(() => inView('reports')).toBe(true);
+    await openTab(page, 'overview');
+    await expect.poll(() => inView('overview')).toBe(true);
+  });
+
   test('approving a listing takes it out of the queue', async ({ page, standin }) => {
     await signIn(page, admin, '/admin');
     await openTab(page, 'moderation');
@@ -201,6 +237,22 @@ test.describe('the admin console', () => {
 });
 
 test.describe('the appraiser panel', () => {
+  test("the dialog's warning keeps a gap between its icon and its text", async ({ page }) => {
+    await signIn(page, appraiser, '/appraiser');
+    await cardsOf(page, 'appraisal-list', 'admin-row')
+      .first()
+      .getByTestId('admin-row-action')
+      .click();
+    const card = page.getByTestId('appraisal-dialog').getByTestId('note-card');
+    await expect(card).toContainText(fa('این نظر برای همین پرونده قطعی است', false));
+    // Right to left: the icon at the right, the text to its left.
+    const gap = await card.evaluate((box) => {
+      const [icon, texts] = [...box.children].map((e) => e.getBoundingClientRect());
+      return icon!.left - texts!.right;
+    });
+    expect(gap).toBeGreaterThanOrEqual(6);
+  });
+
   test('a final value typed in Persian digits goes in rials with the trimmed note', async ({
     page,
     standin,

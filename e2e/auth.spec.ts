@@ -148,6 +148,15 @@ test.describe('sign-in, account tab and devices', () => {
     });
     expect(revoked.status()).toBe(401);
 
+    // A device signed in meanwhile shows once the page bar's renewal reads the list again.
+    await signInElsewhere(standin, member, 'تبلت خانه');
+    await expect(cards).toHaveCount(1);
+    const renew = page.getByTestId('page-refresh').filter({ visible: true });
+    await expect(renew).toHaveAccessibleName(fa('تازه‌کردن'));
+    await renew.click();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.filter({ hasText: fa('تبلت خانه', false) })).toHaveCount(1);
+
     // Back on the account tab: cancelling the dialog changes nothing; confirming signs out.
     await page.getByLabel('بازگشت').click();
     await expect(page).toHaveURL(/\/me$/);

@@ -58,6 +58,22 @@ test.describe('the barter bar', () => {
   });
 });
 
+test.describe('the barter tab reached from another tab', () => {
+  test('its first page shows no back arrow that would lead home', async ({ page }) => {
+    await signIn(page, '09121111111', '/me');
+    await expect(page.getByTestId('me-profile')).toBeVisible();
+    await page.getByTestId('tab-barter').click();
+    await expect(page).toHaveURL(/\/barter$/);
+    const screen = page.getByTestId('barter-screen');
+    await expect(screen.getByTestId('page-bar')).toBeVisible();
+    await expect(screen.getByTestId('page-back').filter({ visible: true })).toHaveCount(0);
+    // A page of its stack still leads back to it.
+    await page.getByTestId('barter-add').click();
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/barter$/);
+  });
+});
+
 test.describe('asset basket', () => {
   test('every card button, icon and label, stays inside its card on a narrow phone', async ({
     page,

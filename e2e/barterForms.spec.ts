@@ -259,6 +259,18 @@ test.describe('community preferences', () => {
       .toBe(statsBefore + 1);
   });
 
+  test('the range fields show their amounts whole at phone width', async ({ page }) => {
+    await openPage(page, 'community');
+    const from = page.getByTestId('community-from');
+    const to = page.getByTestId('community-to');
+    await expect(from).toHaveValue('۵۰۰٬۰۰۰٬۰۰۰');
+    await to.fill('۹۹۹٬۰۰۰٬۰۰۰٬۰۰۰');
+    for (const field of [from, to]) {
+      const clipped = await field.evaluate((e) => e.scrollWidth > e.clientWidth);
+      expect(clipped).toBe(false);
+    }
+  });
+
   test('a cleared bound sends no key; new kinds are taken', async ({ page, standin }) => {
     await openPage(page, 'community');
     await page.getByTestId('community-to').fill('');

@@ -213,6 +213,39 @@ test.describe('the listing wizard', () => {
     expect((await draftCalls(standin)).map((c) => c.call)).toContain('POST /listings/:id/submit');
   });
 
+  test('a draft made on the first step is listed at once in my listings', async ({ page }) => {
+    // My listings read first, so the list is held before the draft exists.
+    await signIn(page, '09121111111', '/me/listings');
+    const mine = page
+      .getByTestId('my-listing')
+      .filter({ hasText: fa('تیرا کراس مدل ۱۴۰۱', false) });
+    await expect(page.getByTestId('my-listings-page')).toBeVisible();
+    await expect(mine).toHaveCount(0);
+    await page.getByTestId('my-listings-add').click();
+    await expect(page.getByTestId('wizard-step-vehicle')).toBeVisible();
+    await fillVehicle(page);
+    await next(page);
+    await onStep(page, 'specs', 'مشخصات');
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/me\/listings$/);
+    await expect(mine).toHaveCount(1);
+  });
+
+  test('each step opens at its top, whatever the last one was scrolled to', async ({ page }) => {
+    await openWizard(page);
+    await fillVehicle(page);
+    const scrollTop = (step: string) =>
+      page.getByTestId('wizard-step-' + step).evaluate((e) => e.scrollTop);
+    const toEnd = (step: string) =>
+      page.getByTestId('wizard-step-' + step).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await toEnd('vehicle');
+    await expect.poll(() => scrollTop('vehicle')).toBeGreaterThan(0);
+    await next(page);
+    await onStep(page, 'specs', 'مشخصات');
+    expect(await scrollTop('specs')).toBe(0);
+    await expect(page.getByText(fa('فنی'))).toBeInViewport();
+  });
+
   test('the patch bodies follow the typed values, the create carries the mileage', async ({
     page,
     standin,

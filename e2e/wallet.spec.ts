@@ -60,7 +60,11 @@ test.describe('the wallet', () => {
       { purpose: 'wallet_topup', amountRials: '1200000', status: 'pending' },
     ]);
     await expect(
-      page.getByText(fa('پس از پرداخت، به اپ برگردید و صفحه را بکشید تا تازه شود.')),
+      page.getByText(
+        fa(
+          'پس از پرداخت، به این برگه برگردید و اگر موجودی تازه نشد، «تازه‌کردن» بالای صفحه را بزنید.',
+        ),
+      ),
     ).toBeVisible();
 
     // Paying at the gateway, then back in the app's page: still signed in, still on the wallet.

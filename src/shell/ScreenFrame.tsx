@@ -1,7 +1,9 @@
 // The frame of every page: the safe area at the top, the page background, the page bar with its
 // back arrow, and a body. Bodies: `FrameScroll` (a scrolling column) and `FrameList` (a list),
 // both with pull to refresh when given `onRefresh`, which ends at once without waiting for the
-// new answers.
+// new answers (a scroll's renewal that returns a promise keeps its spinner until it settles).
+// In the browser build, which has no pull, the page bar offers the same renewal as a button
+// (`RefreshButton`; a page that draws its own bar places it there).
 import type { ReactNode } from 'react';
 import {
   FlatList,
@@ -17,6 +19,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBrand } from '@/theme/theme';
+import {
+  RefreshButton,
+  RefreshRoot,
+  usePageRefresh,
+  type Refresh,
+} from '@/widgets/ui/RefreshScope';
 
 import { PageBar } from './PageBar';
 import { NarrowGap } from '@/widgets/ui/Gap';
@@ -46,44 +54,57 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const colors = useBrand();
   return (
-    <SafeAreaView
-      edges={['top']}
-      style={[styles.page, { backgroundColor: colors.background }]}
-      testID={testID}
-    >
-      {bar !== undefined ? (
-        bar
-      ) : (
-        <PageBar
-          title={title}
-          actions={actions}
-          fallback={fallback}
-          backOnlyWhenPossible={tabRoot}
-        />
-      )}
-      <View style={styles.page}>{children}</View>
-    </SafeAreaView>
+    <RefreshRoot>
+      <SafeAreaView
+        edges={['top']}
+        style={[styles.page, { backgroundColor: colors.background }]}
+        testID={testID}
+      >
+        {bar !== undefined ? (
+          bar
+        ) : (
+          <PageBar
+            title={title}
+            actions={
+              <>
+                <RefreshButton />
+                {actions}
+              </>
+            }
+            fallback={fallback}
+            backOnlyWhenPossible={tabRoot}
+          />
+        )}
+        <View style={styles.page}>{children}</View>
+      </SafeAreaView>
+    </RefreshRoot>
   );
 }
 
-function refreshControl(onRefresh: (() => void) | undefined) {
-  return onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
+/** The frame of a page that draws all of itself (no `ScreenFrame`): holds its body's renewal. */
+export const FrameRoot = RefreshRoot;
+export { RefreshButton };
+
+function refreshControl({ refreshing, onRefresh }: ReturnType<typeof usePageRefresh>) {
+  return onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
 }
 
 export interface FrameScrollProps {
   readonly children?: ReactNode;
-  readonly onRefresh?: () => void;
+  /** Pull to refresh; a returned promise keeps the spinner until it settles. */
+  readonly onRefresh?: Refresh;
   readonly contentStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
 /** A scrolling body with the page's padding. */
 export function FrameScroll({ children, onRefresh, contentStyle, testID }: FrameScrollProps) {
+  const pull = usePageRefresh(onRefresh);
   return (
     <ScrollView
       testID={testID}
       contentContainerStyle={[styles.content, contentStyle]}
-      refreshControl={refreshControl(onRefresh)}
+      refreshControl={refreshControl(pull)}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical={onRefresh !== undefined}
     >
@@ -98,6 +119,7 @@ export type FrameListProps<T> = Omit<FlatListProps<T>, 'refreshControl'> & {
 
 /** A list body with the page's padding and a gap between rows. */
 export function FrameList<T>({ onRefresh, contentContainerStyle, ...rest }: FrameListProps<T>) {
+  const pull = usePageRefresh(onRefresh);
   return (
     <FlatList
       ItemSeparatorComponent={NarrowGap}
@@ -106,7 +128,7 @@ export function FrameList<T>({ onRefresh, contentContainerStyle, ...rest }: Fram
       focusable={Platform.OS === 'web'}
       {...rest}
       contentContainerStyle={[styles.listContent, contentContainerStyle]}
-      refreshControl={refreshControl(onRefresh)}
+      refreshControl={refreshControl(pull)}
     />
   );
 }

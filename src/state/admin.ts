@@ -1,6 +1,7 @@
 // Reads and writes of the admin console and the appraiser and inspector panels. Every write runs
 // in the staff feedback (staffAction.ts): no busy flag, the success text or the service's
 // message, and the lists the call changed read again. Ids are the raw ids the service sent.
+import { listingProvider } from './listings';
 import { readProvider } from './readProvider';
 import { useStaffAction } from './staffAction';
 
@@ -83,7 +84,12 @@ export function useApproveListing() {
   return useStaffAction({
     run: (api, listingId: string) => api.admin.review(listingId, true),
     success: 'آگهی تأیید شد.',
-    invalidates: [adminModerationProvider],
+    // The overview counts listings by status; the listing's own page shows its status.
+    invalidates: (listingId) => [
+      adminModerationProvider,
+      adminOverviewProvider,
+      listingProvider(listingId),
+    ],
   });
 }
 
@@ -91,7 +97,11 @@ export function useRejectListing() {
   return useStaffAction({
     run: (api, listingId: string, reason: string) => api.admin.review(listingId, false, { reason }),
     success: 'آگهی رد شد.',
-    invalidates: [adminModerationProvider],
+    invalidates: (listingId, _reason) => [
+      adminModerationProvider,
+      adminOverviewProvider,
+      listingProvider(listingId),
+    ],
   });
 }
 
@@ -109,7 +119,8 @@ export function useApproveVerification() {
     run: (api, userId: string, inspector: boolean) =>
       inspector ? api.admin.verifyInspector(userId) : api.admin.verifyExpert(userId),
     success: doneText,
-    invalidates: [adminVerificationsProvider],
+    // The candidate gains a role: the users' list and the overview's count of experts change.
+    invalidates: [adminVerificationsProvider, adminUsersProvider, adminOverviewProvider],
   });
 }
 

@@ -173,6 +173,8 @@ export const requestPublishedText = 'درخواست تهاتر منتشر شد؛
 export function usePublishBarterRequest() {
   return useAction({
     run: (api, body: BarterRequestBody) => api.barterRequests.create(body),
+    // The new request is open on the board, whatever its filters.
+    invalidates: [barterBoardProvider],
     success: requestPublishedText,
     successWhenGone: 'drop',
     failure: 'none',

@@ -1,6 +1,7 @@
 // The expert console's reads and writes. Each write runs in the staff feedback (staffAction.ts):
 // no busy flag, the success text or the service's message, and the list the call changed read
 // again. Ids are the raw ids the service sent.
+import { calendarProvider } from './calendar';
 import { readProvider } from './readProvider';
 import { useStaffAction } from './staffAction';
 
@@ -51,7 +52,8 @@ export function useAcceptAsset() {
   return useStaffAction({
     run: (api, assetId: string, _title: string) => api.expert.acceptAsset(assetId),
     success: (_id, title) => 'تصدی «' + title + '» پذیرفته شد.',
-    invalidates: [expertAssetsProvider],
+    // The dashboard counts the assets still waiting for acceptance.
+    invalidates: [expertAssetsProvider, expertDashboardProvider],
   });
 }
 
@@ -69,7 +71,8 @@ export function useConfirmViewing() {
     run: (api, viewingId: string, address: string, slotIndex: number) =>
       api.expert.confirmViewing(viewingId, address, slotIndex),
     success: 'بازه قطعی شد و نشانی به خریدار رسید.',
-    invalidates: [expertViewingsProvider],
+    // The dashboard counts waiting viewings and today's meetings; the calendar lists the meeting.
+    invalidates: [expertViewingsProvider, expertDashboardProvider, calendarProvider],
   });
 }
 
@@ -77,7 +80,8 @@ export function useCompleteViewing() {
   return useStaffAction({
     run: (api, viewingId: string, code: string) => api.expert.completeViewing(viewingId, code),
     success: 'بازدید انجام‌شده ثبت شد.',
-    invalidates: [expertViewingsProvider],
+    // The earnings count completed viewings; the calendar shows the meeting's status.
+    invalidates: [expertViewingsProvider, expertEarningsProvider, calendarProvider],
   });
 }
 
@@ -85,7 +89,7 @@ export function useCancelViewing() {
   return useStaffAction({
     run: (api, viewingId: string) => api.expert.cancelViewing(viewingId),
     success: 'وقت بازدید لغو شد.',
-    invalidates: [expertViewingsProvider],
+    invalidates: [expertViewingsProvider, expertDashboardProvider, calendarProvider],
   });
 }
 

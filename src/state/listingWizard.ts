@@ -7,7 +7,8 @@ import type { ListingMedia } from '@/api/models/listing';
 import type { ListingReadiness } from '@/api/models/listingDraft';
 
 import { type ActionResult, useAction } from './actions';
-import { myListingsProvider } from './listings';
+import { listingProvider, myListingsProvider } from './listings';
+import { listingQuotaProvider } from './subscription';
 
 /** One press of the wizard's main button, as the calls it makes. */
 export interface DraftMove {
@@ -61,6 +62,15 @@ export interface TypedAction<A extends unknown[], R> {
 }
 
 export const submittedText = 'آگهی برای بازبینی فرستاده شد.';
+
+/** What a move changed: the member's listings and the draft's page, and the quota once sent. */
+function movedReads(moved: DraftMoved, move: DraftMove) {
+  const changed = move.listingId === null || Object.keys(move.patch).length > 0 || moved.submitted;
+  if (!changed) return [];
+  const reads = [myListingsProvider, listingProvider(moved.listingId)];
+  // A listing sent for review counts against the quota (a draft does not).
+  return moved.submitted ? [...reads, listingQuotaProvider] : reads;
+}
 
 /** A photo to read, as the screen's picker hands it over. */
 export interface PhotoToRead {
@@ -120,7 +130,8 @@ export function useWizardWork(): TypedAction<[WizardWork], WizardDone> {
       work.kind === 'move'
         ? moveDraft(api, work.move).then((moved) => ({ kind: 'move', moved }))
         : readPhoto(api, work),
-    invalidates: (done) => (submittedOf(done) ? [myListingsProvider] : []),
+    invalidates: (done, work) =>
+      done.kind === 'move' && work.kind === 'move' ? movedReads(done.moved, work.move) : [],
     success: (done, _work) => (submittedOf(done) ? submittedText : null),
     failure: 'none',
   });
@@ -131,6 +142,8 @@ export function useUploadPhoto(): TypedAction<[string, string, UploadBytes, stri
   return useAction({
     run: (api, listingId: string, angle: string, body: UploadBytes, name: string) =>
       api.media.upload(listingId, angle, body, name),
+    // The member's listings and the draft's page show its photos.
+    invalidates: (_media, listingId) => [myListingsProvider, listingProvider(listingId)],
     failure: 'none',
     key: (_listingId: string, angle: string, _body: UploadBytes, _name: string) => angle,
   });
@@ -140,6 +153,7 @@ export function useUploadPhoto(): TypedAction<[string, string, UploadBytes, stri
 export function useRemovePhoto(): TypedAction<[string, string], unknown> {
   return useAction({
     run: (api, listingId: string, mediaId: string) => api.media.remove(listingId, mediaId),
+    invalidates: (_done, listingId) => [myListingsProvider, listingProvider(listingId)],
     failure: 'none',
     key: (_listingId: string, mediaId: string) => mediaId,
   });

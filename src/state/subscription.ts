@@ -6,7 +6,7 @@ import type { SubscriptionPlan } from '@/api/models/subscription';
 
 import { useAction } from './actions';
 import { readProvider } from './readProvider';
-import { walletProvider } from './wallet';
+import { walletProvider, walletTransactionsProvider } from './wallet';
 
 export const listingQuotaProvider = readProvider({
   name: 'listingQuota',
@@ -36,7 +36,13 @@ export function planActivatedText(name: string): string {
 export function usePurchasePlan() {
   return useAction({
     run: (api, plan: SubscriptionPlan) => api.subscription.purchase(plan.code),
-    invalidates: [mySubscriptionProvider, listingQuotaProvider, walletProvider],
+    // Paid from the wallet: its balance and its list of transactions change.
+    invalidates: [
+      mySubscriptionProvider,
+      listingQuotaProvider,
+      walletProvider,
+      walletTransactionsProvider,
+    ],
     success: (_value, plan) => planActivatedText(plan.name),
     successWhenGone: 'drop',
     key: (plan) => plan.code,

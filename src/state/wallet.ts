@@ -2,6 +2,8 @@
 // payment gateway. The service starts the payment and names the gateway page; the app opens it
 // in the browser and follows nothing further: when the member comes back to the app, the wallet
 // is read again (gatewayHandOff.ts, paymentReturn.ts).
+import { Platform } from 'react-native';
+
 import { tomanToRials } from '@/util/fa';
 import { isWebAddress } from '@/util/openInBrowser';
 
@@ -22,8 +24,16 @@ export const walletTransactionsProvider = readProvider({
   fetch: (c) => c.api.me.walletTransactions(),
 });
 
-/** Shown once the gateway page is open in the browser. */
+/** Shown once the gateway page is open in the browser, in the Android app. */
 export const topUpOpenedText = 'پس از پرداخت، به اپ برگردید و صفحه را بکشید تا تازه شود.';
+/** The same in the browser build, which has no pull: the page bar's button renews the page. */
+export const topUpOpenedWebText =
+  'پس از پرداخت، به این برگه برگردید و اگر موجودی تازه نشد، «تازه‌کردن» بالای صفحه را بزنید.';
+
+/** What a member is told once the gateway is open, in the build it shows in. */
+export function topUpOpenedTextOn(os: string): string {
+  return os === 'web' ? topUpOpenedWebText : topUpOpenedText;
+}
 /** Shown when the browser would not open the gateway page. */
 export const gatewayNotOpenedText = 'درگاه باز نشد. دوباره امتحان کنید.';
 
@@ -53,7 +63,7 @@ export function useTopUp() {
     },
     // Nothing is stale yet: the payment settles at the gateway, after the member left the app;
     // the return from there reads the wallet again.
-    success: (opened, _toman) => (opened ? topUpOpenedText : gatewayNotOpenedText),
+    success: (opened, _toman) => (opened ? topUpOpenedTextOn(Platform.OS) : gatewayNotOpenedText),
     // Both texts speak of the wallet page: not shown once it has gone.
     successWhenGone: 'drop',
     guard: 'none',

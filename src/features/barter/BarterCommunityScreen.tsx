@@ -184,8 +184,10 @@ function Figures({ lines }: { readonly lines: ReturnType<typeof statsLines> }) {
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
-  bounds: { flexDirection: 'row', gap: 12 },
-  bound: { flex: 1 },
+  // Side by side where both fit an amount of billions with its suffix; one under the other on a
+  // phone, so that neither clips its amount.
+  bounds: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  bound: { flexGrow: 1, flexBasis: 240 },
   muted: { marginTop: 8 },
   pill: { flexDirection: 'row' },
   figures: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },

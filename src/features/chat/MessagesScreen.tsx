@@ -4,7 +4,7 @@
 // conversation; opening one does not refresh it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ConversationSummary } from '@/api/models/chat';
@@ -21,7 +21,7 @@ import { SecurityCharterNote } from '@/widgets/ui/NoteCard';
 import { SearchField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { Pill } from '@/widgets/ui/Pill';
-import { ScreenFrame } from '@/shell/ScreenFrame';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
 import { ThemedChip } from '@/widgets/ui/ThemedChip';
 
@@ -129,14 +129,14 @@ function Inbox({ list, onRefresh, kind, onKind, search, onSearch }: InboxProps) 
             icon="filter-alt-off"
           />
         ) : (
-          <FlatList
+          <FrameList
             testID="messages-list"
             data={shown}
             keyExtractor={(c, i) => c.id + ':' + i}
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Gap}
             keyboardShouldPersistTaps="handled"
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            onRefresh={onRefresh}
             renderItem={({ item }) => <ConversationCard summary={item} />}
           />
         )}

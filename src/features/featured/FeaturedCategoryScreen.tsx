@@ -5,16 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
-import {
-  I18nManager,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { I18nManager, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,10 +19,10 @@ import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
-import { useShown } from '@/util/useShown';
 import { EmptyState } from '@/widgets/ui/EmptyState';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { IconButton } from '@/widgets/ui/IconButton';
+import { FrameRoot, FrameScroll, RefreshButton } from '@/shell/ScreenFrame';
 
 import {
   type FeaturedCategory,
@@ -53,8 +45,6 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
   const listings = useRead(categoryListingsProvider(category));
   const invalidate = useInvalidate();
   const readOnce = useReadOnce();
-  const [pulling, setPulling] = useState(false);
-  const shown = useShown();
 
   // Light status-bar icons over the hero while this page is the one shown (the browser has no
   // status bar).
@@ -75,7 +65,6 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
 
   // The counts reload on their own; the spinner waits for the listings.
   const onRefresh = async () => {
-    setPulling(true);
     invalidate(categoryCountsProvider);
     invalidate(categoryListingsProvider(category));
     try {
@@ -83,7 +72,6 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
     } catch {
       // The error view shows it.
     }
-    if (shown()) setPulling(false);
   };
 
   const body = (
@@ -108,26 +96,27 @@ export function FeaturedCategoryScreen({ category }: FeaturedCategoryScreenProps
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <ScrollView
-        testID="featured-category-page"
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}
-      >
-        <Hero entry={entry} count={count} />
-        <BannerSlot />
-        <Text
-          variant="titleLarge"
-          accessibilityRole="header"
-          style={[styles.heading, brandType(18, 800, 1.4), { color: colors.text }]}
+    <FrameRoot>
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
+        <FrameScroll
+          testID="featured-category-page"
+          contentStyle={styles.content}
+          onRefresh={onRefresh}
         >
-          آگهی‌های این دسته
-        </Text>
-        {body}
-        <View style={styles.endGap} />
-      </ScrollView>
-    </View>
+          <Hero entry={entry} count={count} />
+          <BannerSlot />
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            style={[styles.heading, brandType(18, 800, 1.4), { color: colors.text }]}
+          >
+            آگهی‌های این دسته
+          </Text>
+          {body}
+          <View style={styles.endGap} />
+        </FrameScroll>
+      </View>
+    </FrameRoot>
   );
 }
 
@@ -160,6 +149,21 @@ function Hero({
           onPress={() => backTo(paths.featured)}
           style={styles.round}
           testID="featured-back"
+        />
+      </View>
+      <View style={[styles.refresh, { top: insets.top + 8 }]}>
+        <RefreshButton
+          render={(press, busy) => (
+            <IconButton
+              icon="refresh"
+              label="تازه‌کردن"
+              variant="overMedia"
+              loading={busy}
+              onPress={press}
+              style={styles.round}
+              testID="page-refresh"
+            />
+          )}
         />
       </View>
       <View style={styles.heroFoot}>
@@ -236,10 +240,11 @@ function BannerSlot() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, padding: 0, paddingBottom: 0, gap: 0 },
   flex: { flex: 1 },
   hero: { width: '100%', aspectRatio: 1.6, overflow: 'hidden' },
   back: { position: 'absolute', start: 8 },
+  refresh: { position: 'absolute', end: 8 },
   round: { margin: 0 },
   heroFoot: {
     position: 'absolute',

@@ -3,8 +3,7 @@
 // opens the category's own page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { CategoryCount } from '@/api/models/listingQuery';
@@ -17,10 +16,9 @@ import { pillRadius } from '@/theme/colors';
 import { brandType } from '@/theme/fonts';
 import { useBrand } from '@/theme/theme';
 import { formatCount } from '@/util/fa';
-import { useShown } from '@/util/useShown';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { CellGrid, type CellLayout, GridSkeleton } from '@/widgets/ui/CellGrid';
-import { ScreenFrame } from '@/shell/ScreenFrame';
+import { FrameScroll, RefreshButton, ScreenFrame } from '@/shell/ScreenFrame';
 
 import { featuredCategoryOf } from './featuredCatalog';
 
@@ -50,19 +48,15 @@ export function FeaturedScreen() {
   const counts = useRead(categoryCountsProvider);
   const invalidate = useInvalidate();
   const readOnce = useReadOnce();
-  const [pulling, setPulling] = useState(false);
-  const shown = useShown();
 
   // The spinner stays until the new answer (or error) is in; what is shown stays meanwhile.
   const onRefresh = async () => {
-    setPulling(true);
     invalidate(categoryCountsProvider);
     try {
       await readOnce(categoryCountsProvider);
     } catch {
       // The error view shows it.
     }
-    if (shown()) setPulling(false);
   };
 
   const body = (
@@ -76,27 +70,25 @@ export function FeaturedScreen() {
 
   return (
     <ScreenFrame title="ویژه" bar={null}>
-      <ScrollView
-        testID="featured-page"
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}
-      >
+      <FrameScroll testID="featured-page" contentStyle={styles.content} onRefresh={onRefresh}>
         <View style={styles.header}>
-          <Text
-            variant="headlineSmall"
-            accessibilityRole="header"
-            style={[brandType(18, 900, 1.4), { color: colors.text }]}
-          >
-            ویژه
-          </Text>
-          <Text variant="bodyMedium" style={[styles.subtitle, { color: colors.textMuted }]}>
-            هر دسته یک ویترین است؛ بازش کنید.
-          </Text>
+          <View style={styles.headerTexts}>
+            <Text
+              variant="headlineSmall"
+              accessibilityRole="header"
+              style={[brandType(18, 900, 1.4), { color: colors.text }]}
+            >
+              ویژه
+            </Text>
+            <Text variant="bodyMedium" style={[styles.subtitle, { color: colors.textMuted }]}>
+              هر دسته یک ویترین است؛ بازش کنید.
+            </Text>
+          </View>
+          <RefreshButton />
         </View>
         {body}
         <View style={styles.endGap} />
-      </ScrollView>
+      </FrameScroll>
     </ScreenFrame>
   );
 }
@@ -197,8 +189,15 @@ function CountPill({ count }: { readonly count: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
-  header: { paddingHorizontal: gridMargin, paddingTop: 16, paddingBottom: 16 },
+  content: { flexGrow: 1, padding: 0, paddingBottom: 0, gap: 0 },
+  header: {
+    paddingHorizontal: gridMargin,
+    paddingTop: 16,
+    paddingBottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  headerTexts: { flex: 1 },
   subtitle: { marginTop: 4 },
   endGap: { height: 24 },
   tile: { flex: 1, borderRadius: 16, overflow: 'hidden' },

@@ -3,7 +3,7 @@
 // counts, the newest listings, the app's three main areas and a link to the price check.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { HomeStats } from '@/api/models/stats';
@@ -28,7 +28,7 @@ import { pillColors, type PillTone } from '@/widgets/ui/Pill';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { StatGrid, type StatCell } from '@/widgets/ui/StatGrid';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
-import { ScreenFrame } from '@/shell/ScreenFrame';
+import { FrameScroll, RefreshButton, ScreenFrame } from '@/shell/ScreenFrame';
 
 /** One quick filter of the home tab: a chip that opens the market on a fixed query. */
 export interface QuickFilter {
@@ -140,19 +140,13 @@ export function HomeScreen() {
 
   return (
     <ScreenFrame title="خانه" bar={null}>
-      <ScrollView
+      <FrameScroll
         testID="home-page"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              invalidate(homeStatsProvider);
-              invalidate(homeListingsProvider);
-            }}
-          />
-        }
+        contentStyle={styles.content}
+        onRefresh={() => {
+          invalidate(homeStatsProvider);
+          invalidate(homeListingsProvider);
+        }}
       >
         <View style={styles.greeting}>
           {member ? (
@@ -160,13 +154,16 @@ export function HomeScreen() {
               {'سلام ' + member.shownName}
             </Text>
           ) : (
-            <>
-              <KavlonWordmark size={32} />
+            <KavlonWordmark size={32} />
+          )}
+          <View style={styles.greetingEnd}>
+            {member ? null : (
               <Button variant="text" onPress={() => go(paths.login)} testID="home-login">
                 ورود
               </Button>
-            </>
-          )}
+            )}
+            <RefreshButton />
+          </View>
         </View>
 
         <View style={[styles.badge, { backgroundColor: colors.primarySoft }]}>
@@ -288,7 +285,7 @@ export function HomeScreen() {
             <MaterialIcons name="chevron-left" size={24} color={colors.textSubtle} />
           </View>
         </SurfaceCard>
-      </ScrollView>
+      </FrameScroll>
     </ScreenFrame>
   );
 }
@@ -357,6 +354,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 48,
   },
+  greetingEnd: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -244,7 +244,8 @@ function ListingWizard() {
       <View style={[styles.progress, { backgroundColor: colors.surface }]} testID="wizard-progress">
         <StepProgress current={stepNumber(step)} total={7} title={stepTitle(step)} />
       </View>
-      <FrameScroll testID={'wizard-step-' + step}>
+      {/* A scroll of its own per step: each step opens at its top. */}
+      <FrameScroll key={step} testID={'wizard-step-' + step}>
         {error !== null ? (
           <View testID="wizard-error">
             <NoteCard tone="warn" icon="error-outline" body={error} />

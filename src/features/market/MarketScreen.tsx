@@ -29,7 +29,7 @@ import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { ListingCardSkeleton, ListingListSkeleton } from '@/widgets/ui/Skeleton';
 
 import { PagedListView } from '@/widgets/ui/PagedListView';
-import { ScreenFrame } from '@/shell/ScreenFrame';
+import { RefreshButton, ScreenFrame } from '@/shell/ScreenFrame';
 import { SearchField } from '@/widgets/ui/form';
 import { useAsk } from '@/widgets/ui/useAsk';
 
@@ -110,6 +110,7 @@ export function MarketScreen() {
           >
             {query.sort.label}
           </Button>
+          <RefreshButton />
         </View>
         <MarketFilterChips filters={query.activeFilters} onChange={setQuery} />
       </View>
@@ -223,7 +224,7 @@ function ResultList({
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   half: { flex: 1, alignSelf: 'auto' },
   results: { flex: 1, marginTop: 8 },
   listContent: { padding: 16, paddingBottom: 96 },

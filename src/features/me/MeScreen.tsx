@@ -2,7 +2,7 @@
 // roles open, links to the member's pages, the theme picker and sign-out. The page keeps no
 // state of its own beyond its sign-out dialog: it watches the profile, wallet and theme mode.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Me } from '@/api/models/me';
@@ -26,7 +26,7 @@ import { RadioGroup, RadioRow } from '@/widgets/ui/RadioRow';
 import { SectionTitle } from '@/widgets/ui/SectionTitle';
 import { RowsSkeleton, Skeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
-import { ScreenFrame } from '@/shell/ScreenFrame';
+import { FrameScroll, RefreshButton, ScreenFrame } from '@/shell/ScreenFrame';
 import { AnswerDialog } from '@/widgets/ui/AnswerDialog';
 import { useAsk } from '@/widgets/ui/useAsk';
 import { useShown } from '@/util/useShown';
@@ -116,9 +116,14 @@ export function MeScreen() {
   return (
     <ScreenFrame title="من" bar={null}>
       <View style={styles.bar}>
-        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+        <Text
+          variant="titleLarge"
+          accessibilityRole="header"
+          style={[styles.title, { color: colors.text }]}
+        >
           من
         </Text>
+        <RefreshButton />
       </View>
       <View style={styles.page}>{body}</View>
       <ConfirmLogout visible={question.asking !== null} onAnswer={question.answer} />
@@ -130,18 +135,12 @@ function MemberPage({ me, onLogout }: { me: Me; onLogout: () => void }) {
   const invalidate = useInvalidate();
   const roles = roleLinks.filter((link) => link.holds(me));
   return (
-    <ScrollView
+    <FrameScroll
       testID="me-page"
-      contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => {
-            invalidate(meProvider);
-            invalidate(walletProvider);
-          }}
-        />
-      }
+      onRefresh={() => {
+        invalidate(meProvider);
+        invalidate(walletProvider);
+      }}
     >
       <ProfileCard me={me} />
       <WalletCard />
@@ -170,7 +169,7 @@ function MemberPage({ me, onLogout }: { me: Me; onLogout: () => void }) {
       <Button variant="outlined" tone="danger" icon="logout" onPress={onLogout} testID="me-logout">
         خروج از حساب
       </Button>
-    </ScrollView>
+    </FrameScroll>
   );
 }
 
@@ -303,8 +302,8 @@ function ConfirmLogout({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  list: { padding: 16, paddingBottom: 32, gap: 12 },
+  bar: { minHeight: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
   section: { marginTop: 12 },
   links: { gap: 8 },
   profileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

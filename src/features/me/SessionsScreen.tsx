@@ -1,7 +1,7 @@
 // The devices the member is signed in on, as the service records them. Any other device can be
 // signed out here; this device is marked and is signed out only by the account tab's logout.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AuthSession } from '@/api/models/auth';
@@ -17,8 +17,7 @@ import { EmptyState } from '@/widgets/ui/EmptyState';
 import { NoteCard } from '@/widgets/ui/NoteCard';
 import { Pill } from '@/widgets/ui/Pill';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import { NarrowGap } from '@/widgets/ui/Gap';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 
 function platformLabel(platform: string): string {
   switch (platform) {
@@ -46,16 +45,12 @@ export function SessionsScreen() {
           list.length === 0 ? (
             <EmptyState title="دستگاه دیگری وارد نیست." icon="devices" />
           ) : (
-            <FlatList
+            <FrameList
               testID="sessions-list"
               data={list}
               keyExtractor={(s, i) => s.id + ':' + i}
-              contentContainerStyle={styles.list}
-              ItemSeparatorComponent={NarrowGap}
               ListHeaderComponent={SecurityNote}
-              refreshControl={
-                <RefreshControl refreshing={false} onRefresh={() => invalidate(sessionsProvider)} />
-              }
+              onRefresh={() => invalidate(sessionsProvider)}
               renderItem={({ item }) => (
                 <SessionCard session={item} onRevoke={() => void revoke.run(item.id)} />
               )}
@@ -120,7 +115,6 @@ function SessionCard({ session, onRevoke }: { session: AuthSession; onRevoke: ()
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 32 },
   note: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },

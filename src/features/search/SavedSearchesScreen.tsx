@@ -1,7 +1,7 @@
 // The member's saved searches: run one in the market, switch its new-listing notifications, or
 // delete it. The list shows what the service holds; after every change it is read again.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { SavedSearch } from '@/api/models/savedSearch';
@@ -24,7 +24,7 @@ import { Switch } from '@/widgets/ui/form';
 import { IconButton } from '@/widgets/ui/IconButton';
 import { RowsSkeleton } from '@/widgets/ui/Skeleton';
 import { SurfaceCard } from '@/widgets/ui/SurfaceCard';
-import { ScreenFrame } from '@/shell/ScreenFrame';
+import { FrameList, ScreenFrame } from '@/shell/ScreenFrame';
 import { Gap } from '@/widgets/ui/Gap';
 import { useConfirm } from '@/widgets/ui/useConfirm';
 
@@ -86,7 +86,7 @@ export function SavedSearchesScreen() {
           );
         }
         return (
-          <FlatList
+          <FrameList
             testID="saved-list"
             data={list}
             // The cards also follow the change in flight, which is not part of the data.
@@ -94,12 +94,7 @@ export function SavedSearchesScreen() {
             keyExtractor={(s) => s.id}
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Gap}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => invalidate(savedSearchesProvider)}
-              />
-            }
+            onRefresh={() => invalidate(savedSearchesProvider)}
             renderItem={({ item }) => (
               <SavedCard
                 search={item}

@@ -20,6 +20,9 @@ import { ThemedChip } from '../ui/ThemedChip';
 
 const maxChosen = 3;
 
+/** Why the other windows take no tap once three are chosen. */
+export const windowsFullText = 'سه بازه انتخاب شده است؛ برای بازهٔ دیگر، یکی را بردارید.';
+
 /** The hint where choosing windows is optional. */
 export const optionalWindowsHint = 'اختیاری است، ولی کار کارشناس را جلو می‌اندازد.';
 
@@ -91,6 +94,15 @@ export function VisitSlotPicker({
           );
         })}
       </View>
+      {full ? (
+        <Text
+          variant="bodySmall"
+          style={[styles.gap8, { color: colors.textMuted }]}
+          testID="visit-slots-full"
+        >
+          {windowsFullText}
+        </Text>
+      ) : null}
       {chosen.length > 0 ? (
         <View style={styles.gap12}>
           {chosen.map((slot) => (

@@ -114,7 +114,9 @@ export function SecurityCharterNote() {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
-  texts: { flex: 1, marginStart: 8 },
+  // A gap, not a start margin: inside a dialog's portal the browser build resolves start and end
+  // left to right, and the icon would touch the text.
+  box: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 8 },
+  texts: { flex: 1 },
   title: { ...brandFont(700), marginBottom: 2 },
 });

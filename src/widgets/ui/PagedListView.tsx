@@ -1,7 +1,7 @@
-// The view of a paged list (state/pagedList.ts): its rows, pull to refresh, and a footer that
-// says more is coming, that the list ends, or that the next page failed, with a retry. The next
-// page is asked for once the reader is within 600 px of the end, and by the list itself while it
-// is too short to scroll that far.
+// The view of a paged list (state/pagedList.ts): its rows, pull to refresh (with its browser
+// twin in the page bar), and a footer that says more is coming, that the list ends, or that the
+// next page failed, with a retry. The next page is asked for once the reader is within 600 px of
+// the end, and by the list itself while it is too short to scroll that far.
 import { useRef, type ReactElement } from 'react';
 import {
   FlatList,
@@ -22,6 +22,7 @@ import type { ListPage } from '@/state/pagedList';
 import { useBrand } from '@/theme/theme';
 
 import { Button } from './Button';
+import { usePageRefresh } from './RefreshScope';
 import { RowsSkeleton } from './Skeleton';
 import { Gap } from './Gap';
 
@@ -62,6 +63,7 @@ export function PagedListView<T>({
   testID,
   footerID = testID,
 }: PagedListViewProps<T>) {
+  const pull = usePageRefresh(onRefresh);
   const viewport = useRef(0);
   const offset = useRef(0);
   const content = useRef(0);
@@ -107,7 +109,9 @@ export function PagedListView<T>({
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={
-        onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+        pull.onRefresh ? (
+          <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
+        ) : undefined
       }
     />
   );

@@ -17,7 +17,10 @@ export interface ThemedChipProps {
   readonly icon?: () => ReactNode;
 }
 
-/** A chip in the app's chip look: muted, tinted when selected, capsule with a thin outline. */
+/**
+ * A chip in the app's chip look: muted, tinted when selected, capsule with a thin outline. A
+ * disabled chip fades and shows a dashed outline, so it is not taken for one that is only muted.
+ */
 export function ThemedChip({
   label,
   selected,
@@ -49,8 +52,15 @@ export function ThemedChip({
       disabled={disabled}
       onPress={onPress}
       icon={icon ?? (selected ? check : undefined)}
-      style={[chip.style, selected ? { backgroundColor: chip.selectedBackgroundColor } : null]}
-      textStyle={selected ? chip.secondaryLabelStyle : chip.labelStyle}
+      style={[
+        chip.style,
+        selected ? { backgroundColor: chip.selectedBackgroundColor } : null,
+        disabled ? styles.disabled : null,
+      ]}
+      textStyle={[
+        selected ? chip.secondaryLabelStyle : chip.labelStyle,
+        disabled ? { color: theme.brand.textSubtle } : null,
+      ]}
       accessibilityState={{ selected, disabled }}
     >
       {label}
@@ -84,4 +94,5 @@ export function ActionChip({ label, icon, onPress, testID }: ActionChipProps) {
 
 const styles = StyleSheet.create({
   check: { lineHeight: 18, backgroundColor: 'transparent' },
+  disabled: { opacity: 0.5, borderStyle: 'dashed' },
 });

@@ -3,6 +3,7 @@
 // library's scrolling bar misreads the browser's right-to-left scroll offsets).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  I18nManager,
   Platform,
   Pressable,
   ScrollView,
@@ -18,6 +19,8 @@ import { TabView } from 'react-native-tab-view';
 import { brandFont } from '@/theme/fonts';
 import { addPageStyle } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
+
+import { RefreshScope } from './RefreshScope';
 
 export interface TopTab {
   readonly key: string;
@@ -66,7 +69,12 @@ export function TopTabs({
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={select}
-      renderScene={({ route }) => renderTab(route.key)}
+      // Only the selected tab's page offers its renewal to the page bar.
+      renderScene={({ route }) => (
+        <RefreshScope active={route.key === routes[index]?.key}>
+          {renderTab(route.key)}
+        </RefreshScope>
+      )}
       renderTabBar={() => (
         <TopTabBar
           tabs={tabs}
@@ -84,6 +92,32 @@ export function TopTabs({
   );
 }
 
+/** A tab's place in the row of a scrolling bar, from the row's left edge. */
+export interface TabPlace {
+  readonly x: number;
+  readonly width: number;
+}
+
+/**
+ * The scroll offset that centres `tab` in a bar `barWidth` wide over a row `rowWidth` wide, as
+ * far as the row allows. Offsets count from the left edge of the row, as Android and a
+ * left-to-right page do; `negativeRtl` for the browser in right to left, which counts from the
+ * row's right end (0) down to minus the overflow at its left end.
+ */
+export function tabBarScrollX(
+  tab: TabPlace,
+  barWidth: number,
+  rowWidth: number,
+  negativeRtl: boolean,
+): number {
+  const overflow = Math.max(0, rowWidth - barWidth);
+  const left = Math.min(overflow, Math.max(0, tab.x - (barWidth - tab.width) / 2));
+  return negativeRtl ? left - overflow : left;
+}
+
+// The browser in right to left counts a scroll offset from the right end, below zero.
+const webRtl = () => Platform.OS === 'web' && I18nManager.isRTL;
+
 function TopTabBar({
   tabs,
   index,
@@ -99,19 +133,20 @@ function TopTabBar({
 }) {
   const colors = useBrand();
   const scroller = useRef<ScrollView>(null);
-  const offsets = useRef<{ x: number; width: number }[]>([]);
+  const offsets = useRef<TabPlace[]>([]);
   const [barWidth, setBarWidth] = useState(0);
+  const [rowWidth, setRowWidth] = useState(0);
 
-  // Brings the selected tab into view in a scrolling bar.
+  // Brings the selected tab into view in a scrolling bar, whichever way the bar was scrolled.
   useEffect(() => {
     if (!scrollable) return;
     const at = offsets.current[index];
-    if (at === undefined || barWidth === 0) return;
+    if (at === undefined || barWidth === 0 || rowWidth === 0) return;
     scroller.current?.scrollTo({
-      x: Math.max(0, at.x - (barWidth - at.width) / 2),
+      x: tabBarScrollX(at, barWidth, rowWidth, webRtl()),
       animated: true,
     });
-  }, [index, scrollable, barWidth]);
+  }, [index, scrollable, barWidth, rowWidth]);
 
   const items = tabs.map((tab, i) => {
     const selected = i === index;
@@ -158,6 +193,7 @@ function TopTabBar({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.scrollRow}
+          onContentSizeChange={(w) => setRowWidth(w)}
         >
           {items}
         </ScrollView>

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { JalaliDate } from '@/util/fa';
 import { slotOn, visitDays, visitWindows, VisitSlot } from '@/util/visitSlots';
@@ -34,6 +36,16 @@ function setup(chosen: VisitSlot[], dayIndex = 0) {
   return { onDay, onToggle, days };
 }
 
+/** Whether the chip, or the surface around it, is drawn faded. */
+function faded(testID: string): boolean {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  while (node !== null) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0.5) return true;
+    node = node.parent;
+  }
+  return false;
+}
+
 const state = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState as { selected?: boolean; disabled?: boolean };
 
@@ -47,8 +59,9 @@ describe('VisitSlotPicker', () => {
     expect(screen.queryByText('برداشتن')).toBeNull();
   });
 
-  it('says by default that windows are optional', () => {
+  it('says by default that windows are optional, and nothing of a full choice', () => {
     setup([]);
+    expect(screen.queryByTestId('visit-slots-full')).toBeNull();
     expect(noZwnj(String(screen.getByTestId('visit-slots-hint').props.children))).toBe(
       noZwnj('اختیاری است، ولی کار کارشناس را جلو می‌اندازد.'),
     );
@@ -85,6 +98,12 @@ describe('VisitSlotPicker', () => {
     expect(state('visit-window-morning')).toMatchObject({ selected: true, disabled: false });
     expect(state('visit-window-evening')).toMatchObject({ selected: true, disabled: false });
     expect(state('visit-window-noon').disabled).toBe(true);
+    // The disabled chip looks it, and the picker says why.
+    expect(faded('visit-window-noon')).toBe(true);
+    expect(faded('visit-window-morning')).toBe(false);
+    expect(noZwnj(String(screen.getByTestId('visit-slots-full').props.children))).toBe(
+      noZwnj('سه بازه انتخاب شده است؛ برای بازهٔ دیگر، یکی را بردارید.'),
+    );
     fireEvent.press(screen.getByTestId('visit-window-noon'));
     expect(onToggle).not.toHaveBeenCalled();
     const rows = screen.getAllByTestId('visit-chosen');
