@@ -213,6 +213,21 @@ test.describe('the listing wizard', () => {
     expect((await draftCalls(standin)).map((c) => c.call)).toContain('POST /listings/:id/submit');
   });
 
+  test('a photo slot says it is busy while its photo uploads', async ({ page, standin }) => {
+    await openWizard(page);
+    await toPhotos(page, '');
+    const angle = requiredAngles[0]!;
+    const slot = page.getByTestId('photo-' + angle);
+    await expect(slot).toHaveAttribute('aria-busy', 'false');
+    await standin.fault({ path: '/listings/*/media', method: 'POST', kind: 'slow', delayMs: 2500 });
+    const chooser = page.waitForEvent('filechooser');
+    await slot.click();
+    await (await chooser).setFiles(photoFiles[0]!);
+    await expect(slot).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByTestId('photo-' + angle + '-remove')).toBeVisible();
+    await expect(slot).toHaveAttribute('aria-busy', 'false');
+  });
+
   test('the patch bodies follow the typed values, the create carries the mileage', async ({
     page,
     standin,

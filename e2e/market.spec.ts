@@ -100,7 +100,11 @@ test.describe('the market tab', () => {
     await page.getByTestId('market-filter').click();
     const sheet = page.getByTestId('filter-sheet');
     await expect(sheet.getByText('گیربکس')).toBeVisible();
-    await sheet.getByRole('button', { name: 'تهران' }).click();
+    const tehran = sheet.getByRole('button', { name: 'تهران' });
+    await expect(tehran).toHaveAttribute('aria-pressed', 'false');
+    await tehran.click();
+    // A chosen city says so to screen readers.
+    await expect(tehran).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByRole('switch', { name: fa('فقط با عکس') }).click();
     await sheet.getByRole('button', { name: 'اتوماتیک' }).click();
     await noLatinDigits(page);

@@ -8,6 +8,7 @@ import { brandsProvider, citiesProvider } from '@/state/catalogue';
 import { useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { Pill } from '@/widgets/ui/Pill';
+import { pressedOnWeb } from '@/widgets/ui/webState';
 
 import { toggled } from './filterRules';
 
@@ -95,7 +96,7 @@ function ChoiceList<T>({
   }
 }
 
-/** One choice chip: a pill, tinted when selected, tappable as a whole. */
+/** One choice chip: a pill, tinted and checked when selected, tappable as a whole. */
 export function Choice({
   label,
   selected,
@@ -110,10 +111,15 @@ export function Choice({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      {...pressedOnWeb(selected)}
       accessibilityLabel={label}
       hitSlop={4}
     >
-      <Pill label={label} tone={selected ? 'primary' : 'neutral'} />
+      <Pill
+        label={label}
+        tone={selected ? 'primary' : 'neutral'}
+        icon={selected ? 'check' : undefined}
+      />
     </Pressable>
   );
 }

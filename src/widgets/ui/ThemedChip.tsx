@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useKavlonTheme } from '@/theme/theme';
+
+import { useWebButtonState } from './webState';
 
 export interface ThemedChipProps {
   readonly label: string;
@@ -14,7 +16,11 @@ export interface ThemedChipProps {
   readonly icon?: () => ReactNode;
 }
 
-/** A chip in the app's chip look: muted, tinted when selected, capsule with a thin outline. */
+/**
+ * A chip in the app's chip look: muted, capsule with a thin outline. A selected chip is told
+ * apart by more than its tint: its check mark (in place of its icon) and a primary outline; it
+ * says it is selected on both builds.
+ */
 export function ThemedChip({
   label,
   selected,
@@ -25,6 +31,8 @@ export function ThemedChip({
 }: ThemedChipProps) {
   const theme = useKavlonTheme();
   const { chip } = theme.components;
+  const host = useRef<View>(null);
+  useWebButtonState(host, { pressed: selected });
   // The kit's own check mark is an image without a name in the browser: this is the same mark
   // (colour and size as the kit draws it), hidden from screen readers, which hear the state.
   const check = () => (
@@ -45,10 +53,16 @@ export function ThemedChip({
       showSelectedCheck
       disabled={disabled}
       onPress={onPress}
-      icon={icon ?? (selected ? check : undefined)}
-      style={[chip.style, selected ? { backgroundColor: chip.selectedBackgroundColor } : null]}
+      icon={selected ? check : icon}
+      style={[
+        chip.style,
+        selected
+          ? { backgroundColor: chip.selectedBackgroundColor, borderColor: theme.brand.primary }
+          : null,
+      ]}
       textStyle={selected ? chip.secondaryLabelStyle : chip.labelStyle}
       accessibilityState={{ selected, disabled }}
+      ref={host}
     >
       {label}
     </Chip>

@@ -194,11 +194,13 @@ describe('cards and bars', () => {
   });
 
   it.each([
-    ['neutral', 'بی‌اثر'],
-    ['warn', 'نیاز به اقدام'],
-    ['swap', 'تهاتر'],
-  ] as const)('a %s status dot is announced as %s', (tone, spoken) => {
-    renderThemed(<StatusDot tone={tone} />);
+    ['swap', 'زمان‌بندی شد', 'زمان‌بندی شد'],
+    ['warn', 'در انتظار', 'در انتظار'],
+    // No status in words: the tone's own name, never its colour.
+    ['neutral', '', 'بی‌اثر'],
+    ['warn', '', 'نیاز به اقدام'],
+  ] as const)('a %s status dot for "%s" is announced as %s', (tone, label, spoken) => {
+    renderThemed(<StatusDot tone={tone} label={label} />);
     expect(screen.getByTestId('status-dot').props.accessibilityLabel).toBe(spoken);
   });
 
