@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, fa, openApp, test } from './fixtures';
 
 // Things drawn inside the places they belong to, at phone size in the right-to-left page.
 
@@ -51,5 +51,70 @@ test.describe('on the listing page', () => {
     expect(l.x + l.width).toBeLessThanOrEqual(b.x + b.width);
     // Icon and label do not overlap.
     expect(l.x + l.width <= i.x || i.x + i.width <= l.x).toBe(true);
+  });
+});
+
+/** The boxes of everything drawn in the message host, once the message has settled. */
+async function messageBoxes(page: Page) {
+  // The message grows in for a moment: measured when it has its full size.
+  await page.waitForTimeout(600);
+  return page.getByTestId('message-host').evaluate((host) =>
+    [host, ...Array.from(host.querySelectorAll('*'))]
+      .map((n) => n.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map((r) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom })),
+  );
+}
+
+test.describe('a message', () => {
+  for (const width of [412, 360]) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: 800 } });
+
+      test('with an action stays inside the screen and leaves the page its width', async ({
+        page,
+      }) => {
+        await openApp(page, '/market');
+        for (const n of [0, 1]) {
+          await page.getByTestId('listing-card').nth(n).click();
+          await page.getByTestId('listing-compare').click();
+          if (n === 0) {
+            await page.getByTestId('page-back').last().click();
+            await expect(page).toHaveURL(/\/market$/);
+          }
+        }
+        const host = page.getByTestId('message-host');
+        await expect(host.getByText(fa('۲ خودرو در سبد مقایسه.'))).toBeVisible();
+        await expect(host.getByRole('button', { name: fa('مقایسه کن') })).toBeVisible();
+        for (const b of await messageBoxes(page)) {
+          expect(b.left).toBeGreaterThanOrEqual(0);
+          expect(b.right).toBeLessThanOrEqual(width);
+        }
+        const widths = await page.evaluate(() => [
+          document.documentElement.scrollWidth,
+          document.body.scrollWidth,
+          document.getElementById('root')!.scrollWidth,
+        ]);
+        expect(widths).toEqual([width, width, width]);
+      });
+    });
+  }
+
+  test('stands above the assistant’s input row', async ({ page }) => {
+    await openApp(page, '/assistant');
+    // A recording let go of at once is too short: the voice button says so in a message.
+    const voice = await box(page.getByTestId('voice-button'));
+    await page.mouse.move(voice.x + voice.width / 2, voice.y + voice.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('voice-recording')).toBeVisible();
+    await page.mouse.up();
+    await expect(page.getByTestId('message-host').getByText(/چیزی شنیده نشد/)).toBeVisible();
+    const tops = await Promise.all(
+      ['assistant-input', 'voice-button', 'assistant-send'].map(async (id) => {
+        return (await box(page.getByTestId(id))).y;
+      }),
+    );
+    const rowTop = Math.min(...tops);
+    for (const b of await messageBoxes(page)) expect(b.bottom).toBeLessThanOrEqual(rowTop);
   });
 });
