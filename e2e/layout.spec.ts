@@ -118,3 +118,23 @@ test.describe('a message', () => {
     for (const b of await messageBoxes(page)) expect(b.bottom).toBeLessThanOrEqual(rowTop);
   });
 });
+
+test.describe('the sign-in code boxes', () => {
+  test('each digit is centred in the box it is drawn in', async ({ page }) => {
+    await openApp(page, '/login');
+    await page.getByTestId('login-phone').fill('09121111111');
+    await page.getByTestId('login-request').click();
+    await expect(page.getByTestId('otp-0')).toBeVisible();
+    await page.getByTestId('otp-0').fill('5');
+    for (let i = 0; i < 5; i++) {
+      const field = page.getByTestId('otp-' + i);
+      // The drawn box is the outline beside the field, in the field's frame.
+      const outline = field.locator('xpath=../..').getByTestId('text-input-outline');
+      const [f, o] = [await box(field), await box(outline)];
+      expect(o.width).toBeGreaterThan(40);
+      expect(Math.abs(f.x + f.width / 2 - (o.x + o.width / 2))).toBeLessThanOrEqual(1);
+      expect(f.width).toBeLessThanOrEqual(o.width);
+      await expect(field).toHaveCSS('text-align', 'center');
+    }
+  });
+});
