@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fa, openApp, test } from './fixtures';
+import { expect, fa, openApp, signIn, test } from './fixtures';
 
 // Things drawn inside the places they belong to, at phone size in the right-to-left page.
 
@@ -136,5 +136,45 @@ test.describe('the sign-in code boxes', () => {
       expect(f.width).toBeLessThanOrEqual(o.width);
       await expect(field).toHaveCSS('text-align', 'center');
     }
+  });
+});
+
+test.describe('a tooltip', () => {
+  const tip = (page: Page) => page.getByTestId('tooltip-container');
+
+  test('hides when the pointer leaves its button, and on a press', async ({ page }) => {
+    await signIn(page, '09121111111', '/barter');
+    const more = page.getByTestId('barter-menu').last();
+    await more.hover();
+    await expect(tip(page)).toHaveText(fa('بیشتر'));
+    await expectInsideScreen(page, tip(page));
+    await page.mouse.move(200, 600);
+    await expect(tip(page)).toHaveCount(0);
+
+    // Pressed, it opens the menu with the pointer still on it: the tooltip leaves the entries.
+    await more.hover();
+    await expect(tip(page)).toBeVisible();
+    await more.click();
+    await expect(page.getByTestId('barter-menu-request')).toBeVisible();
+    await expect(tip(page)).toHaveCount(0);
+  });
+
+  test('is gone after its page was left, and the page keeps its width', async ({ page }) => {
+    await signIn(page, '09125555555', '/admin');
+    await page.getByTestId('admin-tabs-tab-moderation').click();
+    const open = page.getByTestId('moderation-open').first();
+    await open.hover();
+    await expect(tip(page)).toHaveText(fa('دیدن آگهی'));
+    await open.click();
+    await expect(page).toHaveURL(/\/listing\//);
+    await expect(tip(page)).toHaveCount(0);
+    await page.getByTestId('page-back').last().click();
+    await expect(page).toHaveURL(/\/admin$/);
+    await expect(page.getByTestId('moderation-open').first()).toBeVisible();
+    await expect(tip(page)).toHaveCount(0);
+    const width = page.viewportSize()!.width;
+    expect(
+      await page.evaluate(() => [document.documentElement.scrollWidth, document.body.scrollWidth]),
+    ).toEqual([width, width]);
   });
 });
