@@ -1,13 +1,14 @@
 // The app's dialog that asks: a title, its content, "بی‌خیال" (no) and a filled button (yes).
 // Closing it any other way (back, a tap outside, Escape in the browser) counts as no. A dialog
 // waited for is opened with `useAsk`: yes answers the question, no dismisses it (undefined).
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useBrand } from '@/theme/theme';
 
 import { Button } from './Button';
+import { useEscapeKey } from './escapeKey';
 
 export interface AnswerDialogProps {
   readonly visible?: boolean;
@@ -39,7 +40,7 @@ export function AnswerDialog({
   yesTestID = testID + '-yes',
 }: AnswerDialogProps) {
   const colors = useBrand();
-  useEscape(visible, onNo);
+  useEscapeKey(visible, onNo);
   return (
     <Portal>
       <Dialog
@@ -75,22 +76,6 @@ export function AnswerDialog({
       </Dialog>
     </Portal>
   );
-}
-
-/** In the browser, Escape calls `onEscape` while `active` (the kit's dialog has no key of its own). */
-function useEscape(active: boolean, onEscape: () => void): void {
-  const latest = useRef(onEscape);
-  useEffect(() => {
-    latest.current = onEscape;
-  });
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && !e.isComposing) latest.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [active]);
 }
 
 const styles = StyleSheet.create({
