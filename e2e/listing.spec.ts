@@ -136,8 +136,10 @@ test.describe('the listing page', () => {
     await expect(bookmark).toHaveAccessibleName(fa('نشان‌کردن'));
     await expect(page.getByTestId('listing-sign-in-note')).toHaveCount(0);
 
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
     await bookmark.click();
     await expect(bookmark).toHaveAccessibleName(fa('برداشتن نشان'));
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
     await bookmark.click();
     await expect(bookmark).toHaveAccessibleName(fa('نشان‌کردن'));
     expect(await bookmarkCalls(standin)).toEqual([
