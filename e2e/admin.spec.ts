@@ -327,6 +327,38 @@ test.describe('the inspector panel', () => {
     await noLatinDigits(page);
   });
 
+  test('the date sheet says its chosen day, moves its hour with the keys and closes with Escape', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, inspector, '/inspector');
+    await page.getByTestId('inspector-tabs-tab-mine').click();
+    const mine = cardsOf(page, 'inspector-orders', 'order-card');
+    await mine.first().getByTestId('order-action').click();
+    const days = page.locator('[data-testid^="sheet-day-"]');
+    await expect(days.first()).toBeVisible();
+    // Exactly one day is chosen, and every other day says it is not.
+    await expect(days.and(page.locator('[aria-pressed="true"]'))).toHaveCount(1);
+    const all = await days.count();
+    await expect(days.and(page.locator('[aria-pressed="false"]'))).toHaveCount(all - 1);
+
+    const hour = page.getByTestId('sheet-hour');
+    await expect(hour).toHaveRole('slider');
+    await hour.focus();
+    await page.keyboard.press('Home');
+    await expect(hour).toHaveAttribute('aria-valuenow', '8');
+    await page.keyboard.press('ArrowLeft');
+    await expect(hour).toHaveAttribute('aria-valuetext', '۹:۰۰');
+    await page.keyboard.press('End');
+    await expect(hour).toHaveAttribute('aria-valuenow', '20');
+    await expect(page.getByRole('button', { name: /^ثبت .*۲۰:۰۰$/ })).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(hour).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await standin.calls('POST', /\/schedule$/)).toEqual([]);
+  });
+
   test('scheduling opens a day ahead; dismissing sends nothing', async ({ page, standin }) => {
     await signIn(page, inspector, '/inspector');
     await page.getByTestId('inspector-tabs-tab-mine').click();

@@ -260,10 +260,14 @@ test.describe('the assistant tab', () => {
     await expect(page.getByTestId('voice-recording')).toBeVisible();
     // Chromium's fake microphone plays a tone: two seconds are well over the silence limit.
     await page.waitForTimeout(2000);
+    await standin.fault({ path: '/ai/transcribe', method: 'POST', kind: 'slow', delayMs: 2000 });
     await page.mouse.up();
+    // Busy while the recording is read, in words too.
+    await expect(button).toHaveAttribute('aria-busy', 'true');
 
     await expect(input).toHaveValue(fa('یک سپهر اس پنج زیر هشتصد میلیون تو تهران'));
     await expect(page.getByTestId('voice-idle')).toBeVisible();
+    await expect(button).toHaveAttribute('aria-busy', 'false');
     // The caret stands at the end of the transcript.
     const caret = await input.evaluate((el: HTMLTextAreaElement) => [
       el.selectionStart,

@@ -60,7 +60,7 @@ test.describe('the barter bar', () => {
 
 test.describe('the barter tab reached from another tab', () => {
   test('its first page shows no back arrow that would lead home', async ({ page }) => {
-    await signIn(page, '09121111111', '/me');
+    await signIn(page, phones.member, '/me');
     await expect(page.getByTestId('me-profile')).toBeVisible();
     await page.getByTestId('tab-barter').click();
     await expect(page).toHaveURL(/\/barter$/);

@@ -73,8 +73,18 @@ test.describe('the inbox', () => {
     await expect(page.getByTestId('conversation-card')).toHaveCount(1);
     await expect(page.getByTestId('messages-chip-all')).toContainText('(۱)');
     await expect(page.getByTestId('messages-chip-listings')).toContainText('(۰)');
+    await expect(page.getByTestId('messages-chip-all')).toHaveAttribute('aria-pressed', 'true');
     await page.getByTestId('messages-chip-listings').click();
     await expect(page.getByText(fa('چیزی با این جست‌وجو پیدا نشد.', false))).toBeVisible();
+    // The chosen chip says so, and carries the check mark besides its tint.
+    for (const [kind, chosen] of [
+      ['listings', true],
+      ['all', false],
+    ] as const) {
+      const chip = page.getByTestId('messages-chip-' + kind);
+      await expect(chip).toHaveAttribute('aria-pressed', String(chosen));
+      await expect(chip.getByTestId('chip-check')).toHaveCount(chosen ? 1 : 0);
+    }
     await page.getByTestId('messages-search-clear').click();
     await expect(page.getByTestId('messages-search')).toHaveValue('');
     await expect(page.getByTestId('conversation-card').first()).toBeVisible();

@@ -436,7 +436,6 @@ test.describe('inspections list', () => {
     await expect(card(0)).toContainText(fa('در انتظار بازرس', false));
     await expect(card(0).getByTestId('inspection-card-slots').getByTestId('pill')).toHaveCount(2);
     await expect(reached(0)).toHaveCount(1);
-    await expect(card(0).getByTestId('status-dot')).toHaveAttribute('aria-label', 'نیاز به اقدام');
     // Scheduled: the time and no window pills, although it has a preferred window.
     await expect(card(1).getByTestId('inspection-card-time')).toContainText(fa('زمان: ', false));
     await expect(card(1).getByTestId('inspection-card-slots')).toHaveCount(0);
@@ -450,12 +449,21 @@ test.describe('inspections list', () => {
       fa('میانگین امتیاز هشت بخش: ۷٫۳'),
     );
     await expect(reached(3)).toHaveCount(4);
-    await expect(card(3).getByTestId('status-dot')).toHaveAttribute('aria-label', 'در جریان');
     // Cancelled: neutral dot and no stage reached.
     await expect(card(4)).toContainText(fa('لغو شد', false));
     await expect(reached(4)).toHaveCount(0);
-    await expect(card(4).getByTestId('status-dot')).toHaveAttribute('aria-label', 'بی‌اثر');
     await expect(card(4)).toContainText(fa('هزینه: ۲٫۹ میلیون تومان', false));
+    // Each dot is announced by its order's status, never by its colour.
+    const statuses = [
+      'در انتظار بازرس',
+      'زمان‌بندی‌شده',
+      'پذیرفته‌شده',
+      'گزارش آماده است',
+      'لغو شد',
+    ];
+    for (const [i, status] of statuses.entries()) {
+      await expect(card(i).getByTestId('status-dot')).toHaveAttribute('aria-label', fa(status));
+    }
     await noLatinDigits(page);
     await page.screenshot({ path: 'test-results/screens/inspections.png', fullPage: true });
   });

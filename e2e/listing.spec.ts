@@ -81,15 +81,19 @@ test.describe('the listing page', () => {
     await page.screenshot({ path: 'test-results/screens/listing-end.png' });
   });
 
-  test('the pager counts the photo on screen', async ({ page }) => {
+  test('the pager counts the photo on screen, the next one coming from the left', async ({
+    page,
+  }) => {
     // Three photos.
     await openApp(page, '/listing/l-1010');
     const indicator = page.getByTestId('listing-gallery-indicator');
     await expect(indicator).toHaveText('۱ از ۳');
-    await page.getByTestId('listing-gallery-pager').evaluate((el) => {
+    const pager = page.getByTestId('listing-gallery-pager');
+    // The second photo lies left of the first: the pager is scrolled one page to the left.
+    await pager.evaluate((el) => {
       const all = [el, ...Array.from(el.querySelectorAll('*'))];
       const scroller = all.find((n) => n.scrollWidth > n.clientWidth + 1) ?? el;
-      scroller.scrollLeft = scroller.clientWidth;
+      scroller.scrollLeft -= scroller.clientWidth;
     });
     await expect(indicator).toHaveText('۲ از ۳');
   });
@@ -142,8 +146,10 @@ test.describe('the listing page', () => {
     await expect(bookmark).toHaveAccessibleName(fa('نشان‌کردن'));
     await expect(page.getByTestId('listing-sign-in-note')).toHaveCount(0);
 
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
     await bookmark.click();
     await expect(bookmark).toHaveAccessibleName(fa('برداشتن نشان'));
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
     await bookmark.click();
     await expect(bookmark).toHaveAccessibleName(fa('نشان‌کردن'));
     expect(await bookmarkCalls(standin)).toEqual([
@@ -382,4 +388,56 @@ test.describe('the vehicle model page', () => {
     );
     expect(market).toContainEqual({ modelIds: 'm-sepehr-s3', sort: 'newest', limit: '20' });
   });
+});
+
+/** A finger drawn across an element at its middle height, from `fromX` to `toX` (page x). */
+async function swipeAcross(page: Page, testID: string, fromX: number, toX: number): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }],
+    });
+  await touch('touchStart', fromX);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / 10);
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}
+
+test.describe('swiping across the photos', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
+
+  // The browser takes a sideways overscroll of the page for a history gesture: no swipe, at
+  // either end of the pager or with one photo only, may leave the listing.
+  for (const { id, photos } of [
+    { id: 'l-1010', photos: 3 },
+    { id: 'l-1001', photos: 1 },
+  ]) {
+    test(`stays on a listing with ${photos} photo(s), both ways`, async ({ page }) => {
+      // The market first, for a page to go back to.
+      await openApp(page, '/market');
+      await openApp(page, '/listing/' + id);
+      await expect(page.getByTestId('listing-title')).toBeVisible();
+      const url = new RegExp('/listing/' + id + '$');
+      const indicator = page.getByTestId('listing-gallery-indicator');
+      const at = async (text: string | null) => {
+        await page.waitForTimeout(700);
+        await expect(page).toHaveURL(url);
+        if (text !== null) await expect(indicator).toHaveText(text);
+      };
+      // Right to left: a swipe from left to right brings the next photo, up to the last.
+      await swipeAcross(page, 'listing-gallery-pager', 350, 100);
+      await at(photos > 1 ? '۱ از ۳' : null);
+      await swipeAcross(page, 'listing-gallery-pager', 100, 350);
+      await at(photos > 1 ? '۲ از ۳' : null);
+      await swipeAcross(page, 'listing-gallery-pager', 100, 350);
+      await at(photos > 1 ? '۳ از ۳' : null);
+      await swipeAcross(page, 'listing-gallery-pager', 100, 350);
+      await at(photos > 1 ? '۳ از ۳' : null);
+      await swipeAcross(page, 'listing-gallery-pager', 350, 100);
+      await at(photos > 1 ? '۲ از ۳' : null);
+    });
+  }
 });

@@ -215,7 +215,7 @@ test.describe('the listing wizard', () => {
 
   test('a draft made on the first step is listed at once in my listings', async ({ page }) => {
     // My listings read first, so the list is held before the draft exists.
-    await signIn(page, '09121111111', '/me/listings');
+    await signIn(page, phones.member, '/me/listings');
     const mine = page
       .getByTestId('my-listing')
       .filter({ hasText: fa('تیرا کراس مدل ۱۴۰۱', false) });
@@ -244,6 +244,21 @@ test.describe('the listing wizard', () => {
     await onStep(page, 'specs', 'مشخصات');
     expect(await scrollTop('specs')).toBe(0);
     await expect(page.getByText(fa('فنی'))).toBeInViewport();
+  });
+
+  test('a photo slot says it is busy while its photo uploads', async ({ page, standin }) => {
+    await openWizard(page);
+    await toPhotos(page, '');
+    const angle = requiredAngles[0]!;
+    const slot = page.getByTestId('photo-' + angle);
+    await expect(slot).toHaveAttribute('aria-busy', 'false');
+    await standin.fault({ path: '/listings/*/media', method: 'POST', kind: 'slow', delayMs: 2500 });
+    const chooser = page.waitForEvent('filechooser');
+    await slot.click();
+    await (await chooser).setFiles(photoFiles[0]!);
+    await expect(slot).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByTestId('photo-' + angle + '-remove')).toBeVisible();
+    await expect(slot).toHaveAttribute('aria-busy', 'false');
   });
 
   test('the patch bodies follow the typed values, the create carries the mileage', async ({

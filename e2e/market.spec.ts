@@ -101,7 +101,11 @@ test.describe('the market tab', () => {
     await page.getByTestId('market-filter').click();
     const sheet = page.getByTestId('filter-sheet');
     await expect(sheet.getByText('گیربکس')).toBeVisible();
-    await sheet.getByRole('button', { name: 'تهران' }).click();
+    const tehran = sheet.getByRole('button', { name: 'تهران' });
+    await expect(tehran).toHaveAttribute('aria-pressed', 'false');
+    await tehran.click();
+    // A chosen city says so to screen readers.
+    await expect(tehran).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByRole('switch', { name: fa('فقط با عکس') }).click();
     await sheet.getByRole('button', { name: 'اتوماتیک' }).click();
     await noLatinDigits(page);
@@ -199,6 +203,49 @@ test.describe('the market tab', () => {
     const sent = (await marketSearches(standin))[0]!;
     expect(sent.get('priceFromRials')).toBe('25000000000');
     expect(sent.get('priceToRials')).toBe('50000000000');
+  });
+
+  test('a range thumb takes focus and moves with the keys, right to left', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page, '/market');
+    await firstPageShown(page);
+    await page.getByTestId('market-filter').click();
+    const low = page.getByTestId('filter-price-low');
+    const high = page.getByTestId('filter-price-high');
+    await expect(low).toHaveRole('slider');
+    await expect(low).toHaveAttribute('aria-valuenow', '0');
+    await low.focus();
+    await expect(low).toBeFocused();
+    const price = (text: string) => expect(page.getByText(fa('قیمت — ' + text))).toBeVisible();
+    // A step is 50 million toman; the left arrow raises the value in right to left.
+    for (const [key, shown] of [
+      ['ArrowLeft', '۵۰ میلیون تومان تا ۵ میلیارد تومان'],
+      ['PageUp', '۵۵۰ میلیون تومان تا ۵ میلیارد تومان'],
+      ['ArrowRight', '۵۰۰ میلیون تومان تا ۵ میلیارد تومان'],
+      ['ArrowDown', '۴۵۰ میلیون تومان تا ۵ میلیارد تومان'],
+      ['PageDown', '۰ تومان تا ۵ میلیارد تومان'],
+      ['End', '۵ میلیارد تومان تا ۵ میلیارد تومان'],
+      ['Home', '۰ تومان تا ۵ میلیارد تومان'],
+      ['ArrowUp', '۵۰ میلیون تومان تا ۵ میلیارد تومان'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await price(shown);
+    }
+    await expect(low).toHaveAttribute('aria-valuenow', '50000000');
+    // The upper thumb stops at the lower one.
+    await high.focus();
+    await page.keyboard.press('Home');
+    await price('۵۰ میلیون تومان تا ۵۰ میلیون تومان');
+    await page.keyboard.press('ArrowLeft');
+    await price('۵۰ میلیون تومان تا ۱۰۰ میلیون تومان');
+    await standin.clearRequests();
+    await page.getByTestId('filter-apply').click();
+    await expect.poll(async () => (await marketSearches(standin)).length).toBe(1);
+    const sent = (await marketSearches(standin))[0]!;
+    expect(sent.get('priceFromRials')).toBe('500000000');
+    expect(sent.get('priceToRials')).toBe('1000000000');
   });
 
   test('scrolling loads the next pages until the last', async ({ page, standin }) => {

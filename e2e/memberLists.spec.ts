@@ -68,6 +68,12 @@ test.describe('viewing history', () => {
     await page.mouse.click(20, 880);
     await expect(dialog).toHaveCount(0);
 
+    // And so is Escape.
+    await page.getByTestId('history-clear').click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
     expect(await standin.calls('DELETE', '/me/history')).toHaveLength(0);
     await expect(rows).toHaveCount(7);
   });

@@ -280,6 +280,20 @@ test.describe('subscription plans', () => {
     expect(await standin.bodies('POST', '/me/subscription')).toEqual([{ planCode: 'silver' }]);
   });
 
+  test('a plan button says it is busy while its purchase is under way', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, phones.expert, '/me/subscription');
+    await standin.fault({ path: '/me/subscription', method: 'POST', kind: 'slow', delayMs: 2500 });
+    const buy = page.getByTestId('plan-card').nth(2).getByTestId('plan-buy');
+    await expect(buy).not.toHaveAttribute('aria-busy', /.*/);
+    await buy.click();
+    await expect(buy).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText(fa('موجودی کیف پول برای این طرح کافی نیست.'))).toBeVisible();
+    await expect(buy).not.toHaveAttribute('aria-busy', /.*/);
+  });
+
   test('a plan the wallet cannot pay for shows the service’s refusal', async ({
     page,
     standin,

@@ -24,24 +24,8 @@ function reportRightToLeft(): void {
   manager.__kavlonRtl = true;
 }
 
-// The kit's tooltip computes its place from the left edge of the page, then lays itself out as
-// a relatively offset block aligned to the start of its host: in right-to-left that start is
-// the right edge, so the tooltip lands one tooltip-width too far right and is cut off. Aligning
-// it to the left edge makes the computed place (kept inside the screen by the kit) the drawn one.
-const tooltipPlacement = `[data-testid="tooltip-container"] { align-self: flex-end !important; }`;
-
-/** Adds a style sheet to the browser page once, by its id (nothing outside a browser). */
-export function addPageStyle(id: string, css: string): void {
-  if (typeof document === 'undefined' || document.getElementById(id)) return;
-  const style = document.createElement('style');
-  style.id = id;
-  style.textContent = css;
-  document.head.appendChild(style);
-}
-
 if (Platform.OS === 'web') {
   reportRightToLeft();
-  addPageStyle('kavlon-tooltip-rtl', tooltipPlacement);
 }
 
 /** Alignment added to every text style of the theme: right on web, nothing elsewhere. */

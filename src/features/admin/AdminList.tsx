@@ -60,6 +60,7 @@ export function AdminList({
           subtitle={subtitleOf(row)}
           badge={badgeOf(row)}
           tone={toneOf(row)}
+          status={statusBadge(row)}
           actionLabel={actionLabel}
           onAction={action?.(row) ?? null}
         />
@@ -73,6 +74,7 @@ function AdminRowCard({
   subtitle,
   badge,
   tone,
+  status,
   actionLabel,
   onAction,
 }: {
@@ -80,6 +82,8 @@ function AdminRowCard({
   readonly subtitle: string;
   readonly badge: string;
   readonly tone: ReturnType<typeof toneOf>;
+  /** The row's status in words, which its dot is announced by. */
+  readonly status: string;
   readonly actionLabel: string | undefined;
   readonly onAction: (() => void) | null;
 }) {
@@ -87,7 +91,7 @@ function AdminRowCard({
   return (
     <StaffCard
       testID="admin-row"
-      leading={<StatusDot tone={tone} size={8} />}
+      leading={<StatusDot tone={tone} label={toPersianDigits(status)} size={8} />}
       title={toPersianDigits(title)}
       titleTestID="admin-row-title"
       pill={badge !== '' ? toPersianDigits(badge) : undefined}

@@ -12,6 +12,7 @@ import { buildDarkTheme, buildLightTheme, useBrand, useKavlonTheme } from '@/the
 import { isDarkMode, useThemeMode } from '@/theme/themeMode';
 import { usePaymentReturns } from '@/state/paymentReturn';
 import { MessageHost } from '@/shell/MessageHost';
+import { BottomPinsProvider } from '@/widgets/ui/bottomPins';
 import { SplashGate } from '@/shell/Splash';
 import { kitSettings } from '@/widgets/ui/KitIcon';
 
@@ -58,8 +59,10 @@ function PageWrapper({ children }: { children?: ReactNode }) {
       <StatusBar style={icons} />
       <NavigationBar style={icons} />
       <View {...webDirection} style={[styles.page, { backgroundColor: colors.background }]}>
-        <SplashGate>{children}</SplashGate>
-        <MessageHost />
+        <BottomPinsProvider>
+          <SplashGate>{children}</SplashGate>
+          <MessageHost />
+        </BottomPinsProvider>
       </View>
     </ThemeProvider>
   );

@@ -13,6 +13,7 @@ import {
 import { useVoiceTranscription } from '@/state/assistantChat';
 import { useBrand } from '@/theme/theme';
 import { IconButton } from '@/widgets/ui/IconButton';
+import { usePinToBottom } from '@/widgets/ui/bottomPins';
 import { composerStyles } from '@/widgets/ui/composer';
 import { VoiceButton } from '@/widgets/marketplace/VoiceButton';
 import { TextField } from '@/widgets/ui/form';
@@ -40,6 +41,7 @@ export function AssistantComposer({
 }: AssistantComposerProps) {
   const colors = useBrand();
   const voice = useVoiceTranscription();
+  const pin = usePinToBottom();
 
   // The browser's Enter sends (Shift+Enter breaks the line); devices use the keyboard's send key.
   const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -54,7 +56,10 @@ export function AssistantComposer({
   };
 
   return (
-    <View style={[composerStyles.row, styles.composerTop, { borderTopColor: colors.border }]}>
+    <View
+      onLayout={pin}
+      style={[composerStyles.row, styles.composerTop, { borderTopColor: colors.border }]}
+    >
       <TextField
         inputRef={inputRef}
         testID="assistant-input"

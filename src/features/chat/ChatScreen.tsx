@@ -25,6 +25,7 @@ import { IconButton } from '@/widgets/ui/IconButton';
 import { TextField } from '@/widgets/ui/form';
 import { orDash } from '@/widgets/ui/orDash';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { usePinToBottom } from '@/widgets/ui/bottomPins';
 import { composerStyles, useComposerHeight } from '@/widgets/ui/composer';
 
 import { composerAfterSend, maxMessageLength, textToSend } from './composer';
@@ -37,6 +38,7 @@ export interface ChatScreenProps {
 /** Composer height: one line of 24 px plus its padding, up to four lines. */
 export function ChatScreen({ id }: ChatScreenProps) {
   const colors = useBrand();
+  const pin = usePinToBottom();
   const invalidate = useInvalidate();
   const messages = useRead(chatMessagesProvider(id));
   const sendMessage = useSendChatMessage();
@@ -110,7 +112,11 @@ export function ChatScreen({ id }: ChatScreenProps) {
           />
         </View>
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.background }}>
+        <SafeAreaView
+          edges={['bottom']}
+          onLayout={pin}
+          style={{ backgroundColor: colors.background }}
+        >
           <View style={composerStyles.row}>
             <TextField
               inputRef={input}

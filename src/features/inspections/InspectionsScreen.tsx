@@ -103,7 +103,7 @@ function OrderCard({ order }: { readonly order: InspectionOrder }) {
     <SurfaceCard testID="inspection-card">
       <View style={styles.column}>
         <View style={styles.head}>
-          <StatusDot tone={toneOf(order.status)} size={8} />
+          <StatusDot tone={toneOf(order.status)} label={order.statusLabel} size={8} />
           <Text
             variant="titleMedium"
             testID="inspection-card-title"

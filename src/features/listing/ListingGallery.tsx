@@ -1,5 +1,5 @@
 // The listing's photos as a horizontal pager with its "i از n" indicator.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -21,8 +21,10 @@ import { galleryIndicator } from './listingPage';
 
 /**
  * The photos as a horizontal pager, 4:3, with "i از n" over the bottom centre when there are
- * two or more. The pager runs left to right in every layout direction, so that the offset it
- * reports means the same on every platform; the first photo is the one on screen at first.
+ * two or more. They page in the reading direction: the first photo is on screen at first and
+ * each next one comes from the left. The scroller itself runs left to right in every layout
+ * direction, so that the offset it reports means the same on every platform: the photos are
+ * laid out last to first and the pager starts scrolled to its right end.
  */
 export function Gallery({
   photos,
@@ -36,6 +38,7 @@ export function Gallery({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
   const height = (width * 3) / 4;
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -51,27 +54,36 @@ export function Gallery({
     );
   }
 
+  const last = photos.length - 1;
+  /** The scroll offset at which photo `i` is on screen. */
+  const offsetOf = (i: number) => (last - i) * width;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(Math.abs(e.nativeEvent.contentOffset.x) / width);
-    const next = Math.min(photos.length - 1, Math.max(0, page));
+    const next = Math.min(last, Math.max(0, last - page));
     if (next !== index) setIndex(next);
   };
 
   return (
     <View style={{ height }} onLayout={onLayout} testID="listing-gallery">
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        contentOffset={{ x: offsetOf(0), y: 0 }}
+        // Keeps the photo on screen when the pager first lays out or changes its width.
+        onContentSizeChange={() =>
+          scroller.current?.scrollTo({ x: offsetOf(index), y: 0, animated: false })
+        }
         style={styles.ltr}
         contentContainerStyle={styles.ltr}
         testID="listing-gallery-pager"
       >
-        {photos.map((photo, i) => (
-          <View key={photo.id !== '' ? photo.id : i} style={{ width, height }}>
+        {[...photos].reverse().map((photo, r) => (
+          <View key={photo.id !== '' ? photo.id : last - r} style={{ width, height }}>
             <RemoteImage url={photo.url} fit="cover" style={styles.fill} label={title} />
           </View>
         ))}

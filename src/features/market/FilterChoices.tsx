@@ -9,6 +9,7 @@ import { useRead } from '@/state/readHooks';
 import { useBrand } from '@/theme/theme';
 import { AsyncView } from '@/widgets/ui/AsyncView';
 import { Pill } from '@/widgets/ui/Pill';
+import { pressedOnWeb } from '@/widgets/ui/webState';
 
 import { toggled } from './filterRules';
 
@@ -96,7 +97,7 @@ function ChoiceList<T>({
   );
 }
 
-/** One choice chip: a pill, tinted when selected, tappable as a whole. */
+/** One choice chip: a pill, tinted and checked when selected, tappable as a whole. */
 export function Choice({
   label,
   selected,
@@ -111,10 +112,15 @@ export function Choice({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      {...pressedOnWeb(selected)}
       accessibilityLabel={label}
       hitSlop={4}
     >
-      <Pill label={label} tone={selected ? 'primary' : 'neutral'} />
+      <Pill
+        label={label}
+        tone={selected ? 'primary' : 'neutral'}
+        icon={selected ? 'check' : undefined}
+      />
     </Pressable>
   );
 }

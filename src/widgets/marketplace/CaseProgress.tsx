@@ -52,7 +52,7 @@ export function CaseProgress({ status, statusLabel }: CaseProgressProps) {
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <StatusDot tone={tone} />
+        <StatusDot tone={tone} label={statusLabel} />
         <Text
           variant="bodySmall"
           numberOfLines={1}

@@ -148,6 +148,8 @@ export function VoiceButton({ onText, actions, tooltip }: VoiceButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={tooltip}
       accessibilityState={{ busy: uploading }}
+      // The browser build hears only the attribute.
+      aria-busy={uploading}
       onLongPress={() => void start()}
       onPressOut={() => void stopAndSend()}
       style={[styles.circle, { backgroundColor: recording ? colors.danger : colors.tertiarySoft }]}

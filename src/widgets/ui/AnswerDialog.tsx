@@ -1,7 +1,8 @@
 // The app's dialog that asks: a title, its content, "بی‌خیال" (no) and a filled button (yes).
-// Closing it any other way (back, a tap outside) counts as no. A dialog waited for is opened
-// with `useAsk`: yes answers the question, no dismisses it (undefined). A dialog that stays open
-// while its call runs says `busy`: the yes button shows the spinner and nothing closes it.
+// Closing it any other way (back, a tap outside, Escape in the browser) counts as no. A dialog
+// waited for is opened with `useAsk`: yes answers the question, no dismisses it (undefined). A
+// dialog that stays open while its call runs says `busy`: the yes button shows the spinner and
+// nothing closes it.
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
@@ -9,6 +10,7 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 import { useBrand } from '@/theme/theme';
 
 import { Button } from './Button';
+import { useEscapeKey } from './escapeKey';
 
 export interface AnswerDialogProps {
   readonly visible?: boolean;
@@ -43,6 +45,7 @@ export function AnswerDialog({
   yesTestID = testID + '-yes',
 }: AnswerDialogProps) {
   const colors = useBrand();
+  useEscapeKey(visible, onNo);
   return (
     <Portal>
       <Dialog

@@ -1,10 +1,11 @@
 // The app's modal bottom sheet: as tall as its content (a list of choices), or draggable (a filter
 // editor between a quarter and the full height, opening at nine tenths). Both close when
-// dragged away, tapped outside or closed with back. While the keyboard is shown the sheet rises
+// dragged away, tapped outside, closed with back or, in the browser, with Escape. While the keyboard is shown the sheet rises
 // above it, so a field in any sheet and the buttons under it stay in view.
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -17,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrand, useKavlonTheme } from '@/theme/theme';
 
+import { useEscapeKey } from './escapeKey';
 import { useKeyboardHeight } from './keyboardHeight';
 
 /** Heights of a draggable sheet, as fractions of the room inside the safe area. */
@@ -49,6 +51,9 @@ export function Sheet({ visible, onDismiss, sizing, children, testID }: SheetPro
   const [fraction, setFraction] = useState(sizing?.initial ?? 1);
   // Where the current drag started: the finger's page position and the sheet's height then.
   const drag = useRef<{ y: number; fraction: number } | null>(null);
+  // The browser's modal answers Escape only once its opening has ended, and not at all when the
+  // opening is cut short: the kit answers it instead, from the first moment.
+  useEscapeKey(visible, onDismiss);
 
   const dragTo = (pageY: number): number | null => {
     const start = drag.current;
@@ -83,7 +88,7 @@ export function Sheet({ visible, onDismiss, sizing, children, testID }: SheetPro
       visible={visible}
       transparent
       animationType="slide"
-      onRequestClose={onDismiss}
+      onRequestClose={Platform.OS === 'web' ? undefined : onDismiss}
       onShow={() => setFraction(sizing?.initial ?? 1)}
     >
       <View style={styles.modal}>

@@ -1,14 +1,15 @@
 // The kit's push button: every labelled button of the app is one of these. It draws the theme's
 // button presets so that screens never restyle the underlying control themselves.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 import { ActivityIndicator, Button as PaperButton } from 'react-native-paper';
 
 import type { BrandColors } from '@/theme/colors';
 import { useKavlonTheme, type KavlonTheme } from '@/theme/theme';
 
 import type { IconName } from './icons';
+import { useWebButtonState } from './webState';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'tonal' | 'text';
 
@@ -184,6 +185,9 @@ export function Button({
   busyTestID,
 }: ButtonProps) {
   const theme = useKavlonTheme();
+  const host = useRef<View>(null);
+  // The busy state on the element the browser build renders (no other state is lost there).
+  useWebButtonState(host, { busy: loading ? true : undefined });
   const look = buttonLook(theme, variant, tone, { toneOutline, onTint, inline });
   const inactive = disabled || loading;
   const glyph =
@@ -210,6 +214,7 @@ export function Button({
         accessibilityLabel ?? (loading && typeof children === 'string' ? children : undefined)
       }
       testID={testID}
+      ref={host}
     >
       {loading ? (
         <ActivityIndicator

@@ -1,7 +1,8 @@
 // The kit's icon button: one text names it for a screen reader and shows as its tooltip. Busy, a
 // spinner takes the glyph's place in a colour that stays visible on the disabled fill.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { I18nManager, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { I18nManager, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, IconButton as PaperIconButton } from 'react-native-paper';
 
 import { type BrandColors, overMedia } from '@/theme/colors';
@@ -10,6 +11,7 @@ import { useKavlonTheme } from '@/theme/theme';
 import { accent, inactiveInk } from './Button';
 import type { IconName } from './icons';
 import { Tooltip } from './Tooltip';
+import { useWebButtonState } from './webState';
 
 /** The glyph's colour on a plain button, or the fill of a filled one. */
 export type IconButtonTone = 'ink' | 'muted' | 'primary' | 'tertiary' | 'danger';
@@ -61,6 +63,9 @@ export function IconButton({
 }: IconButtonProps) {
   const theme = useKavlonTheme();
   const c = theme.brand;
+  const host = useRef<View>(null);
+  // The toggle and busy states on the element the browser build renders.
+  useWebButtonState(host, { pressed: selected, busy: loading ? true : undefined });
   const inactive = disabled || loading;
   const filled = variant === 'filled';
   const media = variant === 'overMedia';
@@ -94,6 +99,7 @@ export function IconButton({
       accessibilityState={{ disabled: inactive, busy: loading, selected }}
       style={style}
       testID={testID}
+      ref={host}
     />
   );
   return <Tooltip title={label}>{button}</Tooltip>;

@@ -22,6 +22,7 @@ import { Slider } from './Slider';
 import { useAsk } from './useAsk';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
+import { pressedOnWeb } from './webState';
 
 const weekHeader = ['شنبه', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'جمعه'] as const;
 export const sheetMinHour = 8;
@@ -163,6 +164,7 @@ function SheetBody({
                   onPress={() => setPicked(date)}
                   accessibilityRole="button"
                   accessibilityState={{ disabled: past, selected }}
+                  {...pressedOnWeb(selected)}
                   style={[styles.day, selected ? { backgroundColor: colors.primary } : null]}
                 >
                   <Text

@@ -102,6 +102,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 },
   box: { width: 52 },
   text: {
+    // The browser sizes a field by its own default width, wider than the box: the field is the
+    // box's width, so a centred digit sits in the middle of the drawn box.
+    minWidth: 0,
+    width: '100%',
     textAlign: 'center',
     fontSize: 26,
     ...brandFont(800),

@@ -5,9 +5,12 @@
 // Two thumbs: each thumb is its own adjustable control (`<testID>-low`, `<testID>-high`); a touch
 // takes the nearer thumb, the thumbs never cross, and every touch and move reports both values,
 // so the first move sets both ends of a range.
+// In the browser build each adjustable control also takes focus and moves with the keys: one
+// step per arrow (left is up in right to left), ten per Page Up/Down, Home and End to the ends.
 import { useRef, useState } from 'react';
 import {
   I18nManager,
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -62,6 +65,47 @@ function snapToStep(raw: number, min: number, max: number, steps: number): numbe
   return Math.min(max, min + k * size);
 }
 
+/**
+ * Where a key press moves a thumb standing at `current`: a value before snapping, or null for a
+ * key that does not move it. Up and Page Up raise it; the arrow pointing toward the end side
+ * (left in right to left) raises it too. Home and End go to the ends of the span.
+ */
+export function keyTarget(
+  key: string,
+  current: number,
+  span: { readonly min: number; readonly max: number; readonly stepSize: number },
+  rightToLeft: boolean,
+): number | null {
+  const { min, max, stepSize } = span;
+  switch (key) {
+    case 'ArrowUp':
+      return current + stepSize;
+    case 'ArrowDown':
+      return current - stepSize;
+    case 'ArrowRight':
+      return current + (rightToLeft ? -stepSize : stepSize);
+    case 'ArrowLeft':
+      return current + (rightToLeft ? stepSize : -stepSize);
+    case 'PageUp':
+      return current + 10 * stepSize;
+    case 'PageDown':
+      return current - 10 * stepSize;
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return null;
+  }
+}
+
+/** The part of a browser key event the slider reads. */
+interface KeyPress {
+  readonly key?: string;
+  readonly nativeEvent?: { readonly key?: string };
+  preventDefault?: () => void;
+}
+
 /** Which thumb a touch at `value` takes: the nearer one; on a tie, the side it lies on. */
 function pickThumb(value: number, low: number, high: number): Thumb {
   const dl = Math.abs(value - low);
@@ -112,8 +156,23 @@ export function Slider(props: SliderProps) {
     }
   };
 
+  const onKey = (which: Thumb) => (e: KeyPress) => {
+    const key = e.key ?? e.nativeEvent?.key ?? '';
+    const current = which === 'low' ? low : high;
+    const next = keyTarget(key, current, { min, max, stepSize }, I18nManager.isRTL);
+    if (next === null) return;
+    // The page does not scroll with a key the slider took.
+    e.preventDefault?.();
+    move(snapToStep(next, min, max, steps), which);
+  };
+
+  // The browser build's focus and keys; React Native's view types know neither prop.
+  const keys = (which: Thumb) =>
+    (Platform.OS === 'web' ? { focusable: true, onKeyDown: onKey(which) } : {}) as object;
+
   const adjustable = (which: Thumb, value: number) =>
     ({
+      ...keys(which),
       accessible: true,
       accessibilityRole: 'adjustable',
       accessibilityLabel: name,

@@ -4,8 +4,17 @@ import { useBrand } from '@/theme/theme';
 
 import { noteToneColors, type NoteTone } from './NoteCard';
 
-/** A small tone-coloured circle, announced by its tone's spoken label. */
-export function StatusDot({ tone, size = 8 }: { readonly tone: NoteTone; readonly size?: number }) {
+/** A small tone-coloured circle, announced by the status it stands for (never its colour). */
+export function StatusDot({
+  tone,
+  label,
+  size = 8,
+}: {
+  readonly tone: NoteTone;
+  /** The status, as the screen shows it in words; the tone's own name when there is none. */
+  readonly label: string;
+  readonly size?: number;
+}) {
   const colors = useBrand();
   const { dot, spoken } = noteToneColors(tone, colors);
   return (
@@ -14,7 +23,7 @@ export function StatusDot({ tone, size = 8 }: { readonly tone: NoteTone; readonl
       accessible
       // A label needs a role to be announced: the dot is a small picture of the tone.
       accessibilityRole="image"
-      accessibilityLabel={spoken}
+      accessibilityLabel={label !== '' ? label : spoken}
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: dot }}
     />
   );

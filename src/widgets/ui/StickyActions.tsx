@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBrand } from '@/theme/theme';
 
+import { usePinToBottom } from './bottomPins';
 import { Button } from './Button';
 import type { IconName } from './icons';
 
@@ -18,9 +19,11 @@ export interface StickyActionsProps {
 export function StickyActions({ primary, secondary }: StickyActionsProps) {
   const colors = useBrand();
   const insets = useContext(SafeAreaInsetsContext);
+  const pin = usePinToBottom();
   return (
     <View
       testID="sticky-actions"
+      onLayout={pin}
       style={[
         styles.bar,
         {

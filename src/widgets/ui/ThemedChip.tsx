@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useKavlonTheme } from '@/theme/theme';
 
 import type { IconName } from './icons';
+import { useWebButtonState } from './webState';
 
 export interface ThemedChipProps {
   readonly label: string;
@@ -18,8 +19,10 @@ export interface ThemedChipProps {
 }
 
 /**
- * A chip in the app's chip look: muted, tinted when selected, capsule with a thin outline. A
- * disabled chip fades and shows a dashed outline, so it is not taken for one that is only muted.
+ * A chip in the app's chip look: muted, capsule with a thin outline. A selected chip is told
+ * apart by more than its tint: its check mark (in place of its icon) and a primary outline; it
+ * says it is selected on both builds. A disabled chip fades and shows a dashed outline, so it is
+ * not taken for one that is only muted.
  */
 export function ThemedChip({
   label,
@@ -31,6 +34,8 @@ export function ThemedChip({
 }: ThemedChipProps) {
   const theme = useKavlonTheme();
   const { chip } = theme.components;
+  const host = useRef<View>(null);
+  useWebButtonState(host, { pressed: selected });
   // The kit's own check mark is an image without a name in the browser: this is the same mark
   // (colour and size as the kit draws it), hidden from screen readers, which hear the state.
   const check = () => (
@@ -51,10 +56,12 @@ export function ThemedChip({
       showSelectedCheck
       disabled={disabled}
       onPress={onPress}
-      icon={icon ?? (selected ? check : undefined)}
+      icon={selected ? check : icon}
       style={[
         chip.style,
-        selected ? { backgroundColor: chip.selectedBackgroundColor } : null,
+        selected
+          ? { backgroundColor: chip.selectedBackgroundColor, borderColor: theme.brand.primary }
+          : null,
         disabled ? styles.disabled : null,
       ]}
       textStyle={[
@@ -62,6 +69,7 @@ export function ThemedChip({
         disabled ? { color: theme.brand.textSubtle } : null,
       ]}
       accessibilityState={{ selected, disabled }}
+      ref={host}
     >
       {label}
     </Chip>

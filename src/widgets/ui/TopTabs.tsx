@@ -17,7 +17,6 @@ import { Text } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { brandFont } from '@/theme/fonts';
-import { addPageStyle } from '@/theme/rtlWeb';
 import { useBrand } from '@/theme/theme';
 
 import { RefreshScope } from './RefreshScope';
@@ -42,13 +41,6 @@ export interface TopTabsProps {
 
 // Without this the browser takes a horizontal swipe for a history gesture.
 const webPager = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
-
-// A page's own vertical scroller sits between the pager and the swipe, and its horizontal
-// overscroll would still reach the page and go back in history: the page never overscrolls
-// sideways (no element of the app scrolls the page itself horizontally).
-if (Platform.OS === 'web') {
-  addPageStyle('kavlon-no-swipe-back', 'html, body { overscroll-behavior-x: none; }');
-}
 
 export function TopTabs({
   tabs,

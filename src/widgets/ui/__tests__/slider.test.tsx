@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { renderThemed } from '@/testing';
 
-import { Slider } from '../Slider';
+import { keyTarget, Slider } from '../Slider';
 
 const label = (v: number) => 'v' + v;
 
@@ -112,5 +113,67 @@ describe('Slider with two thumbs', () => {
     act('two-high', 'increment');
     expect(now('two-high')).toBe(900);
     expect(screen.getByTestId('two-high').props.accessibilityValue.text).toBe('v900');
+  });
+});
+
+describe('Slider keys', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const span = { min: 0, max: 100, stepSize: 5 };
+  it.each([
+    ['ArrowUp', false, 45],
+    ['ArrowDown', false, 35],
+    ['ArrowRight', false, 45],
+    ['ArrowLeft', false, 35],
+    // Right to left: the end of the span lies on the left.
+    ['ArrowRight', true, 35],
+    ['ArrowLeft', true, 45],
+    ['ArrowUp', true, 45],
+    ['PageUp', true, 90],
+    ['PageDown', true, -10],
+    ['Home', true, 0],
+    ['End', true, 100],
+    ['Tab', true, null],
+    ['a', false, null],
+  ])('%s (right to left: %s) from 40 goes to %s', (key, rtl, want) => {
+    expect(keyTarget(key, 40, span, rtl)).toBe(want);
+  });
+
+  it('in the browser build, a thumb takes focus and a key moves it by whole steps within the other', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onChange = jest.fn();
+    function Two() {
+      const [range, setRange] = useState<readonly [number, number]>([200, 500]);
+      return (
+        <Slider
+          testID="two"
+          low={range[0]}
+          high={range[1]}
+          min={0}
+          max={1000}
+          steps={10}
+          label={label}
+          onChange={(a, b) => {
+            onChange(a, b);
+            setRange([a, b]);
+          }}
+        />
+      );
+    }
+    renderThemed(<Two />);
+    const press = (testID: string, key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByTestId(testID), 'keyDown', { key, preventDefault });
+      return preventDefault;
+    };
+    expect(screen.getByTestId('two-low').props.focusable).toBe(true);
+    expect(press('two-low', 'ArrowUp')).toHaveBeenCalled();
+    expect([now('two-low'), now('two-high')]).toEqual([300, 500]);
+    press('two-low', 'PageUp');
+    expect([now('two-low'), now('two-high')]).toEqual([500, 500]);
+    press('two-high', 'End');
+    expect(now('two-high')).toBe(1000);
+    onChange.mockClear();
+    expect(press('two-high', 'Tab')).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

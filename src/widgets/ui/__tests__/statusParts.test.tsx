@@ -18,6 +18,7 @@ import { StatusDot } from '../StatusDot';
 import { StepProgress, stepPercent } from '../StepProgress';
 import { StickyActions } from '../StickyActions';
 import { SurfaceCard } from '../SurfaceCard';
+import { ThemedChip } from '../ThemedChip';
 import { renderThemed } from '@/testing';
 
 const c = BrandColors.light;
@@ -194,11 +195,13 @@ describe('cards and bars', () => {
   });
 
   it.each([
-    ['neutral', 'بی‌اثر'],
-    ['warn', 'نیاز به اقدام'],
-    ['swap', 'تهاتر'],
-  ] as const)('a %s status dot is announced as %s', (tone, spoken) => {
-    renderThemed(<StatusDot tone={tone} />);
+    ['swap', 'زمان‌بندی شد', 'زمان‌بندی شد'],
+    ['warn', 'در انتظار', 'در انتظار'],
+    // No status in words: the tone's own name, never its colour.
+    ['neutral', '', 'بی‌اثر'],
+    ['warn', '', 'نیاز به اقدام'],
+  ] as const)('a %s status dot for "%s" is announced as %s', (tone, label, spoken) => {
+    renderThemed(<StatusDot tone={tone} label={label} />);
     expect(screen.getByTestId('status-dot').props.accessibilityLabel).toBe(spoken);
   });
 
@@ -226,5 +229,41 @@ describe('cards and bars', () => {
     renderThemed(<SecurityCharterNote />);
     expect(screen.getByText('منشور امنیت کاولون تیرش')).toBeTruthy();
     expect(flat(screen.getByTestId('note-card').props.style).backgroundColor).toBe(c.successSoft);
+  });
+});
+
+describe('the chip', () => {
+  const icon = () => <Text testID="chip-own-icon">·</Text>;
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('selected %s: %s check mark(s) in place of its own icon', (selected, checks, icons) => {
+    renderThemed(
+      <ThemedChip
+        label="فقط تفاوت‌ها"
+        selected={selected}
+        onPress={jest.fn()}
+        icon={icon}
+        testID="c"
+      />,
+    );
+    expect(screen.queryAllByTestId('chip-check', { includeHiddenElements: true })).toHaveLength(
+      checks,
+    );
+    expect(screen.queryAllByTestId('chip-own-icon')).toHaveLength(icons);
+    expect(screen.getByTestId('c').props.accessibilityState).toMatchObject({ selected });
+  });
+
+  it('a selected chip is outlined in the primary colour, an unselected one is not', () => {
+    const outline = (selected: boolean) => {
+      const view = renderThemed(
+        <ThemedChip label="همه" selected={selected} onPress={jest.fn()} testID="c" />,
+      );
+      const color = flat(screen.getByTestId('c-container').props.style).borderColor;
+      view.unmount();
+      return color;
+    };
+    expect(outline(true)).toBe(c.primary);
+    expect(outline(false)).not.toBe(c.primary);
   });
 });

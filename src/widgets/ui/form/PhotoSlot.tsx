@@ -37,6 +37,8 @@ export function PhotoSlot({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: uploading }}
+      // The browser build hears only the attribute.
+      aria-busy={uploading}
       style={[
         styles.tile,
         hasPhoto
