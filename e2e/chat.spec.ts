@@ -1,12 +1,12 @@
 import {
   expect,
   fa,
-  latinDigits,
   noLatinDigits,
   openApp,
   phones,
   plain,
   signIn,
+  signInHere,
   type Standin,
   test,
 } from './fixtures';
@@ -195,17 +195,6 @@ test.describe('a session that ends while a message is typed', () => {
       code: 'unauthorized',
       message: 'نشست منقضی شده است.',
     });
-  }
-
-  /** Signs in on the sign-in page already shown, in the same run of the app. */
-  async function signInHere(page: Page, phone: string): Promise<void> {
-    await page.getByTestId('login-phone').fill(phone);
-    await page.getByTestId('login-request').click();
-    const dev = page.getByTestId('login-dev-code');
-    await expect(dev).toBeVisible();
-    const code = latinDigits((await dev.innerText()).split(':').pop() ?? '').replace(/\D/g, '');
-    await page.getByTestId('otp-0').fill(code);
-    await page.waitForURL((url) => url.pathname !== '/login');
   }
 
   async function typeAndLoseTheSession(page: Page, standin: Standin): Promise<void> {

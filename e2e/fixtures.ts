@@ -276,6 +276,11 @@ export async function signIn(
   next?: string,
 ): Promise<void> {
   await openApp(page, next === undefined ? '/login' : '/login?next=' + encodeURIComponent(next));
+  await signInHere(page, phone);
+}
+
+/** Signs in on the sign-in page already shown, in the same run of the app. */
+export async function signInHere(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-request').click();
   const dev = page.getByTestId('login-dev-code');

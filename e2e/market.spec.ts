@@ -22,6 +22,13 @@ async function firstPageShown(page: Page): Promise<void> {
   await expect(page.getByTestId('market-count')).toBeVisible();
 }
 
+/** The market's first page, then its filter sheet. */
+async function openFilterSheet(page: Page): Promise<void> {
+  await openApp(page, '/market');
+  await firstPageShown(page);
+  await page.getByTestId('market-filter').click();
+}
+
 async function scrollToEnd(target: Locator): Promise<void> {
   await target.evaluate((el) => {
     // The scrolling element is the list itself or its first scrollable descendant.
@@ -96,9 +103,7 @@ test.describe('the market tab', () => {
     page,
     standin,
   }) => {
-    await openApp(page, '/market');
-    await firstPageShown(page);
-    await page.getByTestId('market-filter').click();
+    await openFilterSheet(page);
     const sheet = page.getByTestId('filter-sheet');
     await expect(sheet.getByText('گیربکس')).toBeVisible();
     const tehran = sheet.getByRole('button', { name: 'تهران' });
@@ -183,9 +188,7 @@ test.describe('the market tab', () => {
   });
 
   test('the range sliders start on the right and move in steps', async ({ page, standin }) => {
-    await openApp(page, '/market');
-    await firstPageShown(page);
-    await page.getByTestId('market-filter').click();
+    await openFilterSheet(page);
     const slider = page.getByTestId('filter-price');
     await slider.scrollIntoViewIfNeeded();
     const box = (await slider.boundingBox())!;
@@ -209,9 +212,7 @@ test.describe('the market tab', () => {
     page,
     standin,
   }) => {
-    await openApp(page, '/market');
-    await firstPageShown(page);
-    await page.getByTestId('market-filter').click();
+    await openFilterSheet(page);
     const low = page.getByTestId('filter-price-low');
     const high = page.getByTestId('filter-price-high');
     await expect(low).toHaveRole('slider');

@@ -69,26 +69,27 @@ describe('Slider with one thumb', () => {
   });
 });
 
-describe('Slider with two thumbs', () => {
-  function Two({ low, high, onChange }: { low: number; high: number; onChange: jest.Mock }) {
-    const [range, setRange] = useState([low, high] as const);
-    return (
-      <Slider
-        testID="two"
-        low={range[0]}
-        high={range[1]}
-        min={0}
-        max={1000}
-        steps={10}
-        label={label}
-        onChange={(a, b) => {
-          onChange(a, b);
-          setRange([a, b]);
-        }}
-      />
-    );
-  }
+/** Two thumbs that follow their own changes, as a screen holds them. */
+function Two({ low, high, onChange }: { low: number; high: number; onChange: jest.Mock }) {
+  const [range, setRange] = useState([low, high] as const);
+  return (
+    <Slider
+      testID="two"
+      low={range[0]}
+      high={range[1]}
+      min={0}
+      max={1000}
+      steps={10}
+      label={label}
+      onChange={(a, b) => {
+        onChange(a, b);
+        setRange([a, b]);
+      }}
+    />
+  );
+}
 
+describe('Slider with two thumbs', () => {
   it.each([
     ['a touch takes the nearer thumb', 200, 800, [30], [300, 800]],
     ['a touch near the upper thumb moves it', 200, 800, [70], [200, 700]],
@@ -141,25 +142,7 @@ describe('Slider keys', () => {
   it('in the browser build, a thumb takes focus and a key moves it by whole steps within the other', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const onChange = jest.fn();
-    function Two() {
-      const [range, setRange] = useState<readonly [number, number]>([200, 500]);
-      return (
-        <Slider
-          testID="two"
-          low={range[0]}
-          high={range[1]}
-          min={0}
-          max={1000}
-          steps={10}
-          label={label}
-          onChange={(a, b) => {
-            onChange(a, b);
-            setRange([a, b]);
-          }}
-        />
-      );
-    }
-    renderThemed(<Two />);
+    renderThemed(<Two low={200} high={500} onChange={onChange} />);
     const press = (testID: string, key: string) => {
       const preventDefault = jest.fn();
       fireEvent(screen.getByTestId(testID), 'keyDown', { key, preventDefault });
