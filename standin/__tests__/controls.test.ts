@@ -135,4 +135,15 @@ describe('payments', () => {
     expect(again.status).toBe(409);
     expect(await (await control('/payments')).json()).toHaveLength(1);
   });
+
+  it.each([
+    ['another member', 'viewing', 'vw-3'],
+    ['another member', 'inspection', 'io-1'],
+    ['nobody', 'inspection', 'io-none'],
+  ])('refuses to start paying an order of %s (%s %s)', async (_whose, purpose, referenceId) => {
+    const expert = await signIn(s, 'expert');
+    const started = await expert.post('/me/wallet/payments/start', { purpose, referenceId });
+    expect(started.status).toBe(404);
+    expect(await (await control('/payments')).json()).toEqual([]);
+  });
 });

@@ -409,6 +409,26 @@ export function dealsOf(state: StandinState): Deals {
 }
 
 /**
+ * Whether `userId` has a viewing or inspection `referenceId` to pay: a payment names only an
+ * order of the member who pays it.
+ */
+export function isOwnOrder(
+  state: StandinState,
+  purpose: string,
+  referenceId: string,
+  userId: string,
+): boolean {
+  const deals = dealsOf(state);
+  if (purpose === 'viewing') {
+    return deals.viewings.some((x) => x.id === referenceId && x.buyerId === userId);
+  }
+  if (purpose === 'inspection') {
+    return deals.inspections.some((x) => x.id === referenceId && x.memberId === userId);
+  }
+  return false;
+}
+
+/**
  * Whether a viewing or inspection of `userId` has been paid already: the gateway takes no second
  * payment for it. An unknown order reads as unpaid.
  */
