@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 import {
   FlatList,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -85,10 +84,6 @@ export function ScreenFrame({
 export const FrameRoot = RefreshRoot;
 export { RefreshButton };
 
-function refreshControl({ refreshing, onRefresh }: ReturnType<typeof usePageRefresh>) {
-  return onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
-}
-
 export interface FrameScrollProps {
   readonly children?: ReactNode;
   /** Pull to refresh; a returned promise keeps the spinner until it settles. */
@@ -104,7 +99,7 @@ export function FrameScroll({ children, onRefresh, contentStyle, testID }: Frame
     <ScrollView
       testID={testID}
       contentContainerStyle={[styles.content, contentStyle]}
-      refreshControl={refreshControl(pull)}
+      refreshControl={pull}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical={onRefresh !== undefined}
     >
@@ -128,7 +123,7 @@ export function FrameList<T>({ onRefresh, contentContainerStyle, ...rest }: Fram
       focusable={Platform.OS === 'web'}
       {...rest}
       contentContainerStyle={[styles.listContent, contentContainerStyle]}
-      refreshControl={refreshControl(pull)}
+      refreshControl={pull}
     />
   );
 }

@@ -6,7 +6,6 @@ import { useRef, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -108,11 +107,7 @@ export function PagedListView<T>({
       maxToRenderPerBatch={6}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
-      refreshControl={
-        pull.onRefresh ? (
-          <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
-        ) : undefined
-      }
+      refreshControl={pull}
     />
   );
 }

@@ -8,9 +8,10 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform } from 'react-native';
+import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { useShown } from '@/util/useShown';
 
@@ -101,13 +102,12 @@ function useRun(refresh: Refresh | undefined | null): {
 }
 
 /**
- * A body's renewal: offers it to the frame (for the browser's button) and gives the pull its
- * handler and its spinner, which stays only while a renewal that waits is running.
+ * A body's renewal: offers it to the frame (for the browser's button) and gives the body its pull
+ * to refresh, whose spinner stays only while a renewal that waits is running. None without one.
  */
-export function usePageRefresh(refresh: Refresh | undefined): {
-  readonly refreshing: boolean;
-  readonly onRefresh: (() => void) | undefined;
-} {
+export function usePageRefresh(
+  refresh: Refresh | undefined,
+): ReactElement<RefreshControlProps> | undefined {
   const host = useContext(HostContext);
   const { running, run } = useRun(refresh);
   const runLatest = useRef(run);
@@ -121,7 +121,7 @@ export function usePageRefresh(refresh: Refresh | undefined): {
     host.offer(key, () => runLatest.current());
     return () => host.offer(key, null);
   }, [host, offers]);
-  return { refreshing: running, onRefresh: offers ? () => void run() : undefined };
+  return offers ? <RefreshControl refreshing={running} onRefresh={() => void run()} /> : undefined;
 }
 
 /**
