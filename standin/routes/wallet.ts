@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { apiError, jsonBody, type Env } from '../http';
 import { fa } from '../seed/listings';
 import { signedIn } from '../roles';
-import { markOrderPaid, isOwnOrder, orderAlreadyPaid } from '../seed/deals';
+import { markOrderPaid, orderAlreadyPaid, ownOrder } from '../seed/deals';
 import type { StandinState } from '../state';
 import { token } from '../state';
 
@@ -263,10 +263,9 @@ export function registerWallet(api: Hono<Env>, state: StandinState): void {
       if (typeof raw !== 'string' || raw === '') {
         return apiError(c, 422, 'validation', 'سفارش پرداخت مشخص نیست.', { field: 'referenceId' });
       }
-      if (!isOwnOrder(state, purpose, raw, user.id)) {
-        return apiError(c, 404, 'not_found', 'این سفارش پیدا نشد.');
-      }
-      if (orderAlreadyPaid(state, purpose, raw, user.id)) {
+      const order = ownOrder(state, purpose, raw, user.id);
+      if (order === null) return apiError(c, 404, 'not_found', 'این سفارش پیدا نشد.');
+      if (orderAlreadyPaid(order)) {
         return apiError(c, 409, 'conflict', 'هزینهٔ این سفارش پیش‌تر پرداخت شده است.');
       }
       reference = raw;

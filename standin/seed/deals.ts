@@ -408,46 +408,38 @@ export function dealsOf(state: StandinState): Deals {
   });
 }
 
-/**
- * Whether `userId` has a viewing or inspection `referenceId` to pay: a payment names only an
- * order of the member who pays it.
- */
-export function isOwnOrder(
-  state: StandinState,
-  purpose: string,
-  referenceId: string,
-  userId: string,
-): boolean {
-  const deals = dealsOf(state);
-  if (purpose === 'viewing') {
-    return deals.viewings.some((x) => x.id === referenceId && x.buyerId === userId);
-  }
-  if (purpose === 'inspection') {
-    return deals.inspections.some((x) => x.id === referenceId && x.memberId === userId);
-  }
-  return false;
-}
+/** A viewing or inspection order as a payment names it. */
+export type OwnOrder =
+  | { readonly purpose: 'viewing'; readonly viewing: ViewingRec }
+  | { readonly purpose: 'inspection'; readonly inspection: InspectionRec };
 
 /**
- * Whether a viewing or inspection of `userId` has been paid already: the gateway takes no second
- * payment for it. An unknown order reads as unpaid.
+ * The viewing or inspection `referenceId` of `userId`, or null: a payment names only an order of
+ * the member who pays it.
  */
-export function orderAlreadyPaid(
+export function ownOrder(
   state: StandinState,
   purpose: string,
   referenceId: string,
   userId: string,
-): boolean {
+): OwnOrder | null {
   const deals = dealsOf(state);
   if (purpose === 'viewing') {
-    const v = deals.viewings.find((x) => x.id === referenceId && x.buyerId === userId);
-    return v !== undefined && ['awaiting_expert', 'confirmed', 'done'].includes(v.status);
+    const viewing = deals.viewings.find((x) => x.id === referenceId && x.buyerId === userId);
+    return viewing ? { purpose, viewing } : null;
   }
   if (purpose === 'inspection') {
-    const o = deals.inspections.find((x) => x.id === referenceId && x.memberId === userId);
-    return o?.paid === true;
+    const inspection = deals.inspections.find((x) => x.id === referenceId && x.memberId === userId);
+    return inspection ? { purpose, inspection } : null;
   }
-  return false;
+  return null;
+}
+
+/** Whether an order has been paid already: the gateway takes no second payment for it. */
+export function orderAlreadyPaid(order: OwnOrder): boolean {
+  return order.purpose === 'viewing'
+    ? ['awaiting_expert', 'confirmed', 'done'].includes(order.viewing.status)
+    : order.inspection.paid;
 }
 
 /** What a paid order costs and what the wallet calls it. */
