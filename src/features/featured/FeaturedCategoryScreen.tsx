@@ -152,19 +152,7 @@ function Hero({
         />
       </View>
       <View style={[styles.refresh, { top: insets.top + 8 }]}>
-        <RefreshButton
-          render={(press, busy) => (
-            <IconButton
-              icon="refresh"
-              label="تازه‌کردن"
-              variant="overMedia"
-              loading={busy}
-              onPress={press}
-              style={styles.round}
-              testID="page-refresh"
-            />
-          )}
-        />
+        <RefreshButton variant="overMedia" style={styles.round} />
       </View>
       <View style={styles.heroFoot}>
         <LinearGradient

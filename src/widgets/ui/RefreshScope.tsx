@@ -15,7 +15,7 @@ import { Platform, RefreshControl, type RefreshControlProps } from 'react-native
 
 import { useShown } from '@/util/useShown';
 
-import { IconButton } from './IconButton';
+import { IconButton, type IconButtonProps } from './IconButton';
 
 /** A renewal: ends at once (nothing returned), or when the promise it returns settles. */
 export type Refresh = () => void | Promise<unknown>;
@@ -130,20 +130,23 @@ export function usePageRefresh(
  */
 export function RefreshButton({
   testID = 'page-refresh',
-  render,
+  variant,
+  style,
 }: {
   readonly testID?: string;
-  /** Draws the button itself, for a page whose bar is drawn over a picture. */
-  readonly render?: (press: () => void, busy: boolean) => ReactNode;
+  /** The icon button's look: `overMedia` for a bar drawn over a picture. */
+  readonly variant?: IconButtonProps['variant'];
+  readonly style?: IconButtonProps['style'];
 }) {
   const offered = useContext(OfferedContext);
   const { running, run } = useRun(offered);
   if (Platform.OS !== 'web' || offered === null) return null;
-  if (render !== undefined) return render(() => void run(), running);
   return (
     <IconButton
       icon="refresh"
       label="تازه‌کردن"
+      variant={variant}
+      style={style}
       loading={running}
       onPress={() => void run()}
       testID={testID}
